@@ -1,0 +1,8 @@
+/** The one gateway to the device's encrypted key-value store. */
+export abstract class StorageService {
+  abstract writeValue(key: string, value: string): Promise<void>;
+  /** The stored text, or undefined when the key is absent (or its value cannot be decrypted). */
+  abstract getValue(key: string): Promise<string | undefined>;
+  /** Removing an absent key is no error. */
+  abstract deleteValue(key: string): Promise<void>;
+}
