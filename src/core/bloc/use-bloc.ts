@@ -1,0 +1,30 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { StateStreamable } from './state-streamable';
+
+/** Creates the screen's controller once per screen instance and closes it when the screen goes. */
+export function useBlocInstance<B extends StateStreamable<unknown>>(create: () => B): B {
+  const [bloc] = useState(create);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // A remount in the same turn (strict mode) keeps the controller alive.
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => bloc.close());
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+/** Draws from the controller's current state. */
+export function useBlocState<S>(bloc: StateStreamable<S>): S {
+  return useSyncExternalStore(bloc.subscribe, bloc.getSnapshot);
+}
+
+/** Reacts once to every state the controller publishes from now on. */
+export function useBlocListener<S>(bloc: StateStreamable<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
