@@ -1,0 +1,59 @@
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { ReactNode } from 'react';
+import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
+
+export interface DropdownItem<T> {
+  readonly caption: string;
+  readonly value: T;
+}
+
+export interface OvuDropdownProps<T> {
+  items: readonly DropdownItem<T>[];
+  selectedIndex?: number;
+  onChanged: (value: T) => void;
+  labelText: string;
+  prefixIcon?: ReactNode;
+  validator?: (value: T | undefined) => string | undefined;
+  autovalidateMode?: AutovalidateMode;
+  enabled?: boolean;
+}
+
+/** A drop-down field of a form choosing one value; its menu is at most 40 % of the screen tall. */
+export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
+  const { items, selectedIndex, enabled = true, validator } = props;
+  const chosen = selectedIndex !== undefined && selectedIndex >= 0 ? items[selectedIndex] : undefined;
+  const field = useFormField(validator && (() => validator(chosen?.value)), props.autovalidateMode);
+
+  return (
+    <TextField
+      select
+      fullWidth
+      margin="dense"
+      label={props.labelText}
+      value={chosen ? String(selectedIndex) : ''}
+      disabled={!enabled}
+      error={field.message !== undefined}
+      helperText={field.message}
+      onChange={(event) => {
+        const item = items[Number(event.target.value)];
+        if (!item || !enabled) return;
+        props.onChanged(item.value);
+        field.changed();
+      }}
+      slotProps={{
+        input: {
+          startAdornment: props.prefixIcon && <InputAdornment position="start">{props.prefixIcon}</InputAdornment>,
+        },
+        select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: '40vh' } } } } },
+      }}
+    >
+      {items.map((item, index) => (
+        <MenuItem key={index} value={String(index)} sx={{ minHeight: 48 }}>
+          {item.caption}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,97 @@
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import type { TextController } from '../forms/text-controller';
+import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
+
+export type KeyboardType = 'text' | 'name' | 'emailAddress' | 'phone';
+export type AutofillHint = 'email' | 'password' | 'newPassword' | 'name' | 'familyName' | 'telephoneNumber';
+
+const inputModes = { text: 'text', name: 'text', emailAddress: 'email', phone: 'tel' } as const;
+const autocomplete: Record<AutofillHint, string> = {
+  email: 'email',
+  password: 'current-password',
+  newPassword: 'new-password',
+  name: 'given-name',
+  familyName: 'family-name',
+  telephoneNumber: 'tel',
+};
+
+export interface OvuTextInputProps {
+  controller: TextController;
+  hintText?: string;
+  labelText?: string;
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  autofillHint?: AutofillHint;
+  textInputAction?: 'next' | 'done';
+  onFieldSubmitted?: (text: string) => void;
+  onEditingComplete?: () => void;
+  validator?: (text: string) => string | undefined;
+  enabled?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  autovalidateMode?: AutovalidateMode;
+  inputRef?: (element: HTMLInputElement | null) => void;
+}
+
+/** The one text field of every form: outlined, single line, no autocorrect or capitalisation. */
+export function OvuTextInput(props: OvuTextInputProps) {
+  const { controller, obscureText = false, readOnly = false, enabled = true, validator } = props;
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const field = useFormField(validator && (() => validator(controller.text)), props.autovalidateMode);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      if (readOnly) props.onTap?.();
+      props.onEditingComplete?.();
+      props.onFieldSubmitted?.(controller.text);
+    } else if (event.key === ' ' && readOnly) {
+      event.preventDefault();
+      props.onTap?.();
+    }
+  };
+
+  return (
+    <TextField
+      fullWidth
+      margin="dense"
+      value={text}
+      onChange={(event) => {
+        if (readOnly) return;
+        controller.text = event.target.value;
+        field.changed();
+      }}
+      onClick={readOnly && enabled ? props.onTap : undefined}
+      type={obscureText ? 'password' : props.keyboardType === 'emailAddress' ? 'email' : 'text'}
+      placeholder={props.hintText}
+      // A hidden password field shows no label, only its hint.
+      label={obscureText ? undefined : props.labelText}
+      disabled={!enabled}
+      error={field.message !== undefined}
+      helperText={field.message}
+      inputRef={props.inputRef}
+      slotProps={{
+        input: {
+          readOnly,
+          startAdornment: props.prefixIcon && <InputAdornment position="start">{props.prefixIcon}</InputAdornment>,
+          endAdornment: props.suffixIcon && <InputAdornment position="end">{props.suffixIcon}</InputAdornment>,
+          sx: readOnly ? { color: 'text.secondary', cursor: 'pointer' } : undefined,
+        },
+        htmlInput: {
+          'aria-label': props.labelText ?? props.hintText,
+          autoCorrect: 'off',
+          autoCapitalize: 'none',
+          spellCheck: false,
+          inputMode: inputModes[props.keyboardType ?? 'text'],
+          autoComplete: props.autofillHint ? autocomplete[props.autofillHint] : 'off',
+          enterKeyHint: props.textInputAction,
+          onKeyDown,
+        },
+      }}
+    />
+  );
+}
