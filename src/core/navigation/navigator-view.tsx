@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { CenteredProgress } from '../widgets/centered-progress';
+import type { AppNavigator } from './app-navigator';
+import type { RouteName } from './route-names';
+
+export type RouteBuilder = (argument: unknown) => ReactElement;
+
+interface NavigatorViewProps {
+  navigator: AppNavigator;
+  routes: ReadonlyMap<RouteName, RouteBuilder>;
+  home: ReactNode;
+}
+
+/**
+ * Draws the navigator's stack: every screen stays alive under the one on top (so a form keeps its
+ * entries while another screen is pushed over it), but only the top one is shown and reachable.
+ */
+export function NavigatorView({ navigator, routes, home }: NavigatorViewProps) {
+  useEffect(() => navigator.attach(), [navigator]);
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const top = entries.at(-1);
+  const topElement = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // Screen readers and keyboards start on the new screen.
+    topElement.current?.focus({ preventScroll: true });
+  }, [top?.key]);
+
+  return entries.map((entry) => {
+    const isTop = entry === top;
+    const builder = entry.name === undefined ? undefined : routes.get(entry.name);
+    return (
+      <Box
+        key={entry.key}
+        ref={isTop ? topElement : undefined}
+        tabIndex={-1}
+        hidden={!isTop}
+        inert={!isTop}
+        sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column', outline: 'none' }}
+      >
+        <Suspense fallback={<CenteredProgress />}>{builder ? builder(entry.argument) : home}</Suspense>
+      </Box>
+    );
+  });
+}

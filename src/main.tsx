@@ -1,0 +1,51 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { configureDependencies } from './configure-dependencies';
+import { Environment, parseEnvironmentFile, readDeploymentValues } from './core/config/environment';
+import { AppErrorBoundary } from './core/errors/app-error-boundary';
+import { StartupFailure } from './core/errors/startup-failure';
+import { installUiErrorHandler, printUiError } from './core/errors/ui-error-handler';
+import { initLocalisation } from './core/i18n/i18n';
+import { OvuApp } from './ovu-app';
+import { AuthBlocProvider } from './services/auth/auth-bloc-provider';
+import { UnexpectedError } from './core/errors/unexpected-error';
+
+async function loadEnvironment(): Promise<void> {
+  const response = await fetch(new URL('.env.prod', document.baseURI), { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`The packaged .env.prod could not be loaded (${response.status}).`);
+  Environment.set(readDeploymentValues(parseEnvironmentFile(await response.text())));
+}
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  const root = createRoot(container, {
+    onCaughtError: (error, info) => printUiError(error, info.componentStack ?? undefined),
+    onUncaughtError: (error, info) => printUiError(error, info.componentStack ?? undefined),
+  });
+
+  try {
+    await loadEnvironment();
+  } catch (error) {
+    root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
+    return;
+  }
+  const i18n = await initLocalisation();
+  installUiErrorHandler();
+  configureDependencies();
+
+  root.render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <AuthBlocProvider>
+          <AppErrorBoundary fallback={<UnexpectedError />}>
+            <OvuApp />
+          </AppErrorBoundary>
+        </AuthBlocProvider>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

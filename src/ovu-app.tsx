@@ -1,0 +1,82 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, styled, ThemeProvider } from '@mui/material/styles';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { MaterialDesignContent, SnackbarProvider } from 'notistack';
+import { lazy, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState } from './core/helpers/app-state';
+import { toastColors } from './core/helpers/toast';
+import { dateFnsLocale } from './core/i18n/date-format';
+import { currentLanguage } from './core/i18n/i18n';
+import { NavigatorView } from './core/navigation/navigator-view';
+import { Routes } from './routes';
+import type { LocationType } from './model/local/location-type';
+import { LocationUtils } from './utils/location-utils';
+
+const NavigationPage = lazy(() =>
+  import('./features/navigation/presentation/navigation-page').then((m) => ({ default: m.NavigationPage })),
+);
+const ChooseLocationPage = lazy(() =>
+  import('./features/choose-location/presentation/choose-location-page').then((m) => ({
+    default: m.ChooseLocationPage,
+  })),
+);
+
+/** The light, classic look with a blue primary colour. */
+const theme = createTheme({
+  palette: { mode: 'light', primary: { main: '#1976d2' } },
+  components: {
+    MuiButtonBase: { defaultProps: { disableRipple: false } },
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+  },
+});
+
+// Dark text keeps every message readable on the three signal colours.
+const ToastContent = styled(MaterialDesignContent)({
+  '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
+  '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
+  '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
+});
+
+/** The first screen: the site choice until a stored site is known, then the navigation shell. */
+function HomeView() {
+  const { i18n } = useTranslation();
+  const [location, setLocation] = useState<LocationType | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    LocationUtils.getLocationType().then(
+      (stored) => live && setLocation(stored),
+      () => live && setLocation(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [i18n.language]);
+  return location === undefined ? <ChooseLocationPage /> : <NavigationPage />;
+}
+
+export function OvuApp() {
+  const { i18n } = useTranslation();
+  const language = currentLanguage();
+  useEffect(() => {
+    document.documentElement.lang = language;
+    document.title = 'OVU Kanat';
+  }, [language, i18n.language]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(language)}>
+        <SnackbarProvider
+          maxSnack={1}
+          autoHideDuration={4000}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
+        >
+          <NavigatorView navigator={AppState.navigatorState} routes={Routes.routes} home={<HomeView />} />
+        </SnackbarProvider>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,11 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { envFilePlugin } from './scripts/env-file-plugin';
+
+export default defineConfig({
+  plugins: [react(), envFilePlugin()],
+  // The packaged "assets/" folder holds the app's pictures; built code goes elsewhere.
+  build: { assetsDir: 'static', outDir: process.env.OVU_OUT_DIR ?? 'dist', sourcemap: false },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+});
