@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateStreamable } from './state-streamable';
 
 /** Creates the screen's controller once per screen instance and closes it when the screen goes. */
-export function useBlocInstance<B extends StateStreamable<unknown>>(create: () => B): B {
+export function useBlocInstance<B extends { close(): void }>(create: () => B): B {
   const [bloc] = useState(create);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {

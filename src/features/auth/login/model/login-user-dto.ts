@@ -1,0 +1,37 @@
+import { isJsonObject, parseJsonStrict, stringifyJson } from '../../../../core/json/strict-json';
+
+export interface LoginUserMap {
+  email: string;
+  password: string;
+}
+
+/** The credentials of one login; also what is stored to renew the token. */
+export class LoginUserDto {
+  readonly email: string;
+  readonly password: string;
+
+  constructor({ email, password }: LoginUserMap) {
+    this.email = email;
+    this.password = password;
+  }
+
+  toMap(): LoginUserMap {
+    return { email: this.email, password: this.password };
+  }
+
+  toJson(): string {
+    return stringifyJson(this.toMap());
+  }
+
+  static fromMap(map: unknown): LoginUserDto {
+    if (!isJsonObject(map)) throw new TypeError('LoginUserDto: expected an object');
+    const { email, password } = map;
+    if (typeof email !== 'string') throw new TypeError('LoginUserDto.email: expected a text');
+    if (typeof password !== 'string') throw new TypeError('LoginUserDto.password: expected a text');
+    return new LoginUserDto({ email, password });
+  }
+
+  static fromJson(text: string): LoginUserDto {
+    return LoginUserDto.fromMap(parseJsonStrict(text));
+  }
+}

@@ -1,0 +1,203 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Lock from '@mui/icons-material/Lock';
+import Person from '@mui/icons-material/Person';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import isEmail from 'validator/es/lib/isEmail';
+import { useBlocInstance, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
+import { OvuForm, useFormController, useTextController } from '../../../../core/forms/ovu-form';
+import { AppState } from '../../../../core/helpers/app-state';
+import { Toast } from '../../../../core/helpers/toast';
+import { changeLanguage, currentLanguage } from '../../../../core/i18n/i18n';
+import { RouteNames } from '../../../../core/navigation/route-names';
+import { OvuColors } from '../../../../core/resources/ovu-colors';
+import { CenteredProgress } from '../../../../core/widgets/centered-progress';
+import { OvuButton } from '../../../../core/widgets/ovu-button';
+import { OvuTextInput } from '../../../../core/widgets/ovu-text-input';
+import { locationTypeText } from '../../../../model/local/location-type';
+import { useAuthBloc } from '../../../../services/auth/auth-bloc-provider';
+import { AuthEvent } from '../../../../services/auth/auth-event';
+import { IntroUtils } from '../../../../utils/intro-utils';
+import { LocationUtils } from '../../../../utils/location-utils';
+import { LoginBloc } from '../bloc/login-bloc';
+import { LoginEvent } from '../bloc/login-event';
+import { LoginUserDto } from '../model/login-user-dto';
+
+/** Until the intro has been completed once, the login screen speaks English. */
+async function prepareScreen(): Promise<void> {
+  if (!(await IntroUtils.getIsAppIntroShown())) await changeLanguage('en');
+  const location = await LocationUtils.getLocationType().catch(() => undefined);
+  console.log(locationTypeText(location));
+}
+
+export function LoginPage() {
+  const { t } = useTranslation();
+  const bloc = useBlocInstance(() => new LoginBloc());
+  const state = useBlocState(bloc);
+  const authBloc = useAuthBloc();
+  const form = useFormController();
+  const email = useTextController();
+  const password = useTextController();
+  const passwordInput = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    void prepareScreen();
+  }, []);
+
+  useBlocListener(bloc, (next) =>
+    next.maybeMatch({
+      success: () => {
+        authBloc.add(AuthEvent.fetchUserProfile());
+        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      },
+      failure: ({ loginPageModel, errorMessage }) => {
+        Toast.error(errorMessage);
+        bloc.add(LoginEvent.modelChanged({ loginPageModel }));
+      },
+    }),
+  );
+
+  if (state.variant === 'loading') return <CenteredProgress />;
+  const model = state.variant === 'initial' ? state.loginPageModel : undefined;
+  const english = currentLanguage() === 'en';
+
+  const submit = () => {
+    if (!model || !form.validate()) return;
+    const dto = new LoginUserDto({ email: email.text.trim(), password: password.text.trim() });
+    bloc.add(LoginEvent.login({ loginPageModel: model, loginUserDto: dto }));
+  };
+
+  const dropFocus = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  return (
+    <Box
+      component="main"
+      onClick={dropFocus}
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        py: 3,
+        backgroundImage: 'url(/assets/images/login-bg.jpg)',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <Paper elevation={6} sx={{ width: '85%', maxWidth: 350, borderRadius: 3, p: 2.5 }}>
+        <OvuForm form={form}>
+          <Button
+            size="small"
+            startIcon={<ArrowBack fontSize="small" />}
+            onClick={() => AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.chooseLocationPage)}
+            sx={{ minHeight: 48, ml: -1 }}
+          >
+            {t('login_page_go_back')}
+          </Button>
+          <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+            <img src="/assets/images/logo-blue.svg" alt="Nuvarin Logo" style={{ height: 64 }} />
+          </Box>
+          <OvuTextInput
+            controller={email}
+            hintText={t('login_page_username')}
+            keyboardType="emailAddress"
+            autofillHint="email"
+            prefixIcon={<Person />}
+            textInputAction="next"
+            onFieldSubmitted={() => passwordInput.current?.focus()}
+            validator={(text) =>
+              text === ''
+                ? t('login_page_email_must_be_present')
+                : isEmail(text)
+                  ? undefined
+                  : t('login_page_email_must_be_valid')
+            }
+          />
+          {model && (
+            <>
+              <OvuTextInput
+                controller={password}
+                hintText={t('login_page_password')}
+                obscureText={model.isPasswordObsecure}
+                autofillHint="password"
+                prefixIcon={<Lock />}
+                textInputAction="done"
+                inputRef={(element) => {
+                  passwordInput.current = element;
+                }}
+                onFieldSubmitted={() => passwordInput.current?.blur()}
+                validator={(text) => (text === '' ? t('login_page_password_must_be_present') : undefined)}
+                suffixIcon={
+                  <IconButton
+                    aria-label={t(model.isPasswordObsecure ? 'login_page_show_password' : 'login_page_hide_password')}
+                    onClick={() =>
+                      bloc.add(
+                        LoginEvent.modelChanged({
+                          loginPageModel: model.copyWith({ isPasswordObsecure: !model.isPasswordObsecure }),
+                        }),
+                      )
+                    }
+                    edge="end"
+                  >
+                    {model.isPasswordObsecure ? <VisibilityOff /> : <Visibility />}
+                  </IconButton>
+                }
+              />
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: 0.5 }}>
+                <FormControlLabel
+                  sx={{ mr: 0 }}
+                  control={
+                    <Checkbox
+                      checked={model.isRememberMeChecked}
+                      onChange={(event) =>
+                        bloc.add(
+                          LoginEvent.modelChanged({
+                            loginPageModel: model.copyWith({ isRememberMeChecked: event.target.checked }),
+                          }),
+                        )
+                      }
+                    />
+                  }
+                  label={<Typography variant="body2">{t('login_page_remember_me')}</Typography>}
+                />
+                <FormControlLabel
+                  sx={{ mr: 0 }}
+                  labelPlacement="start"
+                  control={
+                    <Switch checked={english} onChange={(event) => void changeLanguage(event.target.checked ? 'en' : 'tr')} />
+                  }
+                  label={<Typography variant="body2">{english ? 'English' : 'Türkçe'}</Typography>}
+                />
+              </Box>
+              <Box sx={{ mt: 1 }}>
+                <OvuButton text={t('login_page_login_button')} onPressed={submit} backgroundColor={OvuColors.primary} />
+              </Box>
+            </>
+          )}
+          <Button
+            fullWidth
+            sx={{ mt: 1.5, minHeight: 48, textTransform: 'none', fontWeight: 600 }}
+            onClick={() => AppState.navigatorState.pushNamed(RouteNames.registerPage)}
+          >
+            {t('login_page_new_user')}
+          </Button>
+          <Typography variant="body2" align="center" sx={{ color: 'text.secondary', mt: 1 }}>
+            {t('login_page_new_user_info')}
+          </Typography>
+        </OvuForm>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import { DioClient } from '../../../../data/dio-client';
+import { locator } from '../../../../locator';
+import type { LoginUserDto } from '../model/login-user-dto';
+
+export abstract class LoginRepository {
+  /** The access token as the service sent it (plain text or a JSON string). */
+  abstract login(loginUserDto: LoginUserDto): Promise<string>;
+}
+
+export class LoginRepositoryImpl extends LoginRepository {
+  constructor(private readonly pathPrefix: string) {
+    super();
+  }
+
+  async login(loginUserDto: LoginUserDto): Promise<string> {
+    const response = await locator.get(DioClient).client.post(`${this.pathPrefix}/SinglePost`, loginUserDto.toMap());
+    if (typeof response.data !== 'string') throw new TypeError('The login answer is not a token text.');
+    return response.data;
+  }
+}

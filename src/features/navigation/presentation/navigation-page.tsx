@@ -1,0 +1,64 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { Suspense, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocInstance, useBlocState } from '../../../core/bloc/use-bloc';
+import { AppState } from '../../../core/helpers/app-state';
+import { RouteNames } from '../../../core/navigation/route-names';
+import { CenteredProgress } from '../../../core/widgets/centered-progress';
+import { IntroUtils } from '../../../utils/intro-utils';
+import { NavigationCubit } from '../bloc/navigation-cubit';
+import { isEducator } from '../bloc/navigation-state';
+import { getNavigationDestinations, getScreens } from './navigation-destinations';
+
+export function NavigationPage() {
+  const { t } = useTranslation();
+  const cubit = useBlocInstance(() => new NavigationCubit());
+  const { currentTab, singleLevel } = useBlocState(cubit);
+
+  useEffect(() => {
+    void cubit.fetchSingleLevel();
+    let live = true;
+    IntroUtils.getIsAppIntroShown().then(
+      (shown) => {
+        if (live && !shown) AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.appIntroPage);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [cubit]);
+
+  const educator = isEducator(singleLevel);
+  const destinations = getNavigationDestinations(educator);
+  // Keyed by tab: a newly selected tab's screen starts from scratch, the old one goes with its controller.
+  const screen = getScreens(educator)[currentTab];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <Box key={currentTab} sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: '64px' }}>
+        <Suspense fallback={<CenteredProgress />}>{screen}</Suspense>
+      </Box>
+      <Paper component="nav" elevation={8} sx={{ position: 'fixed', bottom: 0, left: 0, right: 0, zIndex: 2 }}>
+        <BottomNavigation
+          showLabels
+          value={currentTab}
+          onChange={(_event, index: number) => cubit.changeCurrentTab(index, singleLevel)}
+          sx={{ height: 64, pb: 'env(safe-area-inset-bottom)' }}
+        >
+          {destinations.map((destination) => (
+            <BottomNavigationAction
+              key={destination.labelKey}
+              label={t(destination.labelKey)}
+              icon={destination.icon}
+              sx={{ minWidth: 0, minHeight: 48 }}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}
