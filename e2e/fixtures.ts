@@ -1,0 +1,28 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+
+export const demoPassword = 'ovu-demo-2026';
+export const demoPilots = {
+  commercialTandem: 'ticari@ovu.example',
+  tandem: 'tandem@ovu.example',
+  p2: 'p2@ovu.example',
+  p3: 'p3@ovu.example',
+} as const;
+
+/** Fails on serious or critical accessibility findings of the current screen. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Collects console lines, to check what the app prints (and never prints). */
+export const test = base.extend<{ consoleLines: string[] }>({
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+});
+
+export { expect };

@@ -1,0 +1,49 @@
+// Builds the app against a fresh local operator service on free ports, then runs the browser journeys.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const [appPort, apiPort, webPort] = [await freePort(), await freePort(), await freePort()];
+const work = mkdtempSync(path.join(os.tmpdir(), 'ovu-e2e-'));
+const envFile = path.join(work, '.env.prod');
+writeFileSync(
+  envFile,
+  [
+    `DUZIROD_API_BASE_URL=http://127.0.0.1:${apiPort}/duzirod/api/`,
+    `RAVEDODOD_API_BASE_URL=http://127.0.0.1:${apiPort}/ravedodod/api/`,
+    `DUZIROD_WEB_HOST=http://127.0.0.1:${webPort}/duzirod`,
+    `RAVEDODOD_WEB_HOST=http://127.0.0.1:${webPort}/ravedodod`,
+    '',
+  ].join('\n'),
+);
+
+const env = {
+  ...process.env,
+  OVU_ENV_FILE: envFile,
+  OVU_OUT_DIR: 'dist-e2e',
+  OVU_E2E_APP_PORT: String(appPort),
+  OVU_API_PORT: String(apiPort),
+  OVU_WEB_PORT: String(webPort),
+  OVU_DATA_DIR: path.join(work, 'data'),
+  OVU_CORS_ORIGINS: `http://127.0.0.1:${appPort}`,
+};
+
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
+let status = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (status === 0) status = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+rmSync(work, { recursive: true, force: true });
+process.exit(status);
