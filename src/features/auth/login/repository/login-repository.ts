@@ -13,7 +13,9 @@ export class LoginRepositoryImpl extends LoginRepository {
   }
 
   async login(loginUserDto: LoginUserDto): Promise<string> {
-    const response = await locator.get(DioClient).client.post(`${this.pathPrefix}/SinglePost`, loginUserDto.toMap());
+    const response = await locator
+      .get(DioClient)
+      .client.post(`${this.pathPrefix}/SinglePost`, loginUserDto.toMap());
     if (typeof response.data !== 'string') throw new TypeError('The login answer is not a token text.');
     return response.data;
   }

@@ -1,0 +1,31 @@
+import {
+  CertificatesRepository,
+  CertificatesRepositoryImpl,
+} from './features/certificates/repository/certificates-repository';
+import { CountryRepository, CountryRepositoryImpl } from './features/countries/repository/country-repository';
+import { FlightRepository, FlightRepositoryImpl } from './features/flights/repository/flight-repository';
+import { LoginRepository, LoginRepositoryImpl } from './features/auth/login/repository/login-repository';
+import {
+  RegisterRepository,
+  RegisterRepositoryImpl,
+} from './features/auth/register/repository/register-repository';
+import { SectorsRepository, SectorsRepositoryImpl } from './features/sectors/repository/sectors-repository';
+import { DioClient } from './data/dio-client';
+import { locator } from './locator';
+import { AuthService } from './services/auth/auth-service';
+import { AuthServiceImpl } from './services/auth/auth-service-impl';
+import { StorageService } from './services/storage/storage-service';
+import { StorageServiceImpl } from './services/storage/storage-service-impl';
+
+/** Registers every service and repository; each is created at its first use and kept for the process. */
+export function configureDependencies(): void {
+  locator.registerLazySingleton(StorageService, () => new StorageServiceImpl());
+  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.registerLazySingleton(DioClient, () => new DioClient());
+  locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));
+  locator.registerLazySingleton(RegisterRepository, () => new RegisterRepositoryImpl('Single'));
+  locator.registerLazySingleton(CountryRepository, () => new CountryRepositoryImpl());
+  locator.registerLazySingleton(FlightRepository, () => new FlightRepositoryImpl('Single'));
+  locator.registerLazySingleton(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
+  locator.registerLazySingleton(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
+}

@@ -1,0 +1,70 @@
+import { Bloc } from './bloc';
+import { Cubit } from './cubit';
+import { family, type FamilyValue } from './family';
+
+const CounterEvent = family<{ slow: { value: number }; fast: { value: number } }>()('CounterEvent', {
+  slow: ['value'],
+  fast: ['value'],
+});
+type CounterEvent = FamilyValue<typeof CounterEvent>;
+const CounterState = family<{ value: { value: number } }>()('CounterState', { value: ['value'] });
+type CounterState = FamilyValue<typeof CounterState>;
+
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  releaseSlow: () => void = () => undefined;
+  constructor() {
+    super(CounterState.value({ value: 0 }));
+    this.on('slow', async ({ value }, emit) => {
+      await new Promise<void>((resolve) => (this.releaseSlow = resolve));
+      emit(CounterState.value({ value }));
+    });
+    this.on('fast', ({ value }, emit) => emit(CounterState.value({ value })));
+  }
+}
+
+class ToggleCubit extends Cubit<CounterState> {
+  constructor() {
+    super(CounterState.value({ value: 0 }));
+  }
+  set(value: number) {
+    this.emit(CounterState.value({ value }));
+  }
+}
+
+describe('controllers', () => {
+  it('handle each event as it arrives: a waiting handler does not hold back later ones', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((state) => seen.push(state.value));
+    bloc.add(CounterEvent.slow({ value: 1 }));
+    bloc.add(CounterEvent.fast({ value: 2 }));
+    expect(seen).toEqual([2]);
+    bloc.releaseSlow();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([2, 1]);
+  });
+
+  it('never publish a state equal to the current one', () => {
+    const cubit = new ToggleCubit();
+    const seen: number[] = [];
+    cubit.subscribe((state) => seen.push(state.value));
+    cubit.set(0);
+    cubit.set(1);
+    cubit.set(1);
+    cubit.set(0);
+    expect(seen).toEqual([1, 0]);
+  });
+
+  it('publish nothing after close', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.subscribe((state) => seen.push(state.value));
+    bloc.add(CounterEvent.slow({ value: 1 }));
+    bloc.close();
+    bloc.releaseSlow();
+    await Promise.resolve();
+    bloc.add(CounterEvent.fast({ value: 3 }));
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+import { PilotLevel } from './pilot-level';
+
+/** Every level, in the order of every level menu. The names are shown as they stand in every language. */
+export const pilotLevels: readonly PilotLevel[] = Object.freeze([
+  new PilotLevel(1, 'P2'),
+  new PilotLevel(2, 'P3'),
+  new PilotLevel(3, 'P4'),
+  new PilotLevel(4, 'P5'),
+  new PilotLevel(5, 'T1-TANDEM (NON-COMMERCIAL)'),
+  new PilotLevel(6, 'T2-T\u0130CAR\u0130 TANDEM (COMMERCIAL)'),
+]);
+
+/** The first level with that id, or undefined; callers that need a fallback use the first entry. */
+export function pilotLevelById(id: number): PilotLevel | undefined {
+  return pilotLevels.find((level) => level.id === id);
+}

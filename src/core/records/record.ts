@@ -1,0 +1,137 @@
+import { isJsonObject } from '../json/strict-json';
+import { combineHash, textHash, type ValueObject } from '../values/equality';
+import { describeJsonValue, RecordDecodeError } from './decode-error';
+import { invalid, type FieldKind, type NestedRecordType, type ValueOfKind } from './fields';
+
+export { RecordDecodeError } from './decode-error';
+export { bool, dateTime, int, nested, text, untyped, type FieldKind } from './fields';
+export { readList, readObject } from './read-json';
+
+export type Fields = { readonly [key: string]: FieldKind<unknown> };
+
+export type RecordValues<F extends Fields> = { readonly [K in keyof F]: ValueOfKind<F[K]> };
+
+export interface RecordMethods extends ValueObject {
+  /** One entry per field in declaration order; absent values as null, date-times as ISO text. */
+  toJson(): Record<string, unknown>;
+}
+
+export type RecordInstance<F extends Fields> = RecordValues<F> & RecordMethods;
+
+type OptionalKey<F extends Fields> = {
+  [K in keyof F]: undefined extends ValueOfKind<F[K]> ? K : null extends ValueOfKind<F[K]> ? K : never;
+}[keyof F];
+
+/** Typed values for {@link RecordType.create}; optional and untyped fields may be left out. */
+export type RecordInput<F extends Fields> = {
+  readonly [K in Exclude<keyof F, OptionalKey<F>>]: ValueOfKind<F[K]>;
+} & { readonly [K in OptionalKey<F>]?: ValueOfKind<F[K]> };
+
+export interface RecordType<F extends Fields> extends NestedRecordType<RecordInstance<F>> {
+  readonly recordName: string;
+  readonly fields: F;
+  /** Reads a JSON object strictly; throws {@link RecordDecodeError}. Usable unbound: `readList(data, Flight.fromJson)`. */
+  fromJson(json: unknown): RecordInstance<F>;
+  /** Builds an instance from typed values; throws a TypeError for a value of the wrong kind. */
+  create(values: RecordInput<F>): RecordInstance<F>;
+  isInstance(value: unknown): value is RecordInstance<F>;
+}
+
+export type RecordOf<R> = R extends RecordType<infer F> ? RecordInstance<F> : never;
+
+interface Field {
+  readonly key: string;
+  readonly kind: FieldKind<unknown>;
+  /** "Flight.flightPlan", precomputed so that reading allocates no strings. */
+  readonly path: string;
+}
+
+type Values = Record<string, unknown>;
+
+const methodNames = new Set(['toJson', 'equals', 'hashCode', 'toString', 'toJSON']);
+
+/**
+ * Declares a record once; reading, writing, equality, hash and text form all follow from the
+ * field declaration, in its order. Instances are frozen objects with the fields as own properties.
+ */
+export function record<const F extends Fields>(recordName: string, fields: F): RecordType<F> {
+  const fieldList: readonly Field[] = Object.entries(fields).map(([key, kind]) => {
+    // A name inherited from Object.prototype would read as present on every JSON object.
+    if (key in Object.prototype || methodNames.has(key)) {
+      throw new Error(`${recordName}.${key}: field name clashes with a built-in member`);
+    }
+    return { key, kind, path: `${recordName}.${key}` };
+  });
+  const count = fieldList.length;
+  const typeHash = textHash(recordName);
+
+  // A class rather than Object.create(prototype): V8 builds its instances about twice as fast.
+  class Instance {
+    toJson(this: Values): Record<string, unknown> {
+      const json: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const { key, kind } = fieldList[i]!;
+        json[key] = kind.write(this[key]);
+      }
+      return json;
+    }
+
+    equals(this: Values, other: unknown): boolean {
+      if (other === this) return true;
+      if (!(other instanceof Instance)) return false;
+      const that = other as unknown as Values;
+      for (let i = 0; i < count; i++) {
+        const { key, kind } = fieldList[i]!;
+        if (!kind.equals(this[key], that[key])) return false;
+      }
+      return true;
+    }
+
+    hashCode(this: Values): number {
+      let hash = typeHash;
+      for (let i = 0; i < count; i++) {
+        const { key, kind } = fieldList[i]!;
+        hash = combineHash(hash, kind.hash(this[key]));
+      }
+      return hash;
+    }
+
+    toString(this: Values): string {
+      const parts = fieldList.map(({ key, kind }) => `${key}: ${kind.text(this[key])}`);
+      return `${recordName}(${parts.join(', ')})`;
+    }
+  }
+  Object.defineProperty(Instance, 'name', { value: recordName });
+
+  function isInstance(value: unknown): value is RecordInstance<F> {
+    return value instanceof Instance;
+  }
+
+  function fromJson(json: unknown): RecordInstance<F> {
+    if (!isJsonObject(json)) throw RecordDecodeError.of(recordName, undefined, 'a JSON object', json);
+    const instance = new Instance() as unknown as Values;
+    for (let i = 0; i < count; i++) {
+      const field = fieldList[i]!;
+      const raw = json[field.key];
+      const value = field.kind.read(raw, field.path);
+      if (value === invalid) throw RecordDecodeError.of(recordName, field.key, field.kind.expected, raw);
+      instance[field.key] = value;
+    }
+    return Object.freeze(instance) as RecordInstance<F>;
+  }
+
+  function create(values: RecordInput<F>): RecordInstance<F> {
+    const source = values as Values;
+    const instance = new Instance() as unknown as Values;
+    for (const { key, kind, path } of fieldList) {
+      const value = kind.accept(source[key]);
+      if (value === invalid) {
+        throw new TypeError(`${path}: expected ${kind.expected}, got ${describeJsonValue(source[key])}`);
+      }
+      instance[key] = value;
+    }
+    return Object.freeze(instance) as RecordInstance<F>;
+  }
+
+  return Object.freeze({ recordName, fields, fromJson, create, isInstance });
+}

@@ -1,0 +1,19 @@
+import { HttpClient } from './http-client';
+import type { Interceptor } from './interceptor';
+import { AuthInterceptor } from './interceptors/auth-interceptor';
+import { LocationInterceptor } from './interceptors/location-interceptor';
+import { LoggingInterceptor } from './interceptors/logging-interceptor';
+
+/** Holds the one HTTP client that every repository sends through. */
+export class DioClient {
+  readonly client = new HttpClient();
+
+  constructor() {
+    this.addInterceptor(new LoggingInterceptor());
+  }
+
+  /** The site's base URL first, then the token, then the log, which so sees the final request. */
+  addInterceptor(logging: Interceptor): void {
+    this.client.interceptors.push(new LocationInterceptor(), new AuthInterceptor(this.client), logging);
+  }
+}

@@ -1,0 +1,118 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { parseJsonStrict, stringifyJson } from '../core/json/strict-json';
+import { DioException } from './dio-exception';
+import type { Interceptor } from './interceptor';
+import { RequestOptions, type HttpResponse } from './request-options';
+
+/** application/json and every application/...+json type, as declared by the answer. */
+function declaresJson(contentType: string | undefined): boolean {
+  return /^\s*application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i.test(contentType ?? '');
+}
+
+function isPlainObjectOrList(value: unknown): boolean {
+  if (Array.isArray(value)) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function plainHeaders(response: AxiosResponse<unknown>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(
+    AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true),
+  )) {
+    if (value !== null && value !== undefined) headers[name.toLowerCase()] = String(value);
+  }
+  return headers;
+}
+
+/**
+ * The shared HTTP client: axios underneath, with the interceptor pipeline in the order given.
+ * Answers arrive as text and are decoded here, so that integers stay strict integers.
+ */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  private readonly axios: AxiosInstance;
+
+  constructor() {
+    this.axios = axios.create({
+      timeout: 0,
+      responseType: 'text',
+      // Bodies are serialised and answers decoded here; the status is judged here too.
+      transformRequest: [],
+      transformResponse: [],
+      validateStatus: () => true,
+    });
+  }
+
+  get(path: string): Promise<HttpResponse> {
+    return this.request(new RequestOptions('GET', path));
+  }
+
+  post(path: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {
+    return this.request(new RequestOptions('POST', path, data, headers));
+  }
+
+  put(path: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {
+    return this.request(new RequestOptions('PUT', path, data, headers));
+  }
+
+  async request(options: RequestOptions): Promise<HttpResponse> {
+    for (const interceptor of this.interceptors) await interceptor.onRequest?.(options);
+    let response: HttpResponse;
+    try {
+      response = await this.send(options);
+    } catch (error) {
+      if (!(error instanceof DioException)) throw error;
+      const handler = this.interceptors.find((interceptor) => interceptor.onError);
+      if (!handler?.onError) throw error;
+      return handler.onError(error);
+    }
+    for (const interceptor of this.interceptors) interceptor.onResponse?.(response, options);
+    return response;
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    const headers = { ...options.headers };
+    let body = options.data;
+    if (isPlainObjectOrList(body)) {
+      body = stringifyJson(body);
+      if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+        headers['Content-Type'] = 'application/json';
+      }
+    }
+    // FormData goes out as it is: the platform writes the multipart boundary itself.
+    let answer: AxiosResponse<unknown>;
+    try {
+      answer = await this.axios.request({ method: options.method, url: options.uri, headers, data: body });
+    } catch (error) {
+      throw new DioException(options, undefined, error instanceof Error ? error.message : undefined);
+    }
+    const succeeded = answer.status >= 200 && answer.status <= 299;
+    const responseHeaders = plainHeaders(answer);
+    const response: HttpResponse = {
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: responseHeaders,
+      data: decodeBody(answer.data, responseHeaders['content-type'], succeeded),
+    };
+    if (!succeeded) throw new DioException(options, response);
+    return response;
+  }
+}
+
+/**
+ * A body declared as JSON is decoded (empty gives no value); any other body stays text. A failed
+ * answer whose JSON does not parse keeps its text, so that its failure can still be shown.
+ */
+function decodeBody(raw: unknown, contentType: string | undefined, succeeded: boolean): unknown {
+  const text = typeof raw === 'string' ? raw : '';
+  if (!declaresJson(contentType)) return text;
+  if (text.trim() === '') return undefined;
+  if (succeeded) return parseJsonStrict(text);
+  try {
+    return parseJsonStrict(text);
+  } catch {
+    return text;
+  }
+}

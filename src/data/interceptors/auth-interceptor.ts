@@ -1,0 +1,89 @@
+import { AppState } from '../../core/helpers/app-state';
+import { RouteNames } from '../../core/navigation/route-names';
+import { locator } from '../../locator';
+import { AuthService } from '../../services/auth/auth-service';
+import { LocationUtils } from '../../utils/location-utils';
+import { DioException } from '../dio-exception';
+import type { HttpClient } from '../http-client';
+import type { Interceptor } from '../interceptor';
+import type { HttpResponse, RequestOptions } from '../request-options';
+import { apiBaseUrlOf } from './location-interceptor';
+
+const authorization = 'Authorization';
+
+/**
+ * Adds the bearer token and recovers from an expired one: on a 401 it logs in again with the
+ * stored credentials and repeats the request once.
+ */
+export class AuthInterceptor implements Interceptor {
+  /** Compared with the request path exactly. */
+  static readonly unauthenticatedPaths: readonly string[] = [
+    'Token/SinglePost',
+    'Single/create-single-application',
+  ];
+
+  constructor(private readonly client: HttpClient) {}
+
+  async onRequest(options: RequestOptions): Promise<void> {
+    const token = await locator.get(AuthService).getAccessToken();
+    // The token is for the stored site's API only: never for its web host or any other address.
+    if (isUnauthenticated(options) || !(await isOnStoredSiteApi(options))) {
+      delete options.headers[authorization];
+      return;
+    }
+    if (token) {
+      options.headers[authorization] = `Bearer ${token}`;
+      return;
+    }
+    AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  }
+
+  async onError(failure: DioException): Promise<HttpResponse> {
+    const options = failure.requestOptions;
+    // A login or registration never carries a token, so its 401 is no expired session.
+    if (failure.error?.status === 401 && !options.isRepetition && !isUnauthenticated(options)) {
+      const answer = await this.renewAndRepeat(options);
+      if (answer) return answer;
+    }
+    throw new DioException(options, failure.error);
+  }
+
+  /** The repeated request's answer, or undefined when the first 401 stands. */
+  private async renewAndRepeat(options: RequestOptions): Promise<HttpResponse | undefined> {
+    let token: string | undefined;
+    try {
+      token = await locator.get(AuthService).refreshToken();
+    } catch (error) {
+      if (error instanceof DioException) await endSession(error);
+      return undefined;
+    }
+    if (!token) return undefined;
+    const repetition = options.copy();
+    repetition.isRepetition = true;
+    repetition.headers[authorization] = `Bearer ${token}`;
+    try {
+      return await this.client.request(repetition);
+    } catch (error) {
+      // Only a refused new token ends the session; any other failure of the repetition is the answer.
+      if (!(error instanceof DioException) || error.error?.status !== 401) throw error;
+      await endSession(error);
+      return undefined;
+    }
+  }
+}
+
+function isUnauthenticated(options: RequestOptions): boolean {
+  return AuthInterceptor.unauthenticatedPaths.includes(options.path);
+}
+
+async function isOnStoredSiteApi(options: RequestOptions): Promise<boolean> {
+  const base = new URL(apiBaseUrlOf(await LocationUtils.getLocationType())).href;
+  return options.uri.startsWith(base);
+}
+
+async function endSession(error: DioException): Promise<void> {
+  // The exception's text names method, path and status only: no token, password or body.
+  console.debug(`Token renewal failed: ${String(error)}`);
+  await locator.get(AuthService).logout();
+  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+}

@@ -1,0 +1,18 @@
+import { Environment } from '../../core/config/environment';
+import { LocationType } from '../../model/local/location-type';
+import { LocationUtils } from '../../utils/location-utils';
+import type { Interceptor } from '../interceptor';
+import type { RequestOptions } from '../request-options';
+
+/** The API base URL of a site; with none stored the first site's. */
+export function apiBaseUrlOf(location: LocationType | undefined): string {
+  const values = Environment.values;
+  return location === LocationType.ravedodod ? values.ravedododApiBaseUrl : values.duzirodApiBaseUrl;
+}
+
+/** Sends every request to the stored site, read anew each time so a new choice applies at once. */
+export class LocationInterceptor implements Interceptor {
+  async onRequest(options: RequestOptions): Promise<void> {
+    options.baseUrl = apiBaseUrlOf(await LocationUtils.getLocationType());
+  }
+}

@@ -1,0 +1,43 @@
+import type { Interceptor } from '../interceptor';
+import type { HttpResponse, RequestOptions } from '../request-options';
+
+export const headerMask = '********';
+
+/** Headers whose values are secrets; compared in lower case. */
+const maskedHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
+
+function headerLines(headers: Readonly<Record<string, string>>): string[] {
+  return Object.entries(headers).map(
+    ([name, value]) => ` ${name}: ${maskedHeaders.has(name.toLowerCase()) ? headerMask : value}`,
+  );
+}
+
+/**
+ * Writes each request (line, options, headers) and each answer (status, headers) to the debug
+ * console, one block per call. Bodies are never written: they carry passwords and personal data.
+ */
+export class LoggingInterceptor implements Interceptor {
+  onRequest(options: RequestOptions): void {
+    console.debug(
+      [
+        '*** Request ***',
+        `${options.method} ${options.uri}`,
+        `responseType: text, timeout: none${options.isRepetition ? ', repetition after a renewed token' : ''}`,
+        'headers:',
+        ...headerLines(options.headers),
+      ].join('\n'),
+    );
+  }
+
+  onResponse(response: HttpResponse, options: RequestOptions): void {
+    console.debug(
+      [
+        '*** Response ***',
+        `${options.method} ${options.uri}`,
+        `statusCode: ${response.status}`,
+        'headers:',
+        ...headerLines(response.headers),
+      ].join('\n'),
+    );
+  }
+}

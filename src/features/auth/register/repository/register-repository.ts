@@ -1,0 +1,41 @@
+import { DioClient } from '../../../../data/dio-client';
+import { MultipartForm } from '../../../../data/multipart-form';
+import { locator } from '../../../../locator';
+import type { RegisterDto } from '../model/register-dto';
+
+/** The level whose applicants also send an educator undertaking. */
+const educatorLevelId = 1;
+
+export abstract class RegisterRepository {
+  abstract register(registerDto: RegisterDto): Promise<boolean>;
+}
+
+export class RegisterRepositoryImpl extends RegisterRepository {
+  constructor(private readonly pathPrefix: string) {
+    super();
+  }
+
+  async register(dto: RegisterDto): Promise<boolean> {
+    const form = new MultipartForm()
+      .text('Name', dto.name.trim())
+      .text('Surname', dto.surname.trim())
+      .text('Email', dto.email.trim())
+      .text('BirthDate', dto.birthDate.toIso())
+      .text('Phone', dto.phone.trim())
+      .text('Password', dto.password.trim())
+      .text('CountryId', dto.countryId)
+      .text('SingleLevelId', dto.singleLevelId)
+      .text('IsApproved', true)
+      .text('language', dto.language)
+      .file('pilotCertificateFileFront', dto.pilotCertificateFileFront, dto.pilotCertificateFileFrontName)
+      .file('pilotCertificateFileBack', dto.pilotCertificateFileBack, dto.pilotCertificateFileBackName);
+    const undertaking = dto.educatorCertificateFile;
+    if (dto.singleLevelId === educatorLevelId && undertaking) {
+      form.file('educatorCertificateFile', undertaking, dto.educatorCertificateFileName ?? undertaking.name);
+    }
+    await locator
+      .get(DioClient)
+      .client.post(`${this.pathPrefix}/create-single-application`, await form.build());
+    return true;
+  }
+}

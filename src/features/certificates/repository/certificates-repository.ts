@@ -1,0 +1,61 @@
+import { readList, readObject } from '../../../core/records/record';
+import { DioClient } from '../../../data/dio-client';
+import { MultipartForm } from '../../../data/multipart-form';
+import { locator } from '../../../locator';
+import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
+import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
+import { Certificate } from '../model/remote/certificate';
+import { EducatorCertificate } from '../model/remote/educator-certificate';
+import { SingleLevel } from '../model/remote/single-level';
+
+export abstract class CertificatesRepository {
+  abstract getSingleLevel(): Promise<SingleLevel>;
+  abstract getCertificates(): Promise<Certificate[]>;
+  abstract getEducatorCertificates(): Promise<EducatorCertificate[]>;
+  abstract createCertificate(dto: CreateCertificateDto): Promise<boolean>;
+  abstract createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<boolean>;
+}
+
+export class CertificatesRepositoryImpl extends CertificatesRepository {
+  constructor(private readonly pathPrefix: string) {
+    super();
+  }
+
+  private get client() {
+    return locator.get(DioClient).client;
+  }
+
+  async getSingleLevel(): Promise<SingleLevel> {
+    const response = await this.client.get(`${this.pathPrefix}/GetSingleLevel`);
+    return readObject(response.data, SingleLevel.fromJson);
+  }
+
+  async getCertificates(): Promise<Certificate[]> {
+    const response = await this.client.get(`${this.pathPrefix}/GetSingleCertificateApplications`);
+    return readList(response.data, Certificate.fromJson);
+  }
+
+  async getEducatorCertificates(): Promise<EducatorCertificate[]> {
+    const response = await this.client.get(`${this.pathPrefix}/GetSingleEducatorCertificateApplications`);
+    return readList(response.data, EducatorCertificate.fromJson);
+  }
+
+  async createCertificate(dto: CreateCertificateDto): Promise<boolean> {
+    const form = new MultipartForm()
+      .text('SingleLevelId', dto.singleLevelId)
+      .text('language', dto.language)
+      .file('FileCertificate', dto.file, dto.fileName);
+    await this.client.post(`${this.pathPrefix}/UpdateCertificate`, await form.build());
+    return true;
+  }
+
+  async createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<boolean> {
+    const form = new MultipartForm()
+      .text('EducatorStartDate', dto.educatorStartDate.toIso())
+      .text('EducatorEndDate', dto.educatorEndDate.toIso())
+      .text('language', dto.language)
+      .file('FileCertificate', dto.file, dto.fileName);
+    await this.client.post(`${this.pathPrefix}/EducatorUpdateCertificate`, await form.build());
+    return true;
+  }
+}

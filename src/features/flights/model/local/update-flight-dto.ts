@@ -1,0 +1,21 @@
+/** A planned flight's changes as the update screen sends them. */
+export class UpdateFlightDto {
+  declare readonly id: number;
+  /** A whole slot text such as 09:00-10:00. */
+  declare readonly plannedStartTime?: string;
+  declare readonly isPassenger?: boolean;
+  declare readonly parachutePassengerName?: string;
+  declare readonly parachutePassengerBirthDate?: string;
+  declare readonly parachutePassengerCountryId?: number;
+  declare readonly pilotPassengerTypeIsPilot?: boolean;
+  declare readonly isParachute: boolean;
+  declare readonly pilotCertificateFile?: File;
+  declare readonly pilotCertificateFileName?: string;
+  /** True when the interface language is English. */
+  declare readonly language: boolean;
+
+  constructor(fields: UpdateFlightDto) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+}

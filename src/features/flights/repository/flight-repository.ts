@@ -1,0 +1,141 @@
+import { Environment } from '../../../core/config/environment';
+import { readList } from '../../../core/records/record';
+import type { DateTime } from '../../../core/values/date-time';
+import { DioClient } from '../../../data/dio-client';
+import { MultipartForm } from '../../../data/multipart-form';
+import type { HttpResponse } from '../../../data/request-options';
+import { locator } from '../../../locator';
+import { LocationType } from '../../../model/local/location-type';
+import type { CloseFlightDto } from '../model/local/close-flight-dto';
+import type { CreateFlightDto } from '../model/local/create-flight-dto';
+import type { FlightHistoryApiFilterModel } from '../model/local/flight-history-api-filter-model';
+import type { UpdateFlightDto } from '../model/local/update-flight-dto';
+import { Flight } from '../model/remote/flight';
+import { FlightHistory } from '../model/remote/flight-history';
+
+export abstract class FlightRepository {
+  abstract getFlights(): Promise<Flight[]>;
+  abstract createFlight(dto: CreateFlightDto): Promise<boolean>;
+  abstract updateFlight(dto: UpdateFlightDto): Promise<boolean>;
+  /** The answer's text; no screen uses it. */
+  abstract closeFlight(dto: CloseFlightDto): Promise<string>;
+  abstract generateQrCode(qrGuid: string): Promise<string>;
+  abstract getFlightHistory(filter: FlightHistoryApiFilterModel): Promise<FlightHistory[]>;
+  /** The site's flight rules as an HTML text, from the site's web host. */
+  abstract getFlightTerms(languageCode: string, location: LocationType): Promise<string>;
+}
+
+/** The start hour of a slot: 09:00 for 09:00-10:00. */
+function slotStart(slot: string | undefined): string {
+  return slot === undefined ? '' : slot.split('-')[0]!;
+}
+
+function answerText(response: HttpResponse): string {
+  if (typeof response.data !== 'string') throw new TypeError('Expected a text answer.');
+  return response.data;
+}
+
+/** "key=value" with the value encoded as a query component, or the bare key when absent. */
+function queryDate(key: string, date: DateTime | undefined): string {
+  return date === undefined ? key : `${key}=${encodeURIComponent(date.toIso())}`;
+}
+
+export class FlightRepositoryImpl extends FlightRepository {
+  constructor(private readonly pathPrefix: string) {
+    super();
+  }
+
+  private get client() {
+    return locator.get(DioClient).client;
+  }
+
+  async getFlights(): Promise<Flight[]> {
+    const response = await this.client.get(`${this.pathPrefix}/GetFlights`);
+    return readList(response.data, Flight.fromJson);
+  }
+
+  async createFlight(dto: CreateFlightDto): Promise<boolean> {
+    if (dto.parachutePassengerCountryId !== undefined && dto.isPassenger === undefined) {
+      throw new TypeError('A passenger country needs the passenger status.');
+    }
+    const form = new MultipartForm().text('IsParachute', true);
+    if (dto.isPassenger !== undefined) form.text('IsPassenger', dto.isPassenger);
+    if (dto.parachutePassengerBirthDate !== undefined) {
+      form.text('ParachutePassengerBirthDate', dto.parachutePassengerBirthDate);
+    }
+    if (dto.parachutePassengerCountryId !== undefined) {
+      form.text('ParachutePassengerCountryId', dto.isPassenger ? dto.parachutePassengerCountryId : 0);
+    }
+    if (dto.parachutePassengerName !== undefined)
+      form.text('ParachutePassengerName', dto.parachutePassengerName);
+    if (dto.pilotPassengerTypeIsPilot !== undefined) {
+      form.text('PilotPassengerTypeIsPilot', dto.pilotPassengerTypeIsPilot);
+    }
+    form
+      .text('PlannedStartTime', slotStart(dto.plannedStartTime))
+      .text('VehicleId', 0)
+      .text('language', dto.language);
+    if (dto.pilotCertificateFile) {
+      const file = dto.pilotCertificateFile;
+      form.file('PilotCertificateFile', file, dto.pilotCertificateFileName ?? file.name);
+    }
+    await this.client.post(`${this.pathPrefix}/PostSingle`, await form.build());
+    return true;
+  }
+
+  async updateFlight(dto: UpdateFlightDto): Promise<boolean> {
+    if (dto.isPassenger === undefined) throw new TypeError('An updated flight needs the passenger status.');
+    const form = new MultipartForm()
+      .text('id', dto.id)
+      .text('isParachute', dto.isParachute)
+      .text('isPassenger', dto.isPassenger)
+      .text('parachutePassengerBirthDate', dto.parachutePassengerBirthDate)
+      .text('parachutePassengerCountryId', dto.isPassenger ? dto.parachutePassengerCountryId : 0)
+      .text('parachutePassengerName', dto.parachutePassengerName);
+    const file = dto.pilotCertificateFile;
+    if (file) form.file('pilotCertificateFile', file, dto.pilotCertificateFileName ?? file.name);
+    else form.text('pilotCertificateFile', '');
+    form
+      .text('pilotPassengerTypeIsPilot', dto.pilotPassengerTypeIsPilot)
+      .text('plannedStartTime', slotStart(dto.plannedStartTime))
+      .text('vehicleId', 0)
+      .text('language', dto.language);
+    await this.client.put(`${this.pathPrefix}/PutSingle`, await form.build());
+    return true;
+  }
+
+  async closeFlight(dto: CloseFlightDto): Promise<string> {
+    const body = {
+      Id: dto.id,
+      ActualStartArea: dto.actualStartArea ?? null,
+      ActualSectorId: dto.actualSectorId ?? null,
+      ActualStartTime: dto.actualStartTime ?? null,
+      IsApprove: dto.isApprove,
+      CancelledDetail: dto.cancelledDetail,
+      ParachuteReliableLanding: dto.parachuteReliableLanding ?? null,
+      IsParachute: dto.isApprove,
+      language: dto.language,
+    };
+    const response = await this.client.post(`${this.pathPrefix}/Close`, body, {
+      'Content-Type': 'application/json',
+    });
+    return answerText(response);
+  }
+
+  async generateQrCode(qrGuid: string): Promise<string> {
+    return answerText(await this.client.post(`${this.pathPrefix}/GenerateQRCode`, { qrList: qrGuid }));
+  }
+
+  async getFlightHistory(filter: FlightHistoryApiFilterModel): Promise<FlightHistory[]> {
+    // Built here rather than by the client: an absent date is a bare key, which no encoder writes.
+    const query = `${queryDate('startDate', filter.startDate)}&${queryDate('endDate', filter.endDate)}`;
+    const response = await this.client.get(`${this.pathPrefix}/GetFlightHistory?${query}`);
+    return readList(response.data, FlightHistory.fromJson);
+  }
+
+  async getFlightTerms(languageCode: string, location: LocationType): Promise<string> {
+    const { duzirodWebHost, ravedododWebHost } = Environment.values;
+    const host = location === LocationType.duzirod ? duzirodWebHost : ravedododWebHost;
+    return answerText(await this.client.get(`${host}/${encodeURIComponent(languageCode)}/rules.html`));
+  }
+}

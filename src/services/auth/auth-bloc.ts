@@ -1,0 +1,20 @@
+import { Bloc } from '../../core/bloc/bloc';
+import { locator } from '../../locator';
+import type { AuthEvent } from './auth-event';
+import { AuthService } from './auth-service';
+import { AuthState } from './auth-state';
+
+/** The app-wide holder of the signed-in pilot's profile, read from the stored token. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor() {
+    super(AuthState.initial({ userProfile: undefined, isLoading: true }));
+    this.on('fetchUserProfile', async (_event, emit) => {
+      try {
+        const userProfile = await locator.get(AuthService).getUserInfo();
+        emit(AuthState.success({ userProfile, isLoading: false }));
+      } catch (error) {
+        emit(AuthState.failure({ exception: String(error) }));
+      }
+    });
+  }
+}

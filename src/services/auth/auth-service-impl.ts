@@ -1,0 +1,71 @@
+import { parseJsonStrict, stringifyJson } from '../../core/json/strict-json';
+import { LoginUserDto } from '../../features/auth/login/model/login-user-dto';
+import { LoginRepository } from '../../features/auth/login/repository/login-repository';
+import { locator } from '../../locator';
+import { UserProfile } from '../../model/remote/user-profile';
+import { StorageService } from '../storage/storage-service';
+import { AuthService } from './auth-service';
+
+const tokenKey = 'AUTH_TOKEN';
+const credentialsKey = 'CREDENTIALS';
+
+export class AuthServiceImpl extends AuthService {
+  private get storage(): StorageService {
+    return locator.get(StorageService);
+  }
+
+  async saveAccessToken(token: string, loginUserDto: LoginUserDto): Promise<boolean> {
+    await this.storage.writeValue(tokenKey, token);
+    // Encoded twice: the stored value is the JSON string whose content is the credentials' JSON text.
+    await this.storage.writeValue(credentialsKey, stringifyJson(loginUserDto.toJson()));
+    return true;
+  }
+
+  getAccessToken(): Promise<string | undefined> {
+    return this.storage.getValue(tokenKey);
+  }
+
+  async refreshToken(): Promise<string | undefined> {
+    const stored = await this.storage.getValue(credentialsKey);
+    if (stored === undefined) return undefined;
+    const credentialsJson = parseJsonStrict(stored);
+    if (typeof credentialsJson !== 'string')
+      throw new TypeError('The stored credentials are not a JSON string.');
+    const credentials = LoginUserDto.fromJson(credentialsJson);
+    const token = await locator.get(LoginRepository).login(credentials);
+    if (token === '') return undefined;
+    await this.saveAccessToken(token, credentials);
+    return token;
+  }
+
+  async logout(): Promise<void> {
+    await this.storage.deleteValue(tokenKey);
+    await this.storage.deleteValue(credentialsKey);
+  }
+
+  async getUserInfo(): Promise<UserProfile> {
+    const token = await this.getAccessToken();
+    if (token === undefined) throw new Error('Token not found.');
+    return UserProfile.fromJson(decodeJwtPayload(token));
+  }
+}
+
+/** RFC 7519 payload without verifying signature or expiry: three parts, base64url, UTF-8, a JSON object. */
+function decodeJwtPayload(token: string): unknown {
+  const parts = token.split('.');
+  if (parts.length !== 3)
+    throw new Error('The access token is not a JSON Web Token: it must have three parts.');
+  const payload = parts[1] ?? '';
+  const unpadded = payload.replace(/={1,2}$/, '');
+  if (!/^[A-Za-z0-9_-]*$/.test(unpadded) || unpadded.length % 4 === 1) {
+    throw new Error('The access token payload is not base64url.');
+  }
+  const binary = atob(
+    unpadded
+      .replace(/-/g, '+')
+      .replace(/_/g, '/')
+      .padEnd(Math.ceil(unpadded.length / 4) * 4, '='),
+  );
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  return parseJsonStrict(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+}
