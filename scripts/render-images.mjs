@@ -1,0 +1,116 @@
+// Renders the artwork in assets-src/ to the packaged images in public/assets/images/.
+// Usage: node scripts/render-images.mjs [name...]   (no names: render everything)
+import { access, constants, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = path.join(root, 'assets-src');
+const outputDir = path.join(root, 'public', 'assets', 'images');
+
+const intro = [1, 2, 3, 4, 5, 6].map((n) => ({
+  name: `intro-${n}`,
+  width: 720,
+  height: 720,
+  type: 'png',
+  transparent: true,
+}));
+
+const rasterJobs = [
+  { name: 'duzirod', width: 1200, height: 800, type: 'jpeg', quality: 80 },
+  { name: 'ravedodod', width: 1200, height: 800, type: 'jpeg', quality: 80 },
+  { name: 'login-bg', width: 1080, height: 2340, type: 'jpeg', quality: 78 },
+  ...intro,
+];
+
+const vectorJobs = [{ name: 'logo-blue' }];
+
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+async function isExecutable(file) {
+  try {
+    await access(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function findChromium() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      if (await isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM to its executable.');
+}
+
+// Comments and indentation only cost bytes in the shipped file; the source keeps them.
+function minifySvg(svg) {
+  return svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .replace(/\s{2,}/g, ' ')
+    .trim();
+}
+
+function pageFor(svg, { width, height, transparent }) {
+  const background = transparent ? 'transparent' : '#fff';
+  return `<!doctype html><html><head><style>
+    html, body { margin: 0; width: ${width}px; height: ${height}px; background: ${background}; overflow: hidden; }
+    svg { display: block; width: ${width}px; height: ${height}px; }
+  </style></head><body>${svg}</body></html>`;
+}
+
+async function renderRaster(page, job) {
+  const svg = await readFile(path.join(sourceDir, `${job.name}.svg`), 'utf8');
+  await page.setViewportSize({ width: job.width, height: job.height });
+  await page.setContent(pageFor(svg, job), { waitUntil: 'load' });
+  const file = path.join(outputDir, `${job.name}.${job.type === 'jpeg' ? 'jpg' : 'png'}`);
+  await page.screenshot({
+    path: file,
+    type: job.type,
+    ...(job.type === 'jpeg' ? { quality: job.quality } : { omitBackground: Boolean(job.transparent) }),
+  });
+  return file;
+}
+
+async function copyVector(job) {
+  const svg = await readFile(path.join(sourceDir, `${job.name}.svg`), 'utf8');
+  const file = path.join(outputDir, `${job.name}.svg`);
+  await writeFile(file, `${minifySvg(svg)}\n`);
+  return file;
+}
+
+async function report(file) {
+  const { size } = await stat(file);
+  console.log(`${path.relative(root, file)}  ${(size / 1024).toFixed(1)} KB`);
+}
+
+const wanted = new Set(process.argv.slice(2));
+const selected = (jobs) => jobs.filter((job) => wanted.size === 0 || wanted.has(job.name));
+
+await mkdir(outputDir, { recursive: true });
+for (const job of selected(vectorJobs)) await report(await copyVector(job));
+
+const rasters = selected(rasterJobs);
+if (rasters.length > 0) {
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: browserArgs });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const job of rasters) await report(await renderRaster(page, job));
+  } finally {
+    await browser.close();
+  }
+}
