@@ -17,9 +17,14 @@ import { AuthServiceImpl } from './services/auth/auth-service-impl';
 import { StorageService } from './services/storage/storage-service';
 import { StorageServiceImpl } from './services/storage/storage-service-impl';
 
-/** Registers every service and repository; each is created at its first use and kept for the process. */
-export function configureDependencies(): void {
-  locator.registerLazySingleton(StorageService, () => new StorageServiceImpl());
+/**
+ * Registers every service and repository; each is created at its first use and kept for the process.
+ * Tests hand in an in-memory device store.
+ */
+export function configureDependencies(
+  createStorage: () => StorageService = () => new StorageServiceImpl(),
+): void {
+  locator.registerLazySingleton(StorageService, createStorage);
   locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
   locator.registerLazySingleton(DioClient, () => new DioClient());
   locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));

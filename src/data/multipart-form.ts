@@ -35,16 +35,14 @@ export class MultipartForm {
 
   /** Reads every file before anything is sent, so an unreadable file fails the call up front. */
   async build(): Promise<FormData> {
-    const contents = await Promise.all(this.files.map(({ file }) => file.arrayBuffer()));
+    const files = await Promise.all(
+      this.files.map(async (part) => ({ ...part, bytes: await part.file.arrayBuffer() })),
+    );
     const form = new FormData();
     for (const [name, value] of this.fields) form.append(name, value);
-    this.files.forEach(({ name, fileName }, index) => {
-      form.append(
-        name,
-        new Blob([contents[index] ?? new ArrayBuffer(0)], { type: 'application/octet-stream' }),
-        fileName,
-      );
-    });
+    for (const { name, fileName, bytes } of files) {
+      form.append(name, new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+    }
     return form;
   }
 }

@@ -40,7 +40,8 @@ export class WireRequest {
     const raw = this.body.toString('latin1');
     const sections = raw.split(delimiter).slice(1);
     const closing = sections.pop();
-    if (closing === undefined || !closing.startsWith('--')) throw new Error('The multipart body is not closed.');
+    if (closing === undefined || !closing.startsWith('--'))
+      throw new Error('The multipart body is not closed.');
     return sections.map((section) => {
       const separator = section.indexOf('\r\n\r\n');
       const head = section.slice(2, separator);
@@ -50,7 +51,12 @@ export class WireRequest {
       if (name === undefined) throw new Error(`A part without a name: ${head}`);
       const fileName = /\bfilename="([^"]*)"/.exec(disposition)?.[1];
       const contentType = /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim();
-      return { name, content, ...(fileName === undefined ? {} : { fileName }), ...(contentType ? { contentType } : {}) };
+      return {
+        name,
+        content,
+        ...(fileName === undefined ? {} : { fileName }),
+        ...(contentType ? { contentType } : {}),
+      };
     });
   }
 }
@@ -67,7 +73,11 @@ export const jsonReply = (value: unknown, status = 200): WireReply => ({
   body: JSON.stringify(value),
 });
 
-export const textReply = (body: string, status = 200, contentType = 'text/plain; charset=utf-8'): WireReply => ({
+export const textReply = (
+  body: string,
+  status = 200,
+  contentType = 'text/plain; charset=utf-8',
+): WireReply => ({
   status,
   headers: { 'content-type': contentType },
   body,
@@ -94,7 +104,12 @@ export class WireServer {
       const chunks: Buffer[] = [];
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
       request.on('end', () => {
-        const captured = new WireRequest(request.method ?? '', request.url ?? '', request.headers, Buffer.concat(chunks));
+        const captured = new WireRequest(
+          request.method ?? '',
+          request.url ?? '',
+          request.headers,
+          Buffer.concat(chunks),
+        );
         wire.requests.push(captured);
         const reply = wire.nextReply(`${captured.method} ${captured.path}`);
         response.writeHead(reply.status ?? 200, reply.headers);

@@ -64,9 +64,8 @@ export class AuthInterceptor implements Interceptor {
     try {
       return await this.client.request(repetition);
     } catch (error) {
-      // Only a refused new token ends the session; any other failure of the repetition is the answer.
-      if (!(error instanceof DioException) || error.error?.status !== 401) throw error;
-      await endSession(error);
+      // However the repetition failed, the caller gets the first 401; the client's own failure ends the session.
+      if (error instanceof DioException) await endSession(error);
       return undefined;
     }
   }

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+import { demoPassword } from './fixtures';
+
+export async function chooseSite(page: Page, site: 'Duzirod' | 'Ravedodod'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: site }).click();
+  await expect(page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ })).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
+  await page.getByRole('textbox', { name: /^(E-mail address|E-posta adresi)$/ }).fill(email);
+  await page.getByRole('textbox', { name: /^(Password|Şifre)$/ }).fill(password);
+  await page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ }).click();
+}
+
+/** Pages through the six intro pages with the right-hand button and finishes. */
+export async function completeIntro(page: Page): Promise<void> {
+  for (let n = 2; n <= 6; n++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toHaveAttribute('aria-disabled', 'false');
+    await next.click();
+    await expect(page.getByRole('group', { name: `Page ${n} of 6` })).toBeVisible();
+  }
+  const done = page.getByRole('button', { name: 'Get started' });
+  await expect(done).toHaveAttribute('aria-disabled', 'false');
+  await done.click();
+}
+
+export function tabs(page: Page) {
+  return page.getByRole('navigation').last().getByRole('button');
+}

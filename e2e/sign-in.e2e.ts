@@ -1,0 +1,61 @@
+import { demoPilots, expect, expectAccessible, test } from './fixtures';
+import { chooseSite, completeIntro, signIn, tabs } from './journeys';
+
+test('first start: site choice, a refused login keeps the e-mail, then intro once and the shell', async ({
+  page,
+  consoleLines,
+}) => {
+  await page.goto('/');
+  await expectAccessible(page);
+  await chooseSite(page, 'Duzirod');
+  // Until the intro has been seen, the login speaks English, whatever the device language.
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  expect(consoleLines).toContain('LocationType.duzirod');
+  await expectAccessible(page);
+
+  await signIn(page, demoPilots.p3, 'not-the-password');
+  await expect(page.getByText(/"message"/)).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(demoPilots.p3);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+
+  await signIn(page, demoPilots.p3);
+  await expect(page.getByRole('group', { name: 'Page 1 of 6' })).toBeVisible();
+  await expectAccessible(page);
+  await completeIntro(page);
+  await expect(tabs(page)).toHaveText(['Flights', 'History', 'Certificates']);
+  await expectAccessible(page);
+
+  // Back never returns to the login screen or the intro.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
+
+  expect(consoleLines.join('\n')).not.toMatch(/Bearer [A-Za-z0-9]/);
+});
+
+test('the intro does not come back on the next sign-in, and a P2 pilot gets the fourth tab', async ({ page }) => {
+  await chooseSite(page, 'Ravedodod');
+  await signIn(page, demoPilots.p2);
+  await completeIntro(page);
+  await expect(tabs(page)).toHaveText(['Flights', 'History', 'Certificates', 'Educator']);
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await signIn(page, demoPilots.p2);
+  await expect(tabs(page)).toHaveCount(4);
+  await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
+});
+
+test('the language switch applies at once and survives a reload', async ({ page }) => {
+  await chooseSite(page, 'Duzirod');
+  await signIn(page, demoPilots.tandem);
+  await completeIntro(page);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+
+  await page.getByRole('switch', { name: 'English' }).click();
+  await expect(page.getByRole('button', { name: 'Giriş yap' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Türkçe' })).not.toBeChecked();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Giriş yap' })).toBeVisible();
+  await expectAccessible(page);
+});

@@ -1,0 +1,334 @@
+// @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Environment } from '../core/config/environment';
+import { JsonNumberToken } from '../core/json/strict-json';
+import { LoginUserDto } from '../features/auth/login/model/login-user-dto';
+import { locator } from '../locator';
+import { anAccessToken } from '../test/access-token';
+import { startWireApp } from '../test/wire-app';
+import { jsonReply, textReply, type WireReply } from '../test/wire-server';
+import { DioClient } from './dio-client';
+import { DioException } from './dio-exception';
+
+const app = startWireApp();
+const client = () => locator.get(DioClient).client;
+
+const oldToken = anAccessToken({ FirstName: 'Eski' });
+const newToken = anAccessToken({ FirstName: 'Yeni' });
+const credentials = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Gizli"\\parola' });
+
+const flights = 'GET /duzirod/api/Single/GetFlights';
+const login = 'POST /duzirod/api/Token/SinglePost';
+
+function signIn(token = oldToken): void {
+  app.storage.values.set('AUTH_TOKEN', token);
+  app.storage.values.set('CREDENTIALS', JSON.stringify(credentials.toJson()));
+}
+
+async function failureOf(call: Promise<unknown>): Promise<DioException> {
+  const error: unknown = await call.then(
+    () => undefined,
+    (reason: unknown) => reason,
+  );
+  expect(error).toBeInstanceOf(DioException);
+  return error as DioException;
+}
+
+describe('where requests go', () => {
+  it.each([
+    ['nothing stored', undefined, '/duzirod/api/Single/GetFlights'],
+    ['duzirod', 'duzirod', '/duzirod/api/Single/GetFlights'],
+    ['ravedodod', 'ravedodod', '/ravedodod/api/Single/GetFlights'],
+  ])("with %s as the site, to that site's API", async (_name, site, path) => {
+    if (site) app.storage.values.set('LOCATION_TYPE', site);
+    app.api.answer(`GET ${path}`, jsonReply([]));
+    await client().get('Single/GetFlights');
+    expect(app.api.requests.map((request) => request.url)).toEqual([path]);
+  });
+
+  it('follows a new site choice on the next request', async () => {
+    app.api.answer(flights, jsonReply([])).answer('GET /ravedodod/api/Single/GetFlights', jsonReply([]));
+    await client().get('Single/GetFlights');
+    app.storage.values.set('LOCATION_TYPE', 'ravedodod');
+    await client().get('Single/GetFlights');
+    expect(app.api.requests.map((request) => request.path)).toEqual([
+      '/duzirod/api/Single/GetFlights',
+      '/ravedodod/api/Single/GetFlights',
+    ]);
+  });
+});
+
+describe('the bearer token', () => {
+  it.each([
+    ['an operation', 'Single/GetFlights', true],
+    ['the login', 'Token/SinglePost', false],
+    ['the registration', 'Single/create-single-application', false],
+    ['a path that only begins like the login', 'Token/SinglePostAgain', true],
+    ['a path that climbs out of the API', 'Single/../../elsewhere', false],
+  ])('on %s: %s', async (_name, path, carriesToken) => {
+    signIn();
+    app.api.answer(`POST ${new URL(path, 'http://x/duzirod/api/').pathname}`, textReply('ok'));
+    await client().post(path, { a: 1 });
+    expect(app.api.requests[0]!.headers.authorization).toBe(carriesToken ? `Bearer ${oldToken}` : undefined);
+  });
+
+  it('stays off the web host, which serves the rules page', async () => {
+    signIn();
+    app.web.answer('GET /duzirod-web/tr/rules.html', textReply('<p>kurallar</p>', 200, 'text/html'));
+    await client().get(`${Environment.values.duzirodWebHost}/tr/rules.html`);
+    expect(app.web.requests[0]!.headers.authorization).toBeUndefined();
+    expect(app.openedRoutes).toEqual([]);
+  });
+
+  it('when missing, opens the login screen and the request still goes out without one', async () => {
+    app.api.answer(flights, jsonReply([]));
+    await client().get('Single/GetFlights');
+    expect(app.openedRoutes).toEqual(['login_page']);
+    expect(app.api.requests).toHaveLength(1);
+    expect(app.api.requests[0]!.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  it.each<[string, WireReply, unknown]>([
+    ['a JSON object', jsonReply({ id: 5, name: 'Ş' }), { id: 5, name: 'Ş' }],
+    ['a JSON string', jsonReply('token-text'), 'token-text'],
+    ['a +json type', textReply('[1]', 200, 'application/problem+json'), [1]],
+    [
+      '5.0, kept apart from the integer 5',
+      textReply('{"id":5.0}', 200, 'application/json'),
+      { id: new JsonNumberToken('5.0') },
+    ],
+    ['an empty JSON body as no value', textReply('', 200, 'application/json'), undefined],
+    ['plain text as it came', textReply('{"not":"decoded"}'), '{"not":"decoded"}'],
+    ['HTML as text', textReply('<h1>Kurallar</h1>', 200, 'text/html; charset=utf-8'), '<h1>Kurallar</h1>'],
+  ])('decode %s', async (_name, reply, data) => {
+    app.api.answer(flights, reply);
+    const response = await client().get('Single/GetFlights');
+    expect(response.data).toEqual(data);
+  });
+
+  it('declared as JSON but malformed, fails the call with the decoding error', async () => {
+    app.api.answer(flights, textReply('{"id":', 200, 'application/json'));
+    await expect(client().get('Single/GetFlights')).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, WireReply, unknown]>([
+    ['a 500 with a JSON body', jsonReply({ error: 'x' }, 500), { error: 'x' }],
+    ['a 400 with a plain-text body', textReply('Uçuş bulunamadı', 400), 'Uçuş bulunamadı'],
+    ['a 502 whose JSON is malformed, as its text', textReply('<html>', 502, 'application/json'), '<html>'],
+    ['a 302, which is no success either', { status: 302, body: '' }, ''],
+  ])('%s reaches the caller in the one shape', async (_name, reply, data) => {
+    signIn();
+    app.api.answer(flights, reply);
+    const failure = await failureOf(client().get('Single/GetFlights'));
+    expect(failure.type).toBe('unknown');
+    expect(failure.response).toBeUndefined();
+    expect(failure.error?.status).toBe(reply.status);
+    expect(failure.error?.data).toEqual(data);
+    expect(failure.requestOptions.path).toBe('Single/GetFlights');
+  });
+
+  it('without any response carries none, and leaves the session alone', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    Environment.set({ ...Environment.values, duzirodApiBaseUrl: `http://127.0.0.1:${port}/api/` });
+    signIn();
+
+    const failure = await failureOf(client().get('Single/GetFlights'));
+    expect(failure.error).toBeUndefined();
+    expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
+    expect(app.openedRoutes).toEqual([]);
+  });
+});
+
+describe('a 401', () => {
+  it('renews the token once and answers with the repetition, sent with the new token', async () => {
+    signIn();
+    app.api.answer(flights, jsonReply({ message: 'expired' }, 401), jsonReply([]));
+    app.api.answer(login, textReply(newToken));
+
+    const response = await client().get('Single/GetFlights');
+
+    expect(response.data).toEqual([]);
+    expect(app.api.requests.map((request) => [request.path, request.headers.authorization])).toEqual([
+      ['/duzirod/api/Single/GetFlights', `Bearer ${oldToken}`],
+      ['/duzirod/api/Token/SinglePost', undefined],
+      ['/duzirod/api/Single/GetFlights', `Bearer ${newToken}`],
+    ]);
+    expect(app.api.requestsTo(login)[0]!.text).toBe(JSON.stringify(credentials.toMap()));
+    expect(app.storage.values.get('AUTH_TOKEN')).toBe(newToken);
+  });
+
+  it('repeats a JSON body exactly', async () => {
+    signIn();
+    app.api.answer('POST /duzirod/api/Single/Close', jsonReply({}, 401), textReply('closed'));
+    app.api.answer(login, jsonReply(newToken));
+
+    await client().post('Single/Close', { Id: 7, IsApprove: true, language: false });
+
+    const [first, repeated] = app.api.requestsTo('POST /duzirod/api/Single/Close');
+    expect(repeated!.text).toBe('{"Id":7,"IsApprove":true,"language":false}');
+    expect(repeated!.text).toBe(first!.text);
+    expect(repeated!.headers['content-type']).toBe('application/json');
+  });
+
+  it('repeats a multipart form with every part, the file included', async () => {
+    signIn();
+    app.api.answer('POST /duzirod/api/Single/PostSingle', jsonReply({}, 401), textReply(''));
+    app.api.answer(login, textReply(newToken));
+    const form = new FormData();
+    form.append('IsParachute', 'true');
+    form.append(
+      'PilotCertificateFile',
+      new Blob(['%PDF-1.7 lisans'], { type: 'application/octet-stream' }),
+      'lisans.pdf',
+    );
+
+    await client().post('Single/PostSingle', form);
+
+    const [first, repeated] = app.api.requestsTo('POST /duzirod/api/Single/PostSingle');
+    expect(repeated!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(repeated!.parts).toEqual(first!.parts);
+    expect(repeated!.parts).toEqual([
+      { name: 'IsParachute', content: 'true' },
+      {
+        name: 'PilotCertificateFile',
+        fileName: 'lisans.pdf',
+        contentType: 'application/octet-stream',
+        content: '%PDF-1.7 lisans',
+      },
+    ]);
+  });
+
+  it('ends the session when the repetition is refused again, failing with the first 401', async () => {
+    signIn();
+    app.storage.values.set('LOCATION_TYPE', 'duzirod');
+    app.api.answer(
+      flights,
+      jsonReply({ message: 'first' }, 401),
+      jsonReply({ message: 'still refused' }, 401),
+    );
+    app.api.answer(login, textReply(newToken));
+
+    const failure = await failureOf(client().get('Single/GetFlights'));
+
+    expect(failure.error?.data).toEqual({ message: 'first' });
+    expect(app.api.requestsTo(login)).toHaveLength(1);
+    expect(app.api.requestsTo(flights)).toHaveLength(2);
+    expect([...app.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
+    expect(app.openedRoutes).toEqual(['login_page']);
+    expect(app.debugLines.filter((line) => line.startsWith('Token renewal failed'))).toHaveLength(1);
+  });
+
+  it.each<[string, WireReply]>([
+    ['refused', jsonReply({ message: 'wrong password' }, 401)],
+    ['failing on the service', textReply('down', 503)],
+  ])(
+    'ends the session when the renewal login is %s, failing with the first 401',
+    async (_name, loginReply) => {
+      signIn();
+      app.api.answer(flights, jsonReply({ message: 'first' }, 401));
+      app.api.answer(login, loginReply);
+
+      const failure = await failureOf(client().get('Single/GetFlights'));
+
+      expect(failure.error?.status).toBe(401);
+      expect(failure.error?.data).toEqual({ message: 'first' });
+      expect(app.api.requestsTo(login)).toHaveLength(1);
+      expect(app.api.requestsTo(flights)).toHaveLength(1);
+      expect(app.storage.values.has('AUTH_TOKEN')).toBe(false);
+      expect(app.storage.values.has('CREDENTIALS')).toBe(false);
+      expect(app.openedRoutes).toEqual(['login_page']);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['no credentials are stored', () => app.storage.values.delete('CREDENTIALS')],
+    ['the login answers an empty token', () => app.api.answer(login, textReply(''))],
+    ['the stored credentials are unreadable', () => app.storage.values.set('CREDENTIALS', '"{broken"')],
+  ])('fails with the 401 and keeps the session when %s', async (_name, arrange) => {
+    signIn();
+    app.api.answer(flights, jsonReply({ message: 'first' }, 401));
+    arrange();
+
+    const failure = await failureOf(client().get('Single/GetFlights'));
+
+    expect(failure.error?.data).toEqual({ message: 'first' });
+    expect(app.api.requestsTo(flights)).toHaveLength(1);
+    expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
+    expect(app.openedRoutes).toEqual([]);
+  });
+
+  it('ends the session when the repetition fails in any other way too, failing with the first 401', async () => {
+    signIn();
+    app.api.answer(flights, jsonReply({ message: 'first' }, 401), jsonReply({ message: 'slot taken' }, 409));
+    app.api.answer(login, textReply(newToken));
+
+    const failure = await failureOf(client().get('Single/GetFlights'));
+
+    expect(failure.error?.status).toBe(401);
+    expect(failure.error?.data).toEqual({ message: 'first' });
+    expect(app.storage.values.has('AUTH_TOKEN')).toBe(false);
+    expect(app.openedRoutes).toEqual(['login_page']);
+  });
+
+  it('on the login itself is not renewed', async () => {
+    signIn();
+    app.api.answer(login, jsonReply({ message: 'wrong password' }, 401));
+
+    const failure = await failureOf(client().post('Token/SinglePost', credentials.toMap()));
+
+    expect(failure.error?.status).toBe(401);
+    expect(app.api.requests).toHaveLength(1);
+    expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
+  });
+
+  it('on two requests at once renews for each', async () => {
+    signIn();
+    app.api.answer(flights, jsonReply({}, 401), jsonReply({}, 401), jsonReply([]));
+    app.api.answer(login, textReply(newToken));
+
+    await Promise.all([client().get('Single/GetFlights'), client().get('Single/GetFlights')]);
+
+    expect(app.api.requestsTo(login)).toHaveLength(2);
+    expect(app.api.requestsTo(flights)).toHaveLength(4);
+  });
+});
+
+describe('the debug log', () => {
+  it('shows requests and answers with their headers, never a body or a secret', async () => {
+    signIn();
+    app.api.answer(flights, jsonReply({ message: 'first' }, 401), {
+      ...jsonReply([{ marker: 'BODY-MARKER' }]),
+      headers: { 'content-type': 'application/json', 'x-trace': 'iz-42' },
+    });
+    app.api.answer(login, textReply(newToken));
+    await client().get('Single/GetFlights');
+    app.api.answer(flights, jsonReply({}, 401));
+    app.api.answer(login, jsonReply({ message: 'wrong password' }, 401));
+    await failureOf(client().get('Single/GetFlights'));
+
+    const log = app.debugLines.join('\n');
+    expect(log).toContain(`GET ${app.api.origin}/duzirod/api/Single/GetFlights`);
+    expect(log).toContain('Authorization: ********');
+    expect(log).toContain('x-trace: iz-42');
+    expect(log).toContain('statusCode: 200');
+    expect(log).toMatch(/Token renewal failed: .*401/);
+    for (const secret of [
+      oldToken,
+      newToken,
+      credentials.password,
+      credentials.email,
+      'BODY-MARKER',
+      'wrong password',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

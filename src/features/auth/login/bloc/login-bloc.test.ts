@@ -1,0 +1,55 @@
+import { locator } from '../../../../locator';
+import { AuthService } from '../../../../services/auth/auth-service';
+import { LoginPageModel } from '../model/login-page-model';
+import { LoginUserDto } from '../model/login-user-dto';
+import { LoginRepository } from '../repository/login-repository';
+import { LoginBloc } from './login-bloc';
+import { LoginEvent } from './login-event';
+import type { LoginState } from './login-state';
+
+function setUp(login: () => Promise<string>) {
+  const saveAccessToken = vi.fn(async () => true);
+  locator.reset();
+  locator.registerLazySingleton(LoginRepository, () => ({ login }) as unknown as LoginRepository);
+  locator.registerLazySingleton(AuthService, () => ({ saveAccessToken }) as unknown as AuthService);
+  const bloc = new LoginBloc();
+  const states: LoginState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states, saveAccessToken };
+}
+
+const dto = new LoginUserDto({ email: 'p3@ovu.example', password: 'secret' });
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LoginBloc', () => {
+  it('stores the token and credentials it got, then succeeds', async () => {
+    const { bloc, states, saveAccessToken } = setUp(async () => 'header.payload.signature');
+    const model = new LoginPageModel();
+    bloc.add(LoginEvent.login({ loginPageModel: model, loginUserDto: dto }));
+    await settle();
+    expect(states.map(String)).toEqual([`LoginState.loading(loginPageModel: ${model})`, 'LoginState.success()']);
+    expect(saveAccessToken).toHaveBeenCalledWith('header.payload.signature', dto);
+  });
+
+  it('fails with the error text and carries the model back', async () => {
+    const { bloc, states, saveAccessToken } = setUp(async () => {
+      throw new Error('wrong password');
+    });
+    const model = new LoginPageModel().copyWith({ isRememberMeChecked: true });
+    bloc.add(LoginEvent.login({ loginPageModel: model, loginUserDto: dto }));
+    await settle();
+    const failure = states.at(-1);
+    expect(failure?.variant).toBe('failure');
+    expect(failure?.variant === 'failure' && failure.loginPageModel).toBe(model);
+    expect(String(failure)).toBe(`LoginState.failure(loginPageModel: ${model}, errorMessage: Error: wrong password)`);
+    expect(saveAccessToken).not.toHaveBeenCalled();
+  });
+
+  it('publishes every model change, as models compare by identity', () => {
+    const { bloc, states } = setUp(async () => '');
+    const model = new LoginPageModel();
+    bloc.add(LoginEvent.modelChanged({ loginPageModel: model.copyWith() }));
+    bloc.add(LoginEvent.modelChanged({ loginPageModel: model.copyWith() }));
+    expect(states).toHaveLength(2);
+  });
+});

@@ -1,0 +1,68 @@
+import { locator } from '../../locator';
+import { UserProfile } from '../../model/remote/user-profile';
+import { anAccessToken } from '../../test/access-token';
+import { MemoryStorageService } from '../../test/memory-storage-service';
+import { StorageService } from '../storage/storage-service';
+import { AuthBloc } from './auth-bloc';
+import { AuthEvent } from './auth-event';
+import { AuthService } from './auth-service';
+import { AuthServiceImpl } from './auth-service-impl';
+import { AuthState, type AuthState as AuthStateValue } from './auth-state';
+
+function statesOf(bloc: AuthBloc): AuthStateValue[] {
+  const states: AuthStateValue[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+async function settle(bloc: AuthBloc, count: number, states: AuthStateValue[]): Promise<void> {
+  await vi.waitFor(() => expect(states).toHaveLength(count));
+  bloc.close();
+}
+
+describe('AuthBloc', () => {
+  let storage: MemoryStorageService;
+
+  beforeEach(() => {
+    locator.reset();
+    storage = new MemoryStorageService();
+    locator.registerLazySingleton(StorageService, () => storage);
+    locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  });
+
+  it('starts without a profile, loading', () => {
+    expect(new AuthBloc().state.toString()).toBe('AuthState.initial(userProfile: null, isLoading: true)');
+  });
+
+  it('publishes the profile of the stored token, with no loading state in between', async () => {
+    storage.values.set('AUTH_TOKEN', anAccessToken({ FirstName: 'Deniz', LastName: 'Kaya' }));
+    const bloc = new AuthBloc();
+    const states = statesOf(bloc);
+    bloc.add(AuthEvent.fetchUserProfile());
+    await settle(bloc, 1, states);
+    expect(
+      states[0]!.equals(
+        AuthState.success({
+          userProfile: new UserProfile({ firstName: 'Deniz', lastName: 'Kaya' }),
+          isLoading: false,
+        }),
+      ),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['no token', undefined, 'AuthState.failure(exception: Error: Token not found.)'],
+    [
+      'a token of two parts',
+      'e30.e30',
+      'AuthState.failure(exception: Error: The access token is not a JSON Web Token: it must have three parts.)',
+    ],
+  ])('publishes a failure with the text of what went wrong for %s', async (_name, token, text) => {
+    if (token) storage.values.set('AUTH_TOKEN', token);
+    const bloc = new AuthBloc();
+    const states = statesOf(bloc);
+    bloc.add(AuthEvent.fetchUserProfile());
+    await settle(bloc, 1, states);
+    expect(states.map(String)).toEqual([text]);
+  });
+});

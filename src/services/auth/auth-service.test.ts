@@ -1,0 +1,165 @@
+import { LoginUserDto } from '../../features/auth/login/model/login-user-dto';
+import { LoginRepository } from '../../features/auth/login/repository/login-repository';
+import { locator } from '../../locator';
+import { UserProfile } from '../../model/remote/user-profile';
+import { anAccessToken } from '../../test/access-token';
+import { MemoryStorageService } from '../../test/memory-storage-service';
+import { StorageService } from '../storage/storage-service';
+import { AuthService } from './auth-service';
+import { AuthServiceImpl } from './auth-service-impl';
+
+/** A login that answers with the queued token and remembers what it was asked. */
+class FakeLoginRepository extends LoginRepository {
+  readonly asked: LoginUserDto[] = [];
+  answer = 'renewed-token';
+
+  async login(loginUserDto: LoginUserDto): Promise<string> {
+    this.asked.push(loginUserDto);
+    return this.answer;
+  }
+}
+
+let storage: MemoryStorageService;
+let loginRepository: FakeLoginRepository;
+const auth = () => locator.get(AuthService);
+
+beforeEach(() => {
+  locator.reset();
+  storage = new MemoryStorageService({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
+  loginRepository = new FakeLoginRepository();
+  locator.registerLazySingleton(StorageService, () => storage);
+  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.registerLazySingleton(LoginRepository, () => loginRepository);
+});
+
+describe('stored credentials', () => {
+  it.each([
+    ['a plain password', 'parola123'],
+    ['quotes and backslashes', 'a"b\\c\\"d'],
+    ['Turkish letters and an emoji', 'Şifre-ığüöç🪂'],
+  ])('with %s are encoded twice and read back unchanged by a renewal', async (_name, password) => {
+    const dto = new LoginUserDto({ email: 'pilot@ornek.com.tr', password });
+    await auth().saveAccessToken('first-token', dto);
+
+    expect(storage.values.get('AUTH_TOKEN')).toBe('first-token');
+    expect(storage.values.get('CREDENTIALS')).toBe(
+      JSON.stringify(JSON.stringify({ email: dto.email, password })),
+    );
+
+    expect(await auth().refreshToken()).toBe('renewed-token');
+    expect(loginRepository.asked.map((asked) => asked.toMap())).toEqual([{ email: dto.email, password }]);
+    expect(storage.values.get('AUTH_TOKEN')).toBe('renewed-token');
+  });
+});
+
+describe('refreshToken', () => {
+  it('without stored credentials gives nothing and asks nobody', async () => {
+    expect(await auth().refreshToken()).toBeUndefined();
+    expect(loginRepository.asked).toEqual([]);
+  });
+
+  it('given an empty token gives nothing and keeps the stored token', async () => {
+    await auth().saveAccessToken('first-token', new LoginUserDto({ email: 'a@b.co', password: 'p' }));
+    loginRepository.answer = '';
+    expect(await auth().refreshToken()).toBeUndefined();
+    expect(storage.values.get('AUTH_TOKEN')).toBe('first-token');
+  });
+
+  it.each([
+    ['once-encoded credentials', JSON.stringify({ email: 'a@b.co', password: 'p' })],
+    ['a password that is not a text', JSON.stringify(JSON.stringify({ email: 'a@b.co', password: 5 }))],
+    ['no JSON at all', 'a@b.co:p'],
+  ])('fails on %s without asking for a login', async (_name, stored) => {
+    storage.values.set('CREDENTIALS', stored);
+    await expect(auth().refreshToken()).rejects.toThrow();
+    expect(loginRepository.asked).toEqual([]);
+  });
+});
+
+it('logout removes the token, then the credentials, and keeps the site and the intro flag', async () => {
+  await auth().saveAccessToken(anAccessToken(), new LoginUserDto({ email: 'a@b.co', password: 'p' }));
+  const deleted: string[] = [];
+  const deleteValue = storage.deleteValue.bind(storage);
+  storage.deleteValue = (key) => (deleted.push(key), deleteValue(key));
+
+  await auth().logout();
+
+  expect(deleted).toEqual(['AUTH_TOKEN', 'CREDENTIALS']);
+  expect(Object.fromEntries(storage.values)).toEqual({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
+  expect(await auth().getAccessToken()).toBeUndefined();
+  await expect(auth().getUserInfo()).rejects.toThrow('Token not found.');
+});
+
+describe('getUserInfo', () => {
+  const encode = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
+  const withPayload = (payload: string) => `e30.${payload}.c2ln`;
+
+  it('reads all seven claims and ignores the others', async () => {
+    storage.values.set(
+      'AUTH_TOKEN',
+      anAccessToken({
+        Id: '17',
+        TypeId: '2',
+        TypeName: 'Pilot',
+        FirstName: 'Deniz',
+        LastName: 'Kaya',
+        UserName: 'dkaya',
+        Email: 'deniz@ornek.com.tr',
+        exp: 1714550400,
+      }),
+    );
+    const profile = await auth().getUserInfo();
+    expect(profile.toJson()).toEqual({
+      Id: '17',
+      TypeId: '2',
+      TypeName: 'Pilot',
+      FirstName: 'Deniz',
+      LastName: 'Kaya',
+      UserName: 'dkaya',
+      Email: 'deniz@ornek.com.tr',
+    });
+    expect(Object.keys(profile.toJson())).toEqual([
+      'Id',
+      'TypeId',
+      'TypeName',
+      'FirstName',
+      'LastName',
+      'UserName',
+      'Email',
+    ]);
+  });
+
+  it.each([
+    [
+      'only the names',
+      anAccessToken({ FirstName: 'Deniz', LastName: 'Kaya' }),
+      { firstName: 'Deniz', lastName: 'Kaya' },
+    ],
+    ['a null claim as absent', anAccessToken({ FirstName: 'Deniz', Email: null }), { firstName: 'Deniz' }],
+    [
+      'UTF-8 names',
+      anAccessToken({ FirstName: 'Şule', LastName: 'Öztürk' }),
+      { firstName: 'Şule', lastName: 'Öztürk' },
+    ],
+    ['a payload with its padding', withPayload(`${encode('{"FirstName":"Ali"}')}=`), { firstName: 'Ali' }],
+  ])('reads %s', async (_name, token, fields) => {
+    storage.values.set('AUTH_TOKEN', token);
+    expect((await auth().getUserInfo()).equals(new UserProfile(fields))).toBe(true);
+  });
+
+  it.each([
+    ['two parts', `e30.${encode('{"FirstName":"Ali"}')}`],
+    ['four parts', `e30.${encode('{"FirstName":"Ali"}')}.c2ln.extra`],
+    ['a payload outside base64url', withPayload('eyJGaXJzdE5hbWUiOiJBbGkifQ+/')],
+    [
+      'a payload that is not UTF-8',
+      withPayload(Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]).toString('base64url')),
+    ],
+    ['a payload that is not JSON', withPayload(encode('FirstName=Ali'))],
+    ['a payload that is a list', withPayload(encode('["Ali"]'))],
+    ['a claim that is not a text', anAccessToken({ Id: 17 })],
+  ])('fails on %s', async (_name, token) => {
+    storage.values.set('AUTH_TOKEN', token);
+    await expect(auth().getUserInfo()).rejects.toThrow();
+  });
+});
