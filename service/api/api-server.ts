@@ -1,0 +1,51 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastify, { type FastifyInstance } from 'fastify';
+import '../http/request-context';
+import { installErrorHandling } from '../http/error-handler';
+import { languageFromAcceptLanguage } from '../http/messages';
+import type { ServiceSettings } from '../settings';
+import type { SiteContext } from '../site-context';
+import { registerCertificateRoutes } from './certificate-routes';
+import { registerFlightCommandRoutes } from './flight-command-routes';
+import { registerFlightQueryRoutes } from './flight-query-routes';
+import { registerLoginRoute } from './login-route';
+import { registerRegistrationRoute } from './registration-route';
+import { registerSectorRoutes } from './sector-routes';
+
+/** One process, one port, both sites: each site's routes live under "/<site>/api/". */
+export async function buildApiServer(
+  settings: ServiceSettings,
+  contexts: readonly SiteContext[],
+): Promise<FastifyInstance> {
+  const app = fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorateRequest('language', 'tr');
+  app.decorateRequest('pilotId', 0);
+  app.addHook('onRequest', async (request) => {
+    request.language = languageFromAcceptLanguage(request.headers['accept-language']);
+  });
+  await app.register(cors, {
+    origin: [...settings.corsOrigins],
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploadLimitBytes, files: 3, fields: 30, fieldSize: 64 * 1024, parts: 40 },
+  });
+  installErrorHandling(app, settings.uploadLimitBytes);
+  for (const context of contexts) {
+    await app.register(
+      async (siteApp) => {
+        registerLoginRoute(siteApp, context);
+        registerRegistrationRoute(siteApp, context);
+        registerFlightQueryRoutes(siteApp, context);
+        registerFlightCommandRoutes(siteApp, context);
+        registerCertificateRoutes(siteApp, context);
+        registerSectorRoutes(siteApp, context);
+      },
+      { prefix: `/${context.site}/api` },
+    );
+  }
+  return app;
+}

@@ -1,0 +1,27 @@
+import type { FastifyRequest } from 'fastify';
+import { ApiError } from '../http/api-error';
+import type { SiteContext } from '../site-context';
+
+const bearerPattern = /^Bearer +([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
+
+/** The pilot comes from the token alone; a pilot who is gone or no longer approved is signed out. */
+export function bearerGuard(context: SiteContext) {
+  return async (request: FastifyRequest): Promise<void> => {
+    const header = request.headers.authorization;
+    if (!header) throw new ApiError(401, 'tokenMissing');
+    const token = bearerPattern.exec(header)?.[1];
+    if (!token) throw new ApiError(401, 'tokenInvalid');
+    const check = await context.tokens.check(token);
+    if (check.kind === 'expired') throw new ApiError(401, 'tokenExpired');
+    if (check.kind === 'invalid') throw new ApiError(401, 'tokenInvalid');
+    if (!context.pilots.findById(check.pilotId)?.isApproved) throw new ApiError(401, 'tokenInvalid');
+    request.pilotId = check.pilotId;
+  };
+}
+
+/** The signed-in pilot; the guard has already made sure there is one. */
+export function signedInPilot(context: SiteContext, request: FastifyRequest) {
+  const pilot = context.pilots.findById(request.pilotId);
+  if (!pilot) throw new ApiError(401, 'tokenInvalid');
+  return pilot;
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
+import { translate } from '../http/messages';
+import { readMultipartForm, type MultipartForm } from '../http/multipart-form';
+import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
+import type { SiteContext } from '../site-context';
+import { fullName } from '../store/pilot-repository';
+import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
+import { bearerGuard, signedInPilot } from './bearer-guard';
+import { certificateJson, educatorCertificateJson } from './wire-records';
+
+const levelIds: readonly number[] = [1, 2, 3, 4, 5, 6];
+
+export const educatorLevelId = 1;
+
+export function requiredUpload(form: MultipartForm, field: string): AcceptedUpload {
+  const file = form.file(field);
+  if (!file) throw new ApiError(400, 'fileRequired', { field });
+  return acceptUpload(field, file);
+}
+
+export function requiredLevelId(form: MultipartForm, field: string): number {
+  const levelId = form.requiredInteger(field);
+  if (!levelIds.includes(levelId)) throw fieldInvalid(field);
+  return levelId;
+}
+
+function requiredDay(form: MultipartForm, field: string): string {
+  const text = form.optionalText(field);
+  if (text === undefined) throw fieldRequired(field);
+  const moment = parseIsoDateTime(text);
+  if (!moment) throw fieldInvalid(field);
+  return localDay(moment);
+}
+
+export function registerCertificateRoutes(app: FastifyInstance, context: SiteContext): void {
+  const onRequest = bearerGuard(context);
+
+  app.get('/Single/GetSingleLevel', { onRequest }, async (request) => {
+    const pilot = signedInPilot(context, request);
+    const endDate =
+      pilot.levelId === educatorLevelId ? context.certificates.educatorEndDateOf(pilot.id) : undefined;
+    return { singleLevelId: pilot.levelId, educatorEndDate: endDate ?? null };
+  });
+
+  app.get('/Single/GetSingleCertificateApplications', { onRequest }, async (request) => {
+    const pilot = signedInPilot(context, request);
+    return context.certificates.pilotCertificatesOf(pilot.id).map(certificateJson);
+  });
+
+  app.get('/Single/GetSingleEducatorCertificateApplications', { onRequest }, async (request) => {
+    const pilot = signedInPilot(context, request);
+    return context.certificates.educatorCertificatesOf(pilot.id).map(educatorCertificateJson);
+  });
+
+  app.post('/Single/UpdateCertificate', { onRequest }, async (request) => {
+    const form = await readMultipartForm(request);
+    const pilot = signedInPilot(context, request);
+    const upload = requiredUpload(form, 'FileCertificate');
+    const levelId = requiredLevelId(form, 'SingleLevelId');
+    context.certificates.insertPilotCertificate({
+      pilotId: pilot.id,
+      levelId,
+      fileName: await context.uploads.save(upload),
+      backFileName: null,
+      isApproved: null,
+      cancelledDetail: null,
+      editorId: pilot.id,
+      modifiedBy: fullName(pilot),
+      modifiedOn: localDateTime(new Date()),
+    });
+    return { message: translate('certificateReceived', request.language) };
+  });
+
+  app.post('/Single/EducatorUpdateCertificate', { onRequest }, async (request) => {
+    const form = await readMultipartForm(request);
+    const pilot = signedInPilot(context, request);
+    if (pilot.levelId !== educatorLevelId) throw new ApiError(403, 'educatorOnlyForP2');
+    const upload = requiredUpload(form, 'FileCertificate');
+    const startDay = requiredDay(form, 'EducatorStartDate');
+    const endDay = requiredDay(form, 'EducatorEndDate');
+    if (startDay > endDay) throw badRequest('dateRangeInvalid');
+    const now = localDateTime(new Date());
+    context.certificates.insertEducatorCertificate({
+      pilotId: pilot.id,
+      fileName: await context.uploads.save(upload),
+      startDate: midnightOf(startDay),
+      endDate: midnightOf(endDay),
+      isApproved: null,
+      approverId: null,
+      cancelledDetail: null,
+      editorId: pilot.id,
+      createdOn: now,
+      createdBy: fullName(pilot),
+      modifiedOn: now,
+      modifiedBy: fullName(pilot),
+    });
+    return { message: translate('certificateReceived', request.language) };
+  });
+}

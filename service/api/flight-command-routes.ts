@@ -1,0 +1,156 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { ApiError, badRequest } from '../http/api-error';
+import { jsonBoolean, jsonInteger, jsonOptionalText, jsonText, readJsonObject } from '../http/json-body';
+import { translate } from '../http/messages';
+import { readMultipartForm } from '../http/multipart-form';
+import { qrImageDataUrl } from '../qr-image';
+import type { SiteContext } from '../site-context';
+import type { Closing, Flight } from '../store/flight-repository';
+import { auditOf } from './audit';
+import { bearerGuard, signedInPilot } from './bearer-guard';
+import { readPassengerInput, slotStartTime, type PassengerInput } from './flight-input';
+
+const tandemFlightType = 1;
+const soloFlightType = 2;
+
+const landingOutcomes: readonly string[] = ['Emniyetli İniş', 'Kaza', 'Yedek Paraşüt Açılması'];
+
+const createNames = {
+  isPassenger: 'IsPassenger',
+  name: 'ParachutePassengerName',
+  birthDate: 'ParachutePassengerBirthDate',
+  countryId: 'ParachutePassengerCountryId',
+  isPilot: 'PilotPassengerTypeIsPilot',
+  certificateFile: 'PilotCertificateFile',
+};
+
+const updateNames = {
+  isPassenger: 'isPassenger',
+  name: 'parachutePassengerName',
+  birthDate: 'parachutePassengerBirthDate',
+  countryId: 'parachutePassengerCountryId',
+  isPilot: 'pilotPassengerTypeIsPilot',
+  certificateFile: 'pilotCertificateFile',
+};
+
+async function withStoredCertificate(context: SiteContext, input: PassengerInput) {
+  if (!input.passenger) return null;
+  const certificate =
+    input.certificate === null || typeof input.certificate === 'string'
+      ? input.certificate
+      : await context.uploads.save(input.certificate);
+  return { ...input.passenger, certificate };
+}
+
+function openFlightOf(context: SiteContext, id: number, pilotId: number): Flight {
+  const flight = context.flights.findOwn(id, pilotId);
+  if (!flight) throw new ApiError(404, 'flightNotFound');
+  if (flight.closing) throw new ApiError(409, 'flightNotOpen');
+  return flight;
+}
+
+function readClosing(context: SiteContext, body: ReturnType<typeof readJsonObject>): Closing {
+  const isApprove = jsonBoolean(body, 'IsApprove');
+  // The client repeats IsApprove here; only its type is checked.
+  jsonBoolean(body, 'IsParachute');
+  const cancelledDetail = jsonOptionalText(body, 'CancelledDetail') ?? '';
+  const area = jsonOptionalText(body, 'ActualStartArea');
+  const sectorText = jsonOptionalText(body, 'ActualSectorId');
+  const startTime = jsonOptionalText(body, 'ActualStartTime');
+  const landing = jsonOptionalText(body, 'ParachuteReliableLanding');
+  if (!isApprove) {
+    if (cancelledDetail.trim() === '') throw badRequest('cancelReasonRequired');
+    const none = {
+      actualSectorId: null,
+      actualStartArea: null,
+      actualStartTime: null,
+      reliableLanding: null,
+    };
+    return { isApprove, cancelledDetail: cancelledDetail.trim(), ...none };
+  }
+  if (sectorText === undefined || area === undefined) throw badRequest('sectorNotFound');
+  const sector = /^\d{1,9}$/.test(sectorText) ? context.sectors.findVisible(Number(sectorText)) : undefined;
+  if (!sector) throw badRequest('sectorNotFound');
+  if (startTime === undefined) throw badRequest('invalidSlot');
+  if (landing === undefined || !landingOutcomes.includes(landing)) throw badRequest('landingTypeInvalid');
+  return {
+    isApprove,
+    cancelledDetail,
+    actualSectorId: sector.id,
+    // The area is the sector's own name, whatever text came with it.
+    actualStartArea: sector.name,
+    actualStartTime: slotStartTime(startTime).slice(0, 5),
+    reliableLanding: landing,
+  };
+}
+
+export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteContext): void {
+  const onRequest = bearerGuard(context);
+  const plainText = { plainTextErrors: true };
+
+  app.post('/Single/PostSingle', { onRequest }, async (request) => {
+    const form = await readMultipartForm(request);
+    const pilot = signedInPilot(context, request);
+    form.requiredBoolean('IsParachute');
+    form.requiredInteger('VehicleId');
+    const plannedStartTime = slotStartTime(form.requiredText('PlannedStartTime'));
+    const today = context.today();
+    const input = readPassengerInput(form, createNames, pilot.levelId, today, null);
+    context.flights.insert({
+      pilotId: pilot.id,
+      day: today,
+      flightTypeId: input.passenger ? tandemFlightType : soloFlightType,
+      plannedStartTime,
+      passenger: await withStoredCertificate(context, input),
+      qrGuid: randomUUID(),
+      groupQrGuid: null,
+      qrBase64: null,
+      language: request.language === 'en',
+      created: auditOf(request, pilot),
+    });
+    return { message: translate('flightCreated', request.language) };
+  });
+
+  app.put('/Single/PutSingle', { onRequest }, async (request) => {
+    const form = await readMultipartForm(request);
+    const pilot = signedInPilot(context, request);
+    const flight = openFlightOf(context, form.requiredInteger('id'), pilot.id);
+    form.requiredBoolean('isParachute');
+    form.requiredInteger('vehicleId');
+    const plannedStartTime = slotStartTime(form.requiredText('plannedStartTime'));
+    const kept = flight.passenger?.isPilot ? flight.passenger.certificate : null;
+    const input = readPassengerInput(form, updateNames, pilot.levelId, context.today(), kept);
+    const passenger = await withStoredCertificate(context, input);
+    if (!context.flights.updatePlanned(flight.id, plannedStartTime, passenger, auditOf(request, pilot))) {
+      throw new ApiError(409, 'flightNotOpen');
+    }
+    return { message: translate('flightUpdated', request.language) };
+  });
+
+  app.post('/Single/Close', { onRequest, config: plainText }, async (request, reply) => {
+    const body = readJsonObject(request);
+    const pilot = signedInPilot(context, request);
+    const flight = openFlightOf(context, jsonInteger(body, 'Id'), pilot.id);
+    const closing = readClosing(context, body);
+    if (!context.flights.close(flight.id, closing, auditOf(request, pilot)))
+      throw new ApiError(409, 'flightNotOpen');
+    const text = translate(closing.isApprove ? 'flightClosed' : 'flightCancelled', request.language);
+    return reply.type('text/plain; charset=utf-8').send(text);
+  });
+
+  app.post('/Single/GenerateQRCode', { onRequest, config: plainText }, async (request, reply) => {
+    const body = readJsonObject(request);
+    const pilot = signedInPilot(context, request);
+    const flight = context.flights.findOwnByQrGuid(jsonText(body, 'qrList'), pilot.id);
+    if (!flight) throw new ApiError(404, 'flightNotFound');
+    if (flight.closing) throw new ApiError(409, 'flightNotOpen');
+    if (flight.groupQrGuid) throw new ApiError(409, 'qrAlreadyGenerated');
+    const groupQrGuid = randomUUID();
+    const image = await qrImageDataUrl(groupQrGuid);
+    if (!context.flights.joinQrGroup(flight.id, groupQrGuid, image, auditOf(request, pilot))) {
+      throw new ApiError(409, 'qrAlreadyGenerated');
+    }
+    return reply.type('text/plain; charset=utf-8').send(groupQrGuid);
+  });
+}

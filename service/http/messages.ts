@@ -1,0 +1,129 @@
+export type Language = 'tr' | 'en';
+
+const catalogue = {
+  invalidCredentials: {
+    tr: 'E-posta adresi veya şifre hatalı.',
+    en: 'The e-mail address or the password is wrong.',
+  },
+  accountAwaitingApproval: {
+    tr: 'Hesabınız henüz onaylanmadı.',
+    en: 'Your account has not been approved yet.',
+  },
+  tokenMissing: { tr: 'Oturum anahtarı gönderilmedi.', en: 'No access token was sent.' },
+  tokenInvalid: { tr: 'Oturum anahtarı geçersiz.', en: 'The access token is not valid.' },
+  tokenExpired: { tr: 'Oturumun süresi doldu.', en: 'The access token has expired.' },
+  routeNotFound: { tr: 'İstenen adres bulunamadı.', en: 'The requested address does not exist.' },
+  malformedJson: { tr: 'İstek gövdesi geçerli bir JSON değil.', en: 'The request body is not valid JSON.' },
+  jsonExpected: {
+    tr: 'Bu işlem application/json gövde bekler.',
+    en: 'This operation expects an application/json body.',
+  },
+  multipartExpected: {
+    tr: 'Bu işlem multipart/form-data gövde bekler.',
+    en: 'This operation expects a multipart/form-data body.',
+  },
+  unsupportedContentType: {
+    tr: 'Bu içerik türü desteklenmiyor.',
+    en: 'This content type is not supported.',
+  },
+  requestInvalid: { tr: 'İstek geçersiz.', en: 'The request is not valid.' },
+  bodyTooLarge: { tr: 'İstek çok büyük.', en: 'The request is too large.' },
+  fileTooLarge: {
+    tr: 'Dosya en fazla {limit} bayt olabilir.',
+    en: 'A file may be at most {limit} bytes.',
+  },
+  tooManyParts: { tr: 'Formda çok fazla alan var.', en: 'The form has too many parts.' },
+  fieldRequired: { tr: '"{field}" alanı zorunludur.', en: 'The field "{field}" is required.' },
+  fieldInvalid: {
+    tr: '"{field}" alanının değeri geçersiz.',
+    en: 'The field "{field}" has an invalid value.',
+  },
+  fileRequired: { tr: '"{field}" dosyası zorunludur.', en: 'The file "{field}" is required.' },
+  fileNotAllowed: {
+    tr: '"{field}" için yalnızca şu dosya türleri kabul edilir: {allowed}.',
+    en: 'Only these file types are accepted for "{field}": {allowed}.',
+  },
+  fileEmpty: { tr: '"{field}" dosyası boş.', en: 'The file "{field}" is empty.' },
+  unexpectedFile: {
+    tr: '"{field}" dosyası bu başvuruda gönderilemez.',
+    en: 'The file "{field}" cannot be sent with this application.',
+  },
+  invalidSlot: {
+    tr: 'Kalkış saati SS:00 biçiminde tam saat olmalıdır.',
+    en: 'The take-off time must be a whole hour written HH:00.',
+  },
+  soloPilotPassenger: {
+    tr: 'Yolcu yalnızca tandem pilotlarının uçuşlarında taşınabilir.',
+    en: 'Only tandem pilots may fly with a passenger.',
+  },
+  passengerCertificateRequired: {
+    tr: 'Pilot olan yolcunun pilot sertifikası eklenmelidir.',
+    en: 'A passenger who is a pilot needs a pilot certificate file.',
+  },
+  flightNotFound: { tr: 'Uçuş bulunamadı.', en: 'The flight was not found.' },
+  flightNotOpen: {
+    tr: 'Uçuş kapatılmış veya iptal edilmiş.',
+    en: 'The flight has already been closed or cancelled.',
+  },
+  sectorNotFound: { tr: 'Seçilen uçuş bölgesi bulunamadı.', en: 'The chosen flight area was not found.' },
+  landingTypeInvalid: { tr: 'İniş bildirimi geçersiz.', en: 'The landing report is not valid.' },
+  cancelReasonRequired: {
+    tr: 'İptal edilen uçuş için iptal nedeni yazılmalıdır.',
+    en: 'A cancelled flight needs a cancellation reason.',
+  },
+  qrAlreadyGenerated: {
+    tr: 'Bu uçuş için QR kodu zaten oluşturuldu.',
+    en: 'A QR code has already been generated for this flight.',
+  },
+  dateRangeInvalid: {
+    tr: 'Başlangıç tarihi bitiş tarihinden sonra olamaz.',
+    en: 'The start date cannot lie after the end date.',
+  },
+  educatorOnlyForP2: {
+    tr: 'Eğitmen taahhütnamesi yalnızca P2 pilotları içindir.',
+    en: 'Educator undertakings are for P2 pilots only.',
+  },
+  emailTaken: {
+    tr: 'Bu e-posta adresiyle kayıtlı bir hesap zaten var.',
+    en: 'An account with this e-mail address already exists.',
+  },
+  passwordTooShort: {
+    tr: 'Şifre en az {min} karakter olmalıdır.',
+    en: 'The password must have at least {min} characters.',
+  },
+  internalError: { tr: 'Beklenmeyen bir hata oluştu.', en: 'An unexpected error occurred.' },
+  flightCreated: { tr: 'Uçuş oluşturuldu.', en: 'The flight was created.' },
+  flightUpdated: { tr: 'Uçuş güncellendi.', en: 'The flight was updated.' },
+  flightClosed: { tr: 'Uçuş kapatıldı.', en: 'The flight was closed.' },
+  flightCancelled: { tr: 'Uçuş iptal edildi.', en: 'The flight was cancelled.' },
+  certificateReceived: {
+    tr: 'Sertifika başvurunuz alındı, onay bekliyor.',
+    en: 'Your certificate application was received and awaits approval.',
+  },
+  registrationReceived: { tr: 'Başvurunuz alındı.', en: 'Your application was received.' },
+  registrationAwaitingApproval: {
+    tr: 'Başvurunuz alındı; hesabınız onaylandığında giriş yapabilirsiniz.',
+    en: 'Your application was received; you can sign in once your account is approved.',
+  },
+} as const satisfies Record<string, Record<Language, string>>;
+
+export type MessageKey = keyof typeof catalogue;
+
+export type MessageParams = Readonly<Record<string, string | number>>;
+
+export function translate(key: MessageKey, language: Language, params: MessageParams = {}): string {
+  return catalogue[key][language].replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in params ? String(params[name]) : whole,
+  );
+}
+
+/** English when the first language the client names is English; Turkish otherwise. */
+export function languageFromAcceptLanguage(header: string | undefined): Language {
+  const first = header?.split(',')[0]?.trim().toLowerCase() ?? '';
+  return first === 'en' || first.startsWith('en-') ? 'en' : 'tr';
+}
+
+/** The client's "language" flag: true means English. */
+export function languageFromFlag(flag: boolean): Language {
+  return flag ? 'en' : 'tr';
+}

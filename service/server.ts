@@ -1,0 +1,99 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildApiServer } from './api/api-server';
+import { ensureDemoDay } from './seed/demo-day';
+import { seedSite } from './seed/demo-seed';
+import { localJwtSecret, SettingsError, settingsFromEnvironment, type ServiceSettings } from './settings';
+import { openSiteContext, type SiteContext } from './site-context';
+import { sites, type Site } from './sites';
+import { buildWebServer } from './web/web-server';
+
+import { demoAccounts, demoPassword } from './seed/demo-accounts';
+
+export { demoAccounts, type DemoAccount } from './seed/demo-accounts';
+export type { ServiceSettings } from './settings';
+export type { Site } from './sites';
+
+const minimumSecretLength = 16;
+
+export interface RunningService {
+  readonly settings: ServiceSettings;
+  readonly apiPort: number;
+  readonly webPort: number;
+  /** Ends in "api/", as the client expects. */
+  apiBaseUrl(site: Site): string;
+  /** No trailing slash: the client appends "/tr/rules.html" and the like. */
+  webHost(site: Site): string;
+  close(): Promise<void>;
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
+  await app.listen({ host, port });
+  return (app.server.address() as AddressInfo).port;
+}
+
+/** Starts both sites' API and web hosts; settings not given come from the environment. */
+export async function startService(overrides: Partial<ServiceSettings> = {}): Promise<RunningService> {
+  const settings: ServiceSettings = { ...settingsFromEnvironment(), ...overrides };
+  if (settings.jwtSecret.length < minimumSecretLength) {
+    throw new SettingsError(`OVU_JWT_SECRET must have at least ${minimumSecretLength} characters.`);
+  }
+  if (settings.jwtSecret === localJwtSecret) {
+    console.warn('OVU_JWT_SECRET is not set: tokens are signed with the local development secret.');
+  }
+  mkdirSync(settings.dataDir, { recursive: true });
+  const contexts: SiteContext[] = sites.map((site) => openSiteContext(site, settings));
+  const closeDatabases = () => contexts.forEach((context) => context.db.close());
+  let api: FastifyInstance | undefined;
+  let web: FastifyInstance | undefined;
+  try {
+    for (const context of contexts) {
+      await seedSite(context);
+      await ensureDemoDay(context);
+    }
+    api = await buildApiServer(settings, contexts);
+    web = await buildWebServer(settings, contexts);
+    const apiPort = await listen(api, settings.host, settings.apiPort);
+    const webPort = await listen(web, settings.host, settings.webPort);
+    const host = urlHost(settings.host);
+    const [apiServer, webServer] = [api, web];
+    return {
+      settings,
+      apiPort,
+      webPort,
+      apiBaseUrl: (site) => `http://${host}:${apiPort}/${site}/api/`,
+      webHost: (site) => `http://${host}:${webPort}/${site}`,
+      close: async () => {
+        await Promise.all([apiServer.close(), webServer.close()]);
+        closeDatabases();
+      },
+    };
+  } catch (error) {
+    await Promise.all([api?.close(), web?.close()]);
+    closeDatabases();
+    throw error;
+  }
+}
+
+/** The lines printed at start: where each site lives and who can sign in. */
+export function describeService(service: RunningService): string {
+  const lines = ['Local operator service'];
+  for (const site of sites) {
+    lines.push(`  ${site.padEnd(10)} API ${service.apiBaseUrl(site)}   web ${service.webHost(site)}`);
+  }
+  lines.push(`  app origins allowed: ${service.settings.corsOrigins.join(', ')}`);
+  lines.push('', `Demo accounts (password "${demoPassword}"):`);
+  for (const account of demoAccounts()) {
+    lines.push(
+      `  ${account.site.padEnd(10)} ${account.email.padEnd(20)} level ${account.levelId}  ${account.name}`,
+    );
+  }
+  return lines.join('\n');
+}
