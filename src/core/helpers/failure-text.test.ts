@@ -1,0 +1,51 @@
+import i18n from 'i18next';
+import { DioException } from '../../data/dio-exception';
+import { RequestOptions, type HttpResponse } from '../../data/request-options';
+import { RecordDecodeError } from '../records/record';
+import { failureText } from './failure-text';
+
+const options = new RequestOptions('GET', 'Single/GetFlights');
+const answered = (status: number, data: unknown): DioException => {
+  const response: HttpResponse = { status, statusText: '', headers: {}, data };
+  return new DioException(options, response);
+};
+
+beforeAll(async () => {
+  await i18n.init({
+    lng: 'en',
+    resources: {
+      en: { translation: { error_service_unreachable: 'The service could not be reached.' } },
+      tr: { translation: { error_service_unreachable: 'Sunucuya ulaşılamadı.' } },
+    },
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, unknown, string]>([
+    ['a JSON object body as its JSON text', answered(400, { message: 'x' }), '{"message":"x"}'],
+    ['a JSON list body as its JSON text', answered(422, [{ field: 'VehicleId' }]), '[{"field":"VehicleId"}]'],
+    ['a text body unchanged', answered(500, 'Uçuş kapatılamadı.'), 'Uçuş kapatılamadı.'],
+    ['a JSON string body as the string', answered(400, 'Saat dolu'), 'Saat dolu'],
+    ['an empty JSON body as its status', answered(500, undefined), 'HTTP 500'],
+    [
+      'a failed record read by its own text',
+      new RecordDecodeError('Flight', 'id', 'an integer', '5.0'),
+      'RecordDecodeError: Flight.id: expected an integer, got 5.0',
+    ],
+    [
+      'any other error by its own text',
+      new TypeError('Expected a text answer.'),
+      'TypeError: Expected a text answer.',
+    ],
+  ])('gives %s', (_name, error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'The service could not be reached.'],
+    ['tr', 'Sunucuya ulaşılamadı.'],
+  ])('without any answer gives a translated hint (%s)', async (language, text) => {
+    await i18n.changeLanguage(language);
+    expect(failureText(new DioException(options, undefined, 'connect ECONNREFUSED'))).toBe(text);
+  });
+});
