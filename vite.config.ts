@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { envFilePlugin } from './scripts/env-file-plugin';
+import { envFilePlugin } from './scripts/env-file-plugin.ts';
 
 export default defineConfig({
   plugins: [react(), envFilePlugin()],

@@ -10,7 +10,7 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await chooseSite(page, 'Duzirod');
   // Until the intro has been seen, the login speaks English, whatever the device language.
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-  expect(consoleLines).toContain('LocationType.duzirod');
+  await expect.poll(() => consoleLines).toContain('LocationType.duzirod');
   await expectAccessible(page);
 
   await signIn(page, demoPilots.p3, 'not-the-password');
