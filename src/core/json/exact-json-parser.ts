@@ -85,8 +85,7 @@ class ExactJsonParser {
 
   private string(): string {
     const start = this.at;
-    let end = this.text.indexOf('"', start + 1);
-    while (end !== -1 && isEscaped(this.text, end)) end = this.text.indexOf('"', end + 1);
+    const end = closingQuote(this.text, start + 1);
     if (end === -1) this.fail(this.text.length);
     this.at = end + 1;
     // The native parser decodes the escapes and rejects raw control characters.
@@ -130,8 +129,16 @@ class ExactJsonParser {
   }
 }
 
+/** The index of the quote that ends a string whose content starts at `from`, or -1. */
+export function closingQuote(text: string, from: number): number {
+  let end = text.indexOf('"', from);
+  while (end !== -1 && text.charCodeAt(end - 1) === 92 && isEscaped(text, end))
+    end = text.indexOf('"', end + 1);
+  return end;
+}
+
 /** Whether the quote at `at` is preceded by an odd number of backslashes. */
-export function isEscaped(text: string, at: number): boolean {
+function isEscaped(text: string, at: number): boolean {
   let backslashes = 0;
   while (text.charCodeAt(at - 1 - backslashes) === 92) backslashes++;
   return backslashes % 2 === 1;

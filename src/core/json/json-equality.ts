@@ -21,7 +21,8 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
 /** Hash consistent with {@link jsonEquals}; object entries are summed so that key order does not count. */
 export function jsonHash(value: unknown): number {
   if (typeof value !== 'object' || value === null || isValueObject(value)) return fieldHash(value);
-  if (Array.isArray(value)) return value.reduce<number>((hash, item) => combineHash(hash, jsonHash(item)), 17);
+  if (Array.isArray(value))
+    return value.reduce<number>((hash, item) => combineHash(hash, jsonHash(item)), 17);
   const object = value as Record<string, unknown>;
   let sum = 23;
   for (const key of Object.keys(object)) sum = (sum + combineHash(textHash(key), jsonHash(object[key]))) | 0;

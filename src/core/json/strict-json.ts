@@ -1,4 +1,4 @@
-import { isEscaped, parseJsonExactly } from './exact-json-parser';
+import { closingQuote, parseJsonExactly } from './exact-json-parser';
 import { JsonNumberToken } from './json-value';
 
 export { JsonNumberToken, isJsonObject, type JsonObject, type JsonValue } from './json-value';
@@ -23,20 +23,21 @@ function hasInexactNumber(text: string): boolean {
   const length = text.length;
   let at = 0;
   while (at < length) {
-    const code = text.charCodeAt(at);
+    const code = text.charCodeAt(at++);
     if (code === 34) {
-      let end = text.indexOf('"', at + 1);
-      while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      const end = closingQuote(text, at);
       if (end === -1) return false;
       at = end + 1;
-    } else if (code === 45 || (code >= 48 && code <= 57)) {
-      const start = at++;
+    } else if (code <= 57 && (code >= 48 || code === 45)) {
+      const start = at - 1;
       let next = text.charCodeAt(at);
       while (next >= 48 && next <= 57) next = text.charCodeAt(++at);
       if (next === 46 || next === 101 || next === 69) return true;
       if (at - start > alwaysSafeLength && !Number.isSafeInteger(Number(text.slice(start, at)))) return true;
-    } else {
-      at++;
+    } else if (code === 110 || code === 116) {
+      at += 3; // the rest of null or true
+    } else if (code === 102) {
+      at += 4; // the rest of false
     }
   }
   return false;

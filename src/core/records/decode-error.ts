@@ -18,7 +18,9 @@ export class RecordDecodeError extends Error {
     readonly location?: string,
   ) {
     const field = fieldName === undefined ? recordName : `${recordName}.${fieldName}`;
-    super(`${field}${location === undefined ? '' : ` in ${location}`}: expected ${expected}, got ${received}`);
+    super(
+      `${field}${location === undefined ? '' : ` in ${location}`}: expected ${expected}, got ${received}`,
+    );
   }
 
   static of(recordName: string, fieldName: string | undefined, expected: string, value: unknown) {
@@ -39,9 +41,13 @@ export function describeJsonValue(value: unknown): string {
   }
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value.length > longestQuotedText ? `${value.slice(0, longestQuotedText)}…` : value);
+      return JSON.stringify(
+        value.length > longestQuotedText ? `${value.slice(0, longestQuotedText)}…` : value,
+      );
     case 'number':
-      return Number.isInteger(value) && !Number.isSafeInteger(value) ? beyondSafeRange(String(value)) : String(value);
+      return Number.isInteger(value) && !Number.isSafeInteger(value)
+        ? beyondSafeRange(String(value))
+        : String(value);
     case 'object':
       if (value === null) return 'null';
       return Array.isArray(value) ? 'an array' : 'an object';

@@ -64,7 +64,8 @@ function withOptional<T>(kind: FieldKind<T>) {
   return Object.assign(() => kind, { optional: () => optional });
 }
 
-const readInt = (value: unknown): number | Invalid => (Number.isSafeInteger(value) ? (value as number) : invalid);
+const readInt = (value: unknown): number | Invalid =>
+  Number.isSafeInteger(value) ? (value as number) : invalid;
 const readBool = (value: unknown): boolean | Invalid => (typeof value === 'boolean' ? value : invalid);
 const readText = (value: unknown): string | Invalid => (typeof value === 'string' ? value : invalid);
 
@@ -74,7 +75,7 @@ export const int = withOptional(
 );
 
 export const bool = withOptional(
-  new Kind<boolean>('true or false', readBool, readBool, asIs, same, fieldHash, String),
+  new Kind<boolean>('a boolean', readBool, readBool, asIs, same, fieldHash, String),
 );
 
 export const text = withOptional(new Kind<string>('a text', readText, readText, asIs, same, textHash, asIs));

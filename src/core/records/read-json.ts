@@ -8,7 +8,9 @@ export function readList<T>(value: unknown, read: (element: unknown) => T): T[] 
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
     if (!isJsonObject(element)) {
-      throw new TypeError(`Expected a JSON object at index ${i} of the array, got ${describeJsonValue(element)}`);
+      throw new TypeError(
+        `Expected a JSON object at index ${i} of the array, got ${describeJsonValue(element)}`,
+      );
     }
     result[i] = read(element);
   }

@@ -46,13 +46,16 @@ interface Field {
   readonly path: string;
 }
 
-type Values = Record<string, unknown>;
+/** Where an instance keeps its values, in field order; the fields are getters over it. */
+const fieldValues = Symbol('fieldValues');
 
 const methodNames = new Set(['toJson', 'equals', 'hashCode', 'toString', 'toJSON']);
 
 /**
  * Declares a record once; reading, writing, equality, hash and text form all follow from the
- * field declaration, in its order. Instances are frozen objects with the fields as own properties.
+ * field declaration, in its order. Instances are frozen; each field is a read-only property
+ * (a getter over one frozen array of values: building a 52-field flight that way is several
+ * times faster than adding 52 own properties one by one).
  */
 export function record<const F extends Fields>(recordName: string, fields: F): RecordType<F> {
   const fieldList: readonly Field[] = Object.entries(fields).map(([key, kind]) => {
@@ -65,43 +68,61 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
   const count = fieldList.length;
   const typeHash = textHash(recordName);
 
-  // A class rather than Object.create(prototype): V8 builds its instances about twice as fast.
   class Instance {
-    toJson(this: Values): Record<string, unknown> {
+    declare readonly [fieldValues]: readonly unknown[];
+
+    constructor(values: unknown[]) {
+      this[fieldValues] = Object.freeze(values);
+      Object.freeze(this);
+    }
+
+    toJson(): Record<string, unknown> {
+      const values = this[fieldValues];
       const json: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
         const { key, kind } = fieldList[i]!;
-        json[key] = kind.write(this[key]);
+        json[key] = kind.write(values[i]);
       }
       return json;
     }
 
-    equals(this: Values, other: unknown): boolean {
+    /** So that JSON.stringify and test printers show the fields. */
+    toJSON(): Record<string, unknown> {
+      return this.toJson();
+    }
+
+    equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof Instance)) return false;
-      const that = other as unknown as Values;
+      const mine = this[fieldValues];
+      const theirs = other[fieldValues];
       for (let i = 0; i < count; i++) {
-        const { key, kind } = fieldList[i]!;
-        if (!kind.equals(this[key], that[key])) return false;
+        if (!fieldList[i]!.kind.equals(mine[i], theirs[i])) return false;
       }
       return true;
     }
 
-    hashCode(this: Values): number {
+    hashCode(): number {
+      const values = this[fieldValues];
       let hash = typeHash;
-      for (let i = 0; i < count; i++) {
-        const { key, kind } = fieldList[i]!;
-        hash = combineHash(hash, kind.hash(this[key]));
-      }
+      for (let i = 0; i < count; i++) hash = combineHash(hash, fieldList[i]!.kind.hash(values[i]));
       return hash;
     }
 
-    toString(this: Values): string {
-      const parts = fieldList.map(({ key, kind }) => `${key}: ${kind.text(this[key])}`);
+    toString(): string {
+      const values = this[fieldValues];
+      const parts = fieldList.map(({ key, kind }, i) => `${key}: ${kind.text(values[i])}`);
       return `${recordName}(${parts.join(', ')})`;
     }
   }
   Object.defineProperty(Instance, 'name', { value: recordName });
+  fieldList.forEach(({ key }, i) => {
+    Object.defineProperty(Instance.prototype, key, {
+      get(this: Instance) {
+        return this[fieldValues][i];
+      },
+    });
+  });
 
   function isInstance(value: unknown): value is RecordInstance<F> {
     return value instanceof Instance;
@@ -109,28 +130,27 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
 
   function fromJson(json: unknown): RecordInstance<F> {
     if (!isJsonObject(json)) throw RecordDecodeError.of(recordName, undefined, 'a JSON object', json);
-    const instance = new Instance() as unknown as Values;
+    const values = new Array<unknown>(count);
     for (let i = 0; i < count; i++) {
       const field = fieldList[i]!;
       const raw = json[field.key];
       const value = field.kind.read(raw, field.path);
       if (value === invalid) throw RecordDecodeError.of(recordName, field.key, field.kind.expected, raw);
-      instance[field.key] = value;
+      values[i] = value;
     }
-    return Object.freeze(instance) as RecordInstance<F>;
+    return new Instance(values) as unknown as RecordInstance<F>;
   }
 
-  function create(values: RecordInput<F>): RecordInstance<F> {
-    const source = values as Values;
-    const instance = new Instance() as unknown as Values;
-    for (const { key, kind, path } of fieldList) {
+  function create(input: RecordInput<F>): RecordInstance<F> {
+    const source = input as Record<string, unknown>;
+    const values = fieldList.map(({ key, kind, path }) => {
       const value = kind.accept(source[key]);
       if (value === invalid) {
         throw new TypeError(`${path}: expected ${kind.expected}, got ${describeJsonValue(source[key])}`);
       }
-      instance[key] = value;
-    }
-    return Object.freeze(instance) as RecordInstance<F>;
+      return value;
+    });
+    return new Instance(values) as unknown as RecordInstance<F>;
   }
 
   return Object.freeze({ recordName, fields, fromJson, create, isInstance });

@@ -58,10 +58,7 @@ export class DateTime implements ValueObject {
     return DateTime.of(true, year, month, day, hour, minute, second, ms, us);
   }
 
-  /** An offset can move a valid text out of the four-digit years that the written form allows. */
-  private static fromParsed(epochMs: number, microsecond: number, isUtc: boolean): DateTime | undefined {
-    const year = new Date(epochMs).getUTCFullYear();
-    if (year < minYear || year > maxYear) return undefined;
+  private static fromParsed(epochMs: number, microsecond: number, isUtc: boolean): DateTime {
     return new DateTime(epochMs, microsecond, isUtc);
   }
 
@@ -158,7 +155,10 @@ export class DateTime implements ValueObject {
 
   hashCode(): number {
     const high = Math.floor(this.epochMs / 0x1_0000_0000) | 0;
-    return combineHash(combineHash(combineHash(this.isUtc ? 1 : 2, high), this.epochMs | 0), this.microsecond);
+    return combineHash(
+      combineHash(combineHash(this.isUtc ? 1 : 2, high), this.epochMs | 0),
+      this.microsecond,
+    );
   }
 
   toString(): string {
@@ -233,7 +233,7 @@ function wallMs(year: number, month: number, day: number, h: number, m: number, 
  * Grammar: YYYY[-]MM[-]DD, optionally followed by "T", "t" or a blank and HH[[:]MM[[:]SS[(.|,)fraction]]],
  * optionally followed by "Z", "z" or ±HH[[:]MM]. Fraction digits beyond microseconds are dropped.
  */
-type Build = (epochMs: number, microsecond: number, isUtc: boolean) => DateTime | undefined;
+type Build = (epochMs: number, microsecond: number, isUtc: boolean) => DateTime;
 
 function parseIso(text: string, build: Build): DateTime | undefined {
   const length = text.length;
@@ -292,7 +292,13 @@ function parseIso(text: string, build: Build): DateTime | undefined {
   if (!areValidFields(year, month, day, hour, minute, second, ms, us)) return undefined;
   const wall = wallMs(year, month, day, hour, minute, second, ms);
   if (offsetMinutes === undefined) return build(wall, us, false);
-  return build(wall - offsetMinutes * msPerMinute, us, true);
+  const instant = wall - offsetMinutes * msPerMinute;
+  // An offset can move the first or last year out of the four-digit years of the written form.
+  if (year === minYear || year === maxYear) {
+    const utcYear = new Date(instant).getUTCFullYear();
+    if (utcYear < minYear || utcYear > maxYear) return undefined;
+  }
+  return build(instant, us, true);
 }
 
 /** Minutes east of UTC for a zone designator that runs to the end of the text; undefined when malformed. */

@@ -1,4 +1,13 @@
-import { bool, dateTime, int, nested, record, text, untyped, type RecordOf } from '../../../../core/records/record';
+import {
+  bool,
+  dateTime,
+  int,
+  nested,
+  record,
+  text,
+  untyped,
+  type RecordOf,
+} from '../../../../core/records/record';
 import { FlightPlan } from './flight-plan';
 
 /**

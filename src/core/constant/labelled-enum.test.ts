@@ -1,0 +1,33 @@
+import { LandingType } from './landing-type';
+import { PassengerStatus } from './passenger-status';
+import { PassengerType } from './passenger-type';
+
+describe('labelled enumerations', () => {
+  it.each([
+    [
+      PassengerStatus.values,
+      [
+        ['PassengerStatus.passenger', 1, 'create_flight_passenger_status_yes'],
+        ['PassengerStatus.notPassenger', 2, 'create_flight_passenger_status_no'],
+      ],
+    ],
+    [
+      PassengerType.values,
+      [
+        ['PassengerType.passenger', 1, 'create_flight_passenger_type_passenger'],
+        ['PassengerType.pilot', 2, 'create_flight_passenger_type_pilot'],
+      ],
+    ],
+    [
+      LandingType.values,
+      [
+        ['LandingType.realiableLanding', 1, 'Emniyetli İniş'],
+        ['LandingType.accident', 2, 'Kaza'],
+        ['LandingType.backupParachute', 3, 'Yedek Paraşüt Açılması'],
+      ],
+    ],
+  ])('lists the members in dropdown order with ids, labels and text forms (%#)', (values, expected) => {
+    expect(values.map((member) => [String(member), member.id, member.label])).toEqual(expected);
+    expect(Object.isFrozen(values)).toBe(true);
+  });
+});
