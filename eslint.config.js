@@ -17,10 +17,25 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures call their `use` callback, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The client never reaches into the local operator service.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/service/*', '../service/*'], message: 'The client talks to the service only over HTTP.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/service/*', '../service/*'],
+              message: 'The client talks to the service only over HTTP.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

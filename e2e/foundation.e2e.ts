@@ -11,7 +11,9 @@ test('a fresh profile lands on the site choice and stays there', async ({ page }
   await expect(page.getByRole('button', { name: 'Ravedodod' })).toBeVisible();
 });
 
-test('back pops a pushed screen but never returns past a screen that removed every earlier one', async ({ page }) => {
+test('back pops a pushed screen but never returns past a screen that removed every earlier one', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Ravedodod' }).click();
   const signIn = page.getByRole('button', { name: 'Sign in' });

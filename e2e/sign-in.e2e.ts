@@ -34,7 +34,9 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   expect(consoleLines.join('\n')).not.toMatch(/Bearer [A-Za-z0-9]/);
 });
 
-test('the intro does not come back on the next sign-in, and a P2 pilot gets the fourth tab', async ({ page }) => {
+test('the intro does not come back on the next sign-in, and a P2 pilot gets the fourth tab', async ({
+  page,
+}) => {
   await chooseSite(page, 'Ravedodod');
   await signIn(page, demoPilots.p2);
   await completeIntro(page);

@@ -13,9 +13,13 @@ const NavigationPage = screen(() =>
 const ChooseLocationPage = screen(() =>
   import('./features/choose-location/presentation/choose-location-page').then((m) => m.ChooseLocationPage),
 );
-const AppIntroPage = screen(() => import('./features/app-intro/presentation/app-intro-page').then((m) => m.AppIntroPage));
+const AppIntroPage = screen(() =>
+  import('./features/app-intro/presentation/app-intro-page').then((m) => m.AppIntroPage),
+);
 const HomePage = screen(() => import('./features/home/presentation/home-page').then((m) => m.HomePage));
-const LoginPage = screen(() => import('./features/auth/login/presentation/login-page').then((m) => m.LoginPage));
+const LoginPage = screen(() =>
+  import('./features/auth/login/presentation/login-page').then((m) => m.LoginPage),
+);
 const RegisterPage = screen(() =>
   import('./features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
 );
@@ -43,11 +47,15 @@ export const Routes = {
     [RouteNames.createFlightPage, () => <Placeholder title="create_flight_page" />],
     [
       RouteNames.updateFlightPage,
-      (argument) => <Placeholder title={String(requireArgument(RouteNames.updateFlightPage, argument, isObject))} />,
+      (argument) => (
+        <Placeholder title={String(requireArgument(RouteNames.updateFlightPage, argument, isObject))} />
+      ),
     ],
     [
       RouteNames.closeFlightPage,
-      (argument) => <Placeholder title={String(requireArgument(RouteNames.closeFlightPage, argument, isObject))} />,
+      (argument) => (
+        <Placeholder title={String(requireArgument(RouteNames.closeFlightPage, argument, isObject))} />
+      ),
     ],
     [RouteNames.certificatesPage, () => <Placeholder title="certificates_page" />],
     [RouteNames.educatorCertificatePage, () => <Placeholder title="educator_certificate_page" />],

@@ -1,5 +1,6 @@
 import { locator } from '../locator';
-import { LocationType, locationTypes } from '../model/local/location-type';
+import type { LocationType } from '../model/local/location-type';
+import { locationTypes } from '../model/local/location-type';
 import { StorageService } from '../services/storage/storage-service';
 
 const locationKey = 'LOCATION_TYPE';

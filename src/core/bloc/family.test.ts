@@ -29,9 +29,24 @@ describe('family', () => {
 
   it.each([
     ['same texts', ListState.failure({ errorMessage: 'x' }), ListState.failure({ errorMessage: 'x' }), true],
-    ['other texts', ListState.failure({ errorMessage: 'x' }), ListState.failure({ errorMessage: 'y' }), false],
-    ['lists element-wise', ListState.success({ items: [1, 'a'] }), ListState.success({ items: [1, 'a'] }), true],
-    ['records by their equality', ListState.success({ items: [point(1)] }), ListState.success({ items: [point(1)] }), true],
+    [
+      'other texts',
+      ListState.failure({ errorMessage: 'x' }),
+      ListState.failure({ errorMessage: 'y' }),
+      false,
+    ],
+    [
+      'lists element-wise',
+      ListState.success({ items: [1, 'a'] }),
+      ListState.success({ items: [1, 'a'] }),
+      true,
+    ],
+    [
+      'records by their equality',
+      ListState.success({ items: [point(1)] }),
+      ListState.success({ items: [point(1)] }),
+      true,
+    ],
     ['other variant', ListState.success({ items: [] }), ListState.failure({ errorMessage: '' }), false],
   ])('compares %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);

@@ -1,4 +1,11 @@
-import { combineHash, fieldEquals, fieldHash, fieldText, textHash, type ValueObject } from '../values/equality';
+import {
+  combineHash,
+  fieldEquals,
+  fieldHash,
+  fieldText,
+  textHash,
+  type ValueObject,
+} from '../values/equality';
 
 /** Field types of each variant of a family, e.g. `{ success: {}; failure: { errorMessage: string } }`. */
 export type VariantDefinitions = Record<string, object>;
@@ -17,7 +24,8 @@ export type VariantValue<D extends VariantDefinitions, V extends keyof D> = Read
 } & FamilyMember<D>;
 
 /** The type of any value of the family. */
-export type FamilyValue<F> = F extends Family<infer D> ? { [V in keyof D]: VariantValue<D, V> }[keyof D] : never;
+export type FamilyValue<F> =
+  F extends Family<infer D> ? { [V in keyof D]: VariantValue<D, V> }[keyof D] : never;
 
 type Constructors<D extends VariantDefinitions> = {
   [V in keyof D]: keyof D[V] extends never ? () => VariantValue<D, V> : (fields: D[V]) => VariantValue<D, V>;
@@ -35,7 +43,10 @@ class Variant implements ValueObject {
     for (const name of fieldNames) {
       const value = fields[name];
       // Lists in a state are read-only views of the list given.
-      Object.defineProperty(this, name, { value: Array.isArray(value) ? Object.freeze([...value]) : value, enumerable: true });
+      Object.defineProperty(this, name, {
+        value: Array.isArray(value) ? Object.freeze([...value]) : value,
+        enumerable: true,
+      });
     }
     Object.freeze(this);
   }

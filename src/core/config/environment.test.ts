@@ -22,7 +22,11 @@ describe('environment file', () => {
     ['an empty file', '', 'empty'],
     ['a line without "="', 'JUST TEXT', 'Malformed'],
     ['a missing key', valid.replace(/^RAVEDODOD_WEB_HOST=.*$/m, ''), 'RAVEDODOD_WEB_HOST'],
-    ['plain http on a public host', valid.replace('https://api.duzirod.example', 'http://api.duzirod.example'), 'https'],
+    [
+      'plain http on a public host',
+      valid.replace('https://api.duzirod.example', 'http://api.duzirod.example'),
+      'https',
+    ],
     ['an API address without "api/"', valid.replace('duzirod.example/api/', 'duzirod.example/'), 'api/'],
   ])('rejects %s with a clear message', (_name, text, message) => {
     expect(() => readDeploymentValues(parseEnvironmentFile(text))).toThrow(EnvironmentError);

@@ -16,9 +16,7 @@ export function StartupFailure({ reason }: { reason: string }) {
     >
       <h1 style={{ fontSize: 22 }}>Uygulama başlatılamadı · The app could not start</h1>
       <p>{reason}</p>
-      <p>
-        Lütfen uygulamayı güncelleyin veya yeniden yükleyin. · Please update or reinstall the app.
-      </p>
+      <p>Lütfen uygulamayı güncelleyin veya yeniden yükleyin. · Please update or reinstall the app.</p>
     </main>
   );
 }

@@ -16,7 +16,15 @@ export function useTextController(initial = ''): TextController {
 }
 
 /** The form element; it never submits on its own, screens call `form.validate()` from their button. */
-export function OvuForm({ form, children, label }: { form: FormController; children: ReactNode; label?: string }) {
+export function OvuForm({
+  form,
+  children,
+  label,
+}: {
+  form: FormController;
+  children: ReactNode;
+  label?: string;
+}) {
   const prevent = (event: FormEvent) => event.preventDefault();
   return (
     <FormContext.Provider value={form}>

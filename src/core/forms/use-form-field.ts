@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { FormController } from './form-controller';
+import type { FormController } from './form-controller';
 
 export const FormContext = createContext<FormController | undefined>(undefined);
 
@@ -10,7 +10,10 @@ export type AutovalidateMode = 'never' | 'onUserInteraction';
  * Registers a field's check with the surrounding form and gives its current message, plus a
  * `changed()` to call after each user change.
  */
-export function useFormField(check: (() => string | undefined) | undefined, mode: AutovalidateMode = 'never') {
+export function useFormField(
+  check: (() => string | undefined) | undefined,
+  mode: AutovalidateMode = 'never',
+) {
   const form = useContext(FormContext);
   const name = useId();
   const latest = useRef(check);

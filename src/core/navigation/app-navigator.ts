@@ -18,7 +18,9 @@ interface HistoryMark {
 function readMark(state: unknown): HistoryMark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const mark = state as Partial<HistoryMark>;
-  return typeof mark.ovuIndex === 'number' && typeof mark.ovuKey === 'number' ? (mark as HistoryMark) : undefined;
+  return typeof mark.ovuIndex === 'number' && typeof mark.ovuKey === 'number'
+    ? (mark as HistoryMark)
+    : undefined;
 }
 
 type Listener = () => void;
@@ -151,7 +153,10 @@ export class AppNavigator {
 
   /** A route that needs an argument it no longer has (after a reload) opens the shell instead. */
   private entryFor(name: RouteName | undefined, argument: unknown): RouteEntry {
-    const usable = name !== undefined && routesWithArgument.has(name) && argument === undefined ? RouteNames.navigationPage : name;
+    const usable =
+      name !== undefined && routesWithArgument.has(name) && argument === undefined
+        ? RouteNames.navigationPage
+        : name;
     const entry: RouteEntry = { key: this.nextKey++, name: usable, argument };
     this.remembered.set(entry.key, entry);
     return entry;

@@ -37,7 +37,12 @@ export function NavigatorView({ navigator, routes, home }: NavigatorViewProps) {
         tabIndex={-1}
         hidden={!isTop}
         inert={!isTop}
-        sx={{ minHeight: '100dvh', display: isTop ? 'flex' : 'none', flexDirection: 'column', outline: 'none' }}
+        sx={{
+          minHeight: '100dvh',
+          display: isTop ? 'flex' : 'none',
+          flexDirection: 'column',
+          outline: 'none',
+        }}
       >
         <Suspense fallback={<CenteredProgress />}>{builder ? builder(entry.argument) : home}</Suspense>
       </Box>

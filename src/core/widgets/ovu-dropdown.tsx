@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 
 export interface DropdownItem<T> {
@@ -25,6 +25,14 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
   const { items, selectedIndex, enabled = true, validator } = props;
   const chosen = selectedIndex !== undefined && selectedIndex >= 0 ? items[selectedIndex] : undefined;
   const field = useFormField(validator && (() => validator(chosen?.value)), props.autovalidateMode);
+  // The screen shows the choice on its next render; check the value then, not the one being replaced.
+  const interacted = useRef(false);
+  const checkedValue = useRef(chosen?.value);
+  useEffect(() => {
+    if (!interacted.current || Object.is(checkedValue.current, chosen?.value)) return;
+    checkedValue.current = chosen?.value;
+    field.changed();
+  });
 
   return (
     <TextField
@@ -39,12 +47,14 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
       onChange={(event) => {
         const item = items[Number(event.target.value)];
         if (!item || !enabled) return;
+        interacted.current = true;
         props.onChanged(item.value);
-        field.changed();
       }}
       slotProps={{
         input: {
-          startAdornment: props.prefixIcon && <InputAdornment position="start">{props.prefixIcon}</InputAdornment>,
+          startAdornment: props.prefixIcon && (
+            <InputAdornment position="start">{props.prefixIcon}</InputAdornment>
+          ),
         },
         select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: '40vh' } } } } },
       }}

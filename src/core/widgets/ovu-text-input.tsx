@@ -1,6 +1,6 @@
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextController } from '../forms/text-controller';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 
@@ -16,6 +16,11 @@ const autocomplete: Record<AutofillHint, string> = {
   familyName: 'family-name',
   telephoneNumber: 'tel',
 };
+
+/** The controller is a store outside React that the field writes into, like any external store. */
+function writeText(controller: TextController, text: string): void {
+  controller.text = text;
+}
 
 export interface OvuTextInputProps {
   controller: TextController;
@@ -42,6 +47,13 @@ export function OvuTextInput(props: OvuTextInputProps) {
   const { controller, obscureText = false, readOnly = false, enabled = true, validator } = props;
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const field = useFormField(validator && (() => validator(controller.text)), props.autovalidateMode);
+  const checkedText = useRef(text);
+  useEffect(() => {
+    // Text set by the screen (a picked date or file name) counts as a change too, not only typing.
+    if (checkedText.current === text) return;
+    checkedText.current = text;
+    field.changed();
+  });
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') {
@@ -62,8 +74,7 @@ export function OvuTextInput(props: OvuTextInputProps) {
       value={text}
       onChange={(event) => {
         if (readOnly) return;
-        controller.text = event.target.value;
-        field.changed();
+        writeText(controller, event.target.value);
       }}
       onClick={readOnly && enabled ? props.onTap : undefined}
       type={obscureText ? 'password' : props.keyboardType === 'emailAddress' ? 'email' : 'text'}
@@ -77,8 +88,12 @@ export function OvuTextInput(props: OvuTextInputProps) {
       slotProps={{
         input: {
           readOnly,
-          startAdornment: props.prefixIcon && <InputAdornment position="start">{props.prefixIcon}</InputAdornment>,
-          endAdornment: props.suffixIcon && <InputAdornment position="end">{props.suffixIcon}</InputAdornment>,
+          startAdornment: props.prefixIcon && (
+            <InputAdornment position="start">{props.prefixIcon}</InputAdornment>
+          ),
+          endAdornment: props.suffixIcon && (
+            <InputAdornment position="end">{props.suffixIcon}</InputAdornment>
+          ),
           sx: readOnly ? { color: 'text.secondary', cursor: 'pointer' } : undefined,
         },
         htmlInput: {

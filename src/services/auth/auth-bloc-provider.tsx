@@ -3,8 +3,11 @@ import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 
 /** The one app-wide AuthBloc: built when a screen first reads it, and loading the profile at once. */
-export const { Provider: AuthBlocProvider, useProvided: useAuthBloc } = createLazyBlocProvider('AuthBloc', () => {
-  const bloc = new AuthBloc();
-  bloc.add(AuthEvent.fetchUserProfile());
-  return bloc;
-});
+export const { Provider: AuthBlocProvider, useProvided: useAuthBloc } = createLazyBlocProvider(
+  'AuthBloc',
+  () => {
+    const bloc = new AuthBloc();
+    bloc.add(AuthEvent.fetchUserProfile());
+    return bloc;
+  },
+);

@@ -51,12 +51,15 @@ export class StorageServiceImpl extends StorageService {
 
   async getValue(key: string): Promise<string | undefined> {
     const sealed = (await this.transact(valueStore, 'readonly', (store) => store.get(key))) as
-      | SealedValue
-      | undefined;
+      SealedValue | undefined;
     if (!sealed) return undefined;
     try {
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: this.encoder.encode(key) },
+        {
+          name: 'AES-GCM',
+          iv: sealed.iv as Uint8Array<ArrayBuffer>,
+          additionalData: this.encoder.encode(key),
+        },
         await this.key(),
         sealed.data,
       );
@@ -78,10 +81,12 @@ export class StorageServiceImpl extends StorageService {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = (await this.transact(keyStore, 'readonly', (store) => store.get(deviceKeyId))) as
-      | CryptoKey
-      | undefined;
+      CryptoKey | undefined;
     if (existing) return existing;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     try {
       await this.transact(keyStore, 'readwrite', (store) => store.add(created, deviceKeyId));
       return created;

@@ -32,7 +32,13 @@ export function AppIntroPage() {
   return (
     <Box
       component="main"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: 'background.paper', overflow: 'hidden' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        bgcolor: 'background.paper',
+        overflow: 'hidden',
+      }}
     >
       <Box
         role="region"
@@ -55,7 +61,15 @@ export function AppIntroPage() {
               aria-label={t('app_intro_page_label', { page: n, count: pages.length })}
               aria-hidden={index !== slider.page}
               inert={index !== slider.page}
-              sx={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, pt: 4, gap: 2 }}
+              sx={{
+                flex: '0 0 100%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                px: 3,
+                pt: 4,
+                gap: 2,
+              }}
             >
               <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
                 <img

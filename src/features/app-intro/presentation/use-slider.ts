@@ -61,5 +61,12 @@ export function useSlider(pageCount: number) {
     transition: drag === undefined ? transition : 'none',
   };
 
-  return { page, sliding, next, goTo: (target: number) => goTo(target, settleTransition), handlers, trackStyle };
+  return {
+    page,
+    sliding,
+    next,
+    goTo: (target: number) => goTo(target, settleTransition),
+    handlers,
+    trackStyle,
+  };
 }

@@ -42,7 +42,14 @@ export function ChooseLocationPage() {
       <Box
         component="nav"
         aria-label={t('choose_location_title')}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2.5, p: 2.5, bgcolor: OvuColors.primary }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2.5,
+          p: 2.5,
+          bgcolor: OvuColors.primary,
+        }}
       >
         {locations.map((location) => (
           <LocationCard key={location.locationType} location={location} onTap={() => void choose(location)} />

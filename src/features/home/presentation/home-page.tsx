@@ -38,11 +38,13 @@ export function HomePage() {
   useEffect(() => {
     // The session may have failed before this tab was shown.
     leaveOnFailure(authBloc.state);
-  }, [authBloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [authBloc]);
 
   if (auth.variant === 'initial') return <CenteredProgress />;
   const name =
-    auth.variant === 'success' ? [auth.userProfile?.firstName, auth.userProfile?.lastName].join(' ').trim() : '';
+    auth.variant === 'success'
+      ? [auth.userProfile?.firstName, auth.userProfile?.lastName].join(' ').trim()
+      : '';
 
   return (
     <>

@@ -4,7 +4,9 @@ import Paragliding from '@mui/icons-material/Paragliding';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { lazy, type ReactElement } from 'react';
 
-const HomePage = lazy(() => import('../../home/presentation/home-page').then((m) => ({ default: m.HomePage })));
+const HomePage = lazy(() =>
+  import('../../home/presentation/home-page').then((m) => ({ default: m.HomePage })),
+);
 const Placeholder = lazy(() => import('../../placeholder/placeholder-page'));
 
 export interface NavigationDestination {
@@ -18,7 +20,8 @@ export function getNavigationDestinations(isEducator: boolean): NavigationDestin
     { labelKey: 'navigation_page_flight_history', icon: <Paragliding /> },
     { labelKey: 'navigation_page_certificates', icon: <CardMembership /> },
   ];
-  if (isEducator) destinations.push({ labelKey: 'navigation_page_educator_certificates', icon: <SchoolOutlined /> });
+  if (isEducator)
+    destinations.push({ labelKey: 'navigation_page_educator_certificates', icon: <SchoolOutlined /> });
   return destinations;
 }
 

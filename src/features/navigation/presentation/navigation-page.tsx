@@ -42,7 +42,11 @@ export function NavigationPage() {
       <Box key={currentTab} sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: '64px' }}>
         <Suspense fallback={<CenteredProgress />}>{screen}</Suspense>
       </Box>
-      <Paper component="nav" elevation={8} sx={{ position: 'fixed', bottom: 0, left: 0, right: 0, zIndex: 2 }}>
+      <Paper
+        component="nav"
+        elevation={8}
+        sx={{ position: 'fixed', bottom: 0, left: 0, right: 0, zIndex: 2 }}
+      >
         <BottomNavigation
           showLabels
           value={currentTab}

@@ -27,7 +27,10 @@ describe('LoginBloc', () => {
     const model = new LoginPageModel();
     bloc.add(LoginEvent.login({ loginPageModel: model, loginUserDto: dto }));
     await settle();
-    expect(states.map(String)).toEqual([`LoginState.loading(loginPageModel: ${model})`, 'LoginState.success()']);
+    expect(states.map(String)).toEqual([
+      `LoginState.loading(loginPageModel: ${model})`,
+      'LoginState.success()',
+    ]);
     expect(saveAccessToken).toHaveBeenCalledWith('header.payload.signature', dto);
   });
 
@@ -41,7 +44,9 @@ describe('LoginBloc', () => {
     const failure = states.at(-1);
     expect(failure?.variant).toBe('failure');
     expect(failure?.variant === 'failure' && failure.loginPageModel).toBe(model);
-    expect(String(failure)).toBe(`LoginState.failure(loginPageModel: ${model}, errorMessage: Error: wrong password)`);
+    expect(String(failure)).toBe(
+      `LoginState.failure(loginPageModel: ${model}, errorMessage: Error: wrong password)`,
+    );
     expect(saveAccessToken).not.toHaveBeenCalled();
   });
 

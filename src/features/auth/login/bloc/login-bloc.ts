@@ -4,13 +4,15 @@ import { locator } from '../../../../locator';
 import { AuthService } from '../../../../services/auth/auth-service';
 import { LoginPageModel } from '../model/login-page-model';
 import { LoginRepository } from '../repository/login-repository';
-import { LoginEvent } from './login-event';
+import type { LoginEvent } from './login-event';
 import { LoginState } from './login-state';
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor() {
     super(LoginState.initial({ loginPageModel: new LoginPageModel() }));
-    this.on('modelChanged', (event, emit) => emit(LoginState.initial({ loginPageModel: event.loginPageModel })));
+    this.on('modelChanged', (event, emit) =>
+      emit(LoginState.initial({ loginPageModel: event.loginPageModel })),
+    );
     this.on('login', async ({ loginPageModel, loginUserDto }, emit) => {
       emit(LoginState.loading({ loginPageModel }));
       try {

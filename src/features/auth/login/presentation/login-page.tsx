@@ -141,7 +141,9 @@ export function LoginPage() {
                 validator={(text) => (text === '' ? t('login_page_password_must_be_present') : undefined)}
                 suffixIcon={
                   <IconButton
-                    aria-label={t(model.isPasswordObsecure ? 'login_page_show_password' : 'login_page_hide_password')}
+                    aria-label={t(
+                      model.isPasswordObsecure ? 'login_page_show_password' : 'login_page_hide_password',
+                    )}
                     onClick={() =>
                       bloc.add(
                         LoginEvent.modelChanged({
@@ -176,13 +178,20 @@ export function LoginPage() {
                   sx={{ mr: 0 }}
                   labelPlacement="start"
                   control={
-                    <Switch checked={english} onChange={(event) => void changeLanguage(event.target.checked ? 'en' : 'tr')} />
+                    <Switch
+                      checked={english}
+                      onChange={(event) => void changeLanguage(event.target.checked ? 'en' : 'tr')}
+                    />
                   }
                   label={<Typography variant="body2">{english ? 'English' : 'Türkçe'}</Typography>}
                 />
               </Box>
               <Box sx={{ mt: 1 }}>
-                <OvuButton text={t('login_page_login_button')} onPressed={submit} backgroundColor={OvuColors.primary} />
+                <OvuButton
+                  text={t('login_page_login_button')}
+                  onPressed={submit}
+                  backgroundColor={OvuColors.primary}
+                />
               </Box>
             </>
           )}
