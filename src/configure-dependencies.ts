@@ -10,6 +10,8 @@ import {
   RegisterRepositoryImpl,
 } from './features/auth/register/repository/register-repository';
 import { SectorsRepository, SectorsRepositoryImpl } from './features/sectors/repository/sectors-repository';
+import { BrowserFilePicker, FilePicker } from './core/platform/file-picker';
+import { BrowserUrlLauncher, UrlLauncher } from './core/platform/url-launcher';
 import { DioClient } from './data/dio-client';
 import { locator } from './locator';
 import { AuthService } from './services/auth/auth-service';
@@ -33,4 +35,7 @@ export function configureDependencies(
   locator.registerLazySingleton(FlightRepository, () => new FlightRepositoryImpl('Single'));
   locator.registerLazySingleton(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
   locator.registerLazySingleton(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
+  // The platform services behind small interfaces, so a native shell can replace them.
+  locator.registerLazySingleton(FilePicker, () => new BrowserFilePicker());
+  locator.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
 }

@@ -1,0 +1,82 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { useBlocInstance, useBlocListener, useBlocState } from '../../../../core/bloc/use-bloc';
+import { useFormController } from '../../../../core/forms/ovu-form';
+import { AppState } from '../../../../core/helpers/app-state';
+import { Toast } from '../../../../core/helpers/toast';
+import { RouteNames } from '../../../../core/navigation/route-names';
+import { CenteredProgress } from '../../../../core/widgets/centered-progress';
+import { RegisterBloc } from '../bloc/register-bloc';
+import { RegisterEvent } from '../bloc/register-event';
+import { RegisterForm } from './register-form';
+import { useRegisterTextControllers } from './register-text-controllers';
+
+/** The application for a pilot account, reached from the login screen. */
+export function RegisterPage() {
+  const { t } = useTranslation();
+  const bloc = useBlocInstance(() => new RegisterBloc());
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const texts = useRegisterTextControllers();
+
+  useBlocListener(bloc, (next) =>
+    next.maybeMatch({
+      success: () => {
+        Toast.success(t('register_page_registered_successfully'));
+        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+      },
+      failure: ({ registerPageModel, errorMessage }) => {
+        Toast.error(errorMessage);
+        bloc.add(RegisterEvent.modelChanged({ registerPageModel }));
+      },
+    }),
+  );
+
+  return (
+    <>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('back')}
+            onClick={() => AppState.navigatorState.pop()}
+            sx={{ mr: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {t('register_page_title')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {state.variant === 'loading' ? (
+        <CenteredProgress />
+      ) : (
+        <Box
+          component="main"
+          sx={{
+            width: '100%',
+            maxWidth: 560,
+            mx: 'auto',
+            px: 2,
+            pt: 2,
+            pb: 'calc(24px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <RegisterForm
+            bloc={bloc}
+            form={form}
+            texts={texts}
+            model={state.variant === 'initial' ? state.registerPageModel : undefined}
+          />
+        </Box>
+      )}
+    </>
+  );
+}
