@@ -1,13 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, styled, ThemeProvider } from '@mui/material/styles';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MaterialDesignContent, SnackbarProvider } from 'notistack';
 import { lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from './core/helpers/app-state';
 import { toastColors } from './core/helpers/toast';
-import { dateFnsLocale } from './core/i18n/date-format';
 import { currentLanguage } from './core/i18n/i18n';
 import { NavigatorView } from './core/navigation/navigator-view';
 import { Routes } from './routes';
@@ -67,16 +64,14 @@ export function OvuApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(language)}>
-        <SnackbarProvider
-          maxSnack={1}
-          autoHideDuration={4000}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
-        >
-          <NavigatorView navigator={AppState.navigatorState} routes={Routes.routes} home={<HomeView />} />
-        </SnackbarProvider>
-      </LocalizationProvider>
+      <SnackbarProvider
+        maxSnack={1}
+        autoHideDuration={4000}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
+      >
+        <NavigatorView navigator={AppState.navigatorState} routes={Routes.routes} home={<HomeView />} />
+      </SnackbarProvider>
     </ThemeProvider>
   );
 }
