@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react';
+import { locator } from './locator';
+import { OvuApp } from './ovu-app';
+import { SingleLevel } from './features/certificates/model/remote/single-level';
+import { CertificatesRepository } from './features/certificates/repository/certificates-repository';
+import { UserProfile } from './model/remote/user-profile';
+import { AuthBlocProvider } from './services/auth/auth-bloc-provider';
+import { AuthService } from './services/auth/auth-service';
+import { StorageService } from './services/storage/storage-service';
+import { MemoryStorageService } from './test/memory-storage-service';
+import { renderWithApp } from './test/render-with-app';
+
+function start(stored: Record<string, string>) {
+  locator.reset();
+  locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
+  locator.registerLazySingleton(
+    CertificatesRepository,
+    () =>
+      ({
+        getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
+      }) as unknown as CertificatesRepository,
+  );
+  locator.registerLazySingleton(
+    AuthService,
+    () =>
+      ({
+        getUserInfo: async () => UserProfile.fromJson({ FirstName: 'Elif', LastName: 'Şahin' }),
+      }) as unknown as AuthService,
+  );
+  window.history.replaceState(null, '', '/');
+  return renderWithApp(
+    <AuthBlocProvider>
+      <OvuApp />
+    </AuthBlocProvider>,
+  );
+}
+
+describe('OvuApp', () => {
+  it('opens the navigation shell when a site is stored', async () => {
+    await start({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
+    expect(await screen.findByRole('button', { name: 'Educator' })).toBeInTheDocument();
+    expect(await screen.findByText('Hello, Elif Şahin')).toBeInTheDocument();
+    expect(screen.queryByText('Single Application OVU')).not.toBeInTheDocument();
+  });
+
+  it('shows the site choice when the stored site cannot be read', async () => {
+    await start({ LOCATION_TYPE: 'Ravedodod' });
+    expect(await screen.findByText('Single Application OVU')).toBeInTheDocument();
+  });
+});
