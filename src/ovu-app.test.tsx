@@ -38,13 +38,14 @@ function start(stored: Record<string, string>) {
 describe('OvuApp', () => {
   it('opens the navigation shell when a site is stored', async () => {
     await start({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
-    expect(await screen.findByRole('button', { name: 'Educator' })).toBeInTheDocument();
+    // The shell is a lazy chunk; under a full parallel run it may take a while to arrive.
+    expect(await screen.findByRole('button', { name: 'Educator' }, { timeout: 8000 })).toBeInTheDocument();
     expect(await screen.findByText('Hello, Elif Şahin')).toBeInTheDocument();
     expect(screen.queryByText('Single Application OVU')).not.toBeInTheDocument();
   });
 
   it('shows the site choice when the stored site cannot be read', async () => {
     await start({ LOCATION_TYPE: 'Ravedodod' });
-    expect(await screen.findByText('Single Application OVU')).toBeInTheDocument();
+    expect(await screen.findByText('Single Application OVU', {}, { timeout: 8000 })).toBeInTheDocument();
   });
 });
