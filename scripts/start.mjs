@@ -6,6 +6,8 @@ const children = [
   spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
 ];
 
+console.log('Open http://127.0.0.1:5173/ at a phone-sized window; Ctrl-C stops both.');
+
 let stopping = false;
 function stop(code = 0) {
   if (stopping) return;

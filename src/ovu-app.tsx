@@ -1,10 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, styled, ThemeProvider } from '@mui/material/styles';
-import { MaterialDesignContent, SnackbarProvider } from 'notistack';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from './core/helpers/app-state';
-import { toastColors } from './core/helpers/toast';
+import { ToastHost } from './core/helpers/toast-host';
 import { currentLanguage } from './core/i18n/i18n';
 import { NavigatorView } from './core/navigation/navigator-view';
 import { Routes } from './routes';
@@ -24,16 +23,11 @@ const ChooseLocationPage = lazy(() =>
 const theme = createTheme({
   palette: { mode: 'light', primary: { main: '#1976d2' } },
   components: {
-    MuiButtonBase: { defaultProps: { disableRipple: false } },
+    // Every control a finger can hit is at least 48 px.
     MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+    MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+    MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
   },
-});
-
-// Dark text keeps every message readable on the three signal colours.
-const ToastContent = styled(MaterialDesignContent)({
-  '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
-  '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
-  '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
 });
 
 /** The first screen: the site choice until a stored site is known, then the navigation shell. */
@@ -64,14 +58,9 @@ export function OvuApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <SnackbarProvider
-        maxSnack={1}
-        autoHideDuration={4000}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
-      >
+      <ToastHost>
         <NavigatorView navigator={AppState.navigatorState} routes={Routes.routes} home={<HomeView />} />
-      </SnackbarProvider>
+      </ToastHost>
     </ThemeProvider>
   );
 }

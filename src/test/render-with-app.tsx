@@ -3,9 +3,9 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SnackbarProvider } from 'notistack';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
+import { ToastHost } from '../core/helpers/toast-host';
 import { dateFnsLocale } from '../core/i18n/date-format';
 import { currentLanguage, initLocalisation, type Language } from '../core/i18n/i18n';
 
@@ -18,7 +18,7 @@ function AppProviders({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={theme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLanguage())}>
-        <SnackbarProvider>{children}</SnackbarProvider>
+        <ToastHost>{children}</ToastHost>
       </LocalizationProvider>
     </ThemeProvider>
   );

@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react';
+import { TextController } from '../forms/text-controller';
+import { OvuForm } from '../forms/ovu-form';
+import { FormController } from '../forms/form-controller';
+import { Toast } from '../helpers/toast';
+import { renderWithApp } from '../../test/render-with-app';
+import { OvuDropdown } from './ovu-dropdown';
+import { OvuTextInput } from './ovu-text-input';
+
+describe('UI kit', () => {
+  it('a dropdown with an index into an empty list shows nothing chosen', async () => {
+    await renderWithApp(
+      <OvuDropdown items={[]} selectedIndex={2} onChanged={() => undefined} labelText="Level" />,
+    );
+    expect(screen.getByRole('combobox', { name: 'Level' })).not.toHaveTextContent(/\w/);
+  });
+
+  it('a disabled dropdown does not open its menu', async () => {
+    const onChanged = vi.fn();
+    const { user } = await renderWithApp(
+      <OvuDropdown
+        items={[{ caption: 'P2', value: 1 }]}
+        onChanged={onChanged}
+        labelText="Level"
+        enabled={false}
+      />,
+    );
+    await user.click(screen.getByRole('combobox', { name: 'Level' }));
+    expect(screen.queryByRole('option', { name: 'P2' })).not.toBeInTheDocument();
+  });
+
+  it('a read-only field draws its text grey, takes no typing and still reacts to a tap', async () => {
+    const onTap = vi.fn();
+    const controller = new TextController('05 Mart 1990');
+    const { user } = await renderWithApp(
+      <OvuTextInput controller={controller} labelText="Birth" readOnly onTap={onTap} />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Birth' });
+    await user.type(input, 'x');
+    expect(onTap).toHaveBeenCalled();
+    expect(controller.text).toBe('05 Mart 1990');
+    expect(getComputedStyle(input.closest('.MuiInputBase-root') as Element).color).not.toBe(
+      'rgba(0, 0, 0, 0.87)',
+    );
+  });
+
+  it('a hidden field shows dots and no label', async () => {
+    await renderWithApp(
+      <OvuTextInput controller={new TextController('secret')} labelText="Password" obscureText />,
+    );
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+    expect(document.querySelector('label')).toBeNull();
+  });
+
+  it('an on-interaction field re-checks after each change; others wait for validate()', async () => {
+    const form = new FormController();
+    const { user } = await renderWithApp(
+      <OvuForm form={form}>
+        <OvuTextInput
+          controller={new TextController()}
+          hintText="Name"
+          autovalidateMode="onUserInteraction"
+          validator={(text) => (text.length < 2 ? 'too short' : undefined)}
+        />
+        <OvuTextInput controller={new TextController()} hintText="Phone" validator={() => 'bad phone'} />
+      </OvuForm>,
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'a');
+    expect(screen.getByText('too short')).toBeInTheDocument();
+    expect(screen.queryByText('bad phone')).not.toBeInTheDocument();
+    act(() => void form.validate());
+    expect(screen.getByText('bad phone')).toBeInTheDocument();
+  });
+
+  it('a second message waits until the first is gone', async () => {
+    await renderWithApp(<div />);
+    act(() => {
+      Toast.error('first');
+      Toast.error('second');
+    });
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    expect(screen.queryByText('second')).not.toBeInTheDocument();
+  });
+});
