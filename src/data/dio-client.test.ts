@@ -73,12 +73,15 @@ describe('the bearer token', () => {
     expect(app.api.requests[0]!.headers.authorization).toBe(carriesToken ? `Bearer ${oldToken}` : undefined);
   });
 
-  it('stays off the web host, which serves the rules page', async () => {
-    signIn();
+  it.each([
+    ['signed in', true, []],
+    ['signed out, which still opens the login screen', false, ['login_page']],
+  ])('stays off the web host, which serves the rules page, %s', async (_name, signedIn, routes) => {
+    if (signedIn) signIn();
     app.web.answer('GET /duzirod-web/tr/rules.html', textReply('<p>kurallar</p>', 200, 'text/html'));
     await client().get(`${Environment.values.duzirodWebHost}/tr/rules.html`);
     expect(app.web.requests[0]!.headers.authorization).toBeUndefined();
-    expect(app.openedRoutes).toEqual([]);
+    expect(app.openedRoutes).toEqual(routes);
   });
 
   it('when missing, opens the login screen and the request still goes out without one', async () => {
@@ -276,6 +279,20 @@ describe('a 401', () => {
     expect(failure.error?.data).toEqual({ message: 'first' });
     expect(app.storage.values.has('AUTH_TOKEN')).toBe(false);
     expect(app.openedRoutes).toEqual(['login_page']);
+  });
+
+  it('from the web host, which never gets the token, is not renewed and keeps the session', async () => {
+    signIn();
+    app.web.answer('GET /duzirod-web/tr/rules.html', textReply('Yetkisiz', 401));
+    app.api.answer(login, textReply(newToken));
+
+    const failure = await failureOf(client().get(`${Environment.values.duzirodWebHost}/tr/rules.html`));
+
+    expect(failure.error?.data).toBe('Yetkisiz');
+    expect(app.web.requests).toHaveLength(1);
+    expect(app.api.requests).toEqual([]);
+    expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
+    expect(app.openedRoutes).toEqual([]);
   });
 
   it('on the login itself is not renewed', async () => {

@@ -230,8 +230,8 @@ function wallMs(year: number, month: number, day: number, h: number, m: number, 
  * A hand-written scanner rather than a regular expression: reading thousands of records parses
  * several date-times each, and this is where the time goes.
  *
- * Grammar: YYYY[-]MM[-]DD, optionally followed by "T", "t" or a blank and HH[[:]MM[[:]SS[(.|,)fraction]]],
- * optionally followed by "Z", "z" or ±HH[[:]MM]. Fraction digits beyond microseconds are dropped.
+ * Grammar: YYYY[-]MM[-]DD, optionally followed by "T" or a blank and HH[[:]MM[[:]SS[(.|,)fraction]]],
+ * optionally followed by "Z" or ±HH[[:]MM]. Fraction digits beyond microseconds are dropped.
  */
 type Build = (epochMs: number, microsecond: number, isUtc: boolean) => DateTime;
 
@@ -255,7 +255,7 @@ function parseIso(text: string, build: Build): DateTime | undefined {
   let offsetMinutes: number | undefined;
   if (at < length) {
     const separator = text.charCodeAt(at);
-    if (separator !== 84 && separator !== 116 && separator !== 32) return undefined;
+    if (separator !== 84 && separator !== 32) return undefined;
     hour = digits(text, at + 1, 2);
     if (hour < 0) return undefined;
     at += 3;
@@ -305,7 +305,7 @@ function parseIso(text: string, build: Build): DateTime | undefined {
 function zoneOffset(text: string, at: number): number | undefined {
   const sign = text.charCodeAt(at);
   const rest = text.length - at;
-  if (sign === 90 || sign === 122) return rest === 1 ? 0 : undefined;
+  if (sign === 90) return rest === 1 ? 0 : undefined;
   if (sign !== 43 && sign !== 45) return undefined;
   const hours = digits(text, at + 1, 2);
   let minutes = 0;

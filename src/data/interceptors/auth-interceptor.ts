@@ -26,22 +26,26 @@ export class AuthInterceptor implements Interceptor {
 
   async onRequest(options: RequestOptions): Promise<void> {
     const token = await locator.get(AuthService).getAccessToken();
+    delete options.headers[authorization];
+    if (isUnauthenticated(options)) return;
+    if (!token) {
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+      return;
+    }
     // The token is for the stored site's API only: never for its web host or any other address.
-    if (isUnauthenticated(options) || !(await isOnStoredSiteApi(options))) {
-      delete options.headers[authorization];
-      return;
-    }
-    if (token) {
-      options.headers[authorization] = `Bearer ${token}`;
-      return;
-    }
-    AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+    if (await isOnStoredSiteApi(options)) options.headers[authorization] = `Bearer ${token}`;
   }
 
   async onError(failure: DioException): Promise<HttpResponse> {
     const options = failure.requestOptions;
-    // A login or registration never carries a token, so its 401 is no expired session.
-    if (failure.error?.status === 401 && !options.isRepetition && !isUnauthenticated(options)) {
+    // Only a request that could carry the token has a session to renew: a login or registration
+    // never does, and neither does an address outside the stored site's API.
+    if (
+      failure.error?.status === 401 &&
+      !options.isRepetition &&
+      !isUnauthenticated(options) &&
+      (await isOnStoredSiteApi(options))
+    ) {
       const answer = await this.renewAndRepeat(options);
       if (answer) return answer;
     }

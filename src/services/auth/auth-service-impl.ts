@@ -28,10 +28,7 @@ export class AuthServiceImpl extends AuthService {
   async refreshToken(): Promise<string | undefined> {
     const stored = await this.storage.getValue(credentialsKey);
     if (stored === undefined) return undefined;
-    const credentialsJson = parseJsonStrict(stored);
-    if (typeof credentialsJson !== 'string')
-      throw new TypeError('The stored credentials are not a JSON string.');
-    const credentials = LoginUserDto.fromJson(credentialsJson);
+    const credentials = readStoredCredentials(stored);
     const token = await locator.get(LoginRepository).login(credentials);
     if (token === '') return undefined;
     await this.saveAccessToken(token, credentials);
@@ -48,6 +45,16 @@ export class AuthServiceImpl extends AuthService {
     if (token === undefined) throw new Error('Token not found.');
     return UserProfile.fromJson(decodeJwtPayload(token));
   }
+}
+
+function readStoredCredentials(stored: string): LoginUserDto {
+  try {
+    const credentialsJson = parseJsonStrict(stored);
+    if (typeof credentialsJson === 'string') return LoginUserDto.fromJson(credentialsJson);
+  } catch {
+    // Not passed on: the parser's own message quotes the text it read, and with it the password.
+  }
+  throw new TypeError('The stored credentials cannot be read.');
 }
 
 /** RFC 7519 payload without verifying signature or expiry: three parts, base64url, UTF-8, a JSON object. */

@@ -66,12 +66,15 @@ describe('refreshToken', () => {
   });
 
   it.each([
-    ['once-encoded credentials', JSON.stringify({ email: 'a@b.co', password: 'p' })],
+    ['once-encoded credentials', JSON.stringify({ email: 'a@b.co', password: 'Gizli1' })],
     ['a password that is not a text', JSON.stringify(JSON.stringify({ email: 'a@b.co', password: 5 }))],
-    ['no JSON at all', 'a@b.co:p'],
-  ])('fails on %s without asking for a login', async (_name, stored) => {
+    ['no JSON at all', 'a@b.co:Gizli1'],
+    ['a broken inner object', JSON.stringify('{"email":"a@b.co","password":"Gizli1"')],
+  ])('fails on %s without asking for a login or quoting the credentials', async (_name, stored) => {
     storage.values.set('CREDENTIALS', stored);
-    await expect(auth().refreshToken()).rejects.toThrow();
+    await expect(auth().refreshToken()).rejects.toThrow(
+      new TypeError('The stored credentials cannot be read.'),
+    );
     expect(loginRepository.asked).toEqual([]);
   });
 });
