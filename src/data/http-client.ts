@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { parseJsonStrict, stringifyJson } from '../core/json/strict-json';
 import { DioException } from './dio-exception';
 import type { Interceptor } from './interceptor';
@@ -18,12 +18,24 @@ function isPlainObjectOrList(value: unknown): boolean {
 
 function plainHeaders(response: AxiosResponse<unknown>): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(
-    AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(true),
-  )) {
+  for (const [name, value] of Object.entries(response.headers as Record<string, unknown>)) {
     if (value !== null && value !== undefined) headers[name.toLowerCase()] = String(value);
   }
   return headers;
+}
+
+/** axios arrives with the first request, so the first screen does not wait for it. */
+function createAxios(): Promise<AxiosInstance> {
+  return import('axios').then(({ default: axios }) =>
+    axios.create({
+      timeout: 0,
+      responseType: 'text',
+      // Bodies are serialised and answers decoded here; the status is judged here too.
+      transformRequest: [],
+      transformResponse: [],
+      validateStatus: () => true,
+    }),
+  );
 }
 
 /**
@@ -32,18 +44,7 @@ function plainHeaders(response: AxiosResponse<unknown>): Record<string, string> 
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  private readonly axios: AxiosInstance;
-
-  constructor() {
-    this.axios = axios.create({
-      timeout: 0,
-      responseType: 'text',
-      // Bodies are serialised and answers decoded here; the status is judged here too.
-      transformRequest: [],
-      transformResponse: [],
-      validateStatus: () => true,
-    });
-  }
+  private axios: Promise<AxiosInstance> | undefined;
 
   get(path: string): Promise<HttpResponse> {
     return this.request(new RequestOptions('GET', path));
@@ -84,7 +85,10 @@ export class HttpClient {
     // FormData goes out as it is: the platform writes the multipart boundary itself.
     let answer: AxiosResponse<unknown>;
     try {
-      answer = await this.axios.request({ method: options.method, url: options.uri, headers, data: body });
+      this.axios ??= createAxios();
+      answer = await (
+        await this.axios
+      ).request({ method: options.method, url: options.uri, headers, data: body });
     } catch (error) {
       throw new DioException(options, undefined, error instanceof Error ? error.message : undefined);
     }
