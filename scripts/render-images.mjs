@@ -1,9 +1,10 @@
 // Renders the artwork in assets-src/ to the packaged images in public/assets/images/.
-// Usage: node scripts/render-images.mjs [name...]   (no names: render everything)
-import { access, constants, mkdir, readFile, stat, writeFile } from 'node:fs/promises';
+// Usage: npx tsx scripts/render-images.mjs [name...]   (no names: render everything)
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './find-chromium.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets-src');
@@ -22,6 +23,8 @@ const rasterJobs = [
   { name: 'ravedodod', width: 1200, height: 800, type: 'jpeg', quality: 80 },
   { name: 'login-bg', width: 1080, height: 2340, type: 'jpeg', quality: 78 },
   ...intro,
+  { name: 'app-icon', output: 'app-icon-192', width: 192, height: 192, type: 'png' },
+  { name: 'app-icon', output: 'app-icon-512', width: 512, height: 512, type: 'png' },
 ];
 
 const vectorJobs = [{ name: 'logo-blue' }];
@@ -34,27 +37,6 @@ const browserArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-async function isExecutable(file) {
-  try {
-    await access(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function findChromium() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name);
-      if (await isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM to its executable.');
-}
 
 // Comments and indentation only cost bytes in the shipped file; the source keeps them.
 function minifySvg(svg) {
@@ -77,7 +59,7 @@ async function renderRaster(page, job) {
   const svg = await readFile(path.join(sourceDir, `${job.name}.svg`), 'utf8');
   await page.setViewportSize({ width: job.width, height: job.height });
   await page.setContent(pageFor(svg, job), { waitUntil: 'load' });
-  const file = path.join(outputDir, `${job.name}.${job.type === 'jpeg' ? 'jpg' : 'png'}`);
+  const file = path.join(outputDir, `${job.output ?? job.name}.${job.type === 'jpeg' ? 'jpg' : 'png'}`);
   await page.screenshot({
     path: file,
     type: job.type,
@@ -106,7 +88,7 @@ for (const job of selected(vectorJobs)) await report(await copyVector(job));
 
 const rasters = selected(rasterJobs);
 if (rasters.length > 0) {
-  const browser = await chromium.launch({ executablePath: await findChromium(), args: browserArgs });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const job of rasters) await report(await renderRaster(page, job));
