@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/find-chromium';
+import { chromiumArgs, findChromium } from './scripts/find-chromium';
 
 // Ports and folders come from scripts/run-e2e.mjs, which builds the app for them first.
 const appPort = process.env.OVU_E2E_APP_PORT ?? '4173';
@@ -19,14 +19,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
   },
   webServer: [

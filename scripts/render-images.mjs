@@ -4,7 +4,7 @@ import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from './find-chromium.ts';
+import { chromiumArgs, findChromium } from './find-chromium.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets-src');
@@ -28,15 +28,6 @@ const rasterJobs = [
 ];
 
 const vectorJobs = [{ name: 'logo-blue' }];
-
-const browserArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // Comments and indentation only cost bytes in the shipped file; the source keeps them.
 function minifySvg(svg) {
@@ -88,7 +79,7 @@ for (const job of selected(vectorJobs)) await report(await copyVector(job));
 
 const rasters = selected(rasterJobs);
 if (rasters.length > 0) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: browserArgs });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const job of rasters) await report(await renderRaster(page, job));
