@@ -107,8 +107,11 @@ describe('SearchableDropdown', () => {
 
     rerender(<Harness />);
     await user.tab();
-    expect(screen.getByLabelText('Fruit')).toHaveFocus();
+    const field = screen.getByRole('combobox', { name: 'Fruit' });
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute('aria-expanded', 'false');
     await user.keyboard('{Enter}');
     expect(await screen.findByRole('dialog', { name: 'Fruit' })).toBeVisible();
+    expect(field).toHaveAttribute('aria-expanded', 'true');
   });
 });

@@ -97,6 +97,8 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
             sx: { cursor: enabled ? 'pointer' : undefined },
           },
           htmlInput: {
+            // A plain textbox may not carry aria-expanded; a combobox with a dialog popup may.
+            role: 'combobox',
             'aria-haspopup': 'dialog',
             'aria-expanded': open,
             onKeyDown: onFieldKeyDown,
@@ -149,12 +151,14 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
                 autoComplete: 'off',
                 autoCorrect: 'off',
                 spellCheck: false,
+                // The browser's own clear cross would sit just under the sheet's close button.
+                sx: { '&::-webkit-search-cancel-button': { display: 'none' } },
               },
             }}
           />
         </Box>
         {matches.length === 0 ? (
-          <Typography role="status" align="center" color="text.secondary" sx={{ flex: 1, py: 6, px: 2 }}>
+          <Typography role="status" align="center" sx={{ flex: 1, py: 6, px: 2, color: 'text.secondary' }}>
             {props.emptyText}
           </Typography>
         ) : (

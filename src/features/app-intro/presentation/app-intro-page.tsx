@@ -82,7 +82,7 @@ export function AppIntroPage() {
               <Typography component="h2" variant="h5" align="center" sx={{ fontWeight: 700 }}>
                 {t(`app_intro_title${n}`)}
               </Typography>
-              <Typography align="center" color="text.secondary" sx={{ mb: 2, maxWidth: 420 }}>
+              <Typography align="center" sx={{ mb: 2, maxWidth: 420, color: 'text.secondary' }}>
                 {t(`app_intro_description${n}`)}
               </Typography>
             </Box>

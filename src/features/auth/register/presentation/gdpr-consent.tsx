@@ -8,13 +8,10 @@ import { useTranslation } from 'react-i18next';
 export function GdprNotice() {
   const { t } = useTranslation();
   return (
-    <Box sx={{ mt: 1, display: 'grid', gap: 1 }}>
-      <Typography variant="body2" color="text.secondary">
-        {t('register_page_gdpr_info1')}
-      </Typography>
-      <Typography variant="body2" color="text.secondary">
-        {t('register_page_gdpr_info2')}
-      </Typography>
+    // Grey through sx: the Typography colour prop takes only its own names, not palette paths.
+    <Box sx={{ mt: 1, display: 'grid', gap: 1, color: 'text.secondary' }}>
+      <Typography variant="body2">{t('register_page_gdpr_info1')}</Typography>
+      <Typography variant="body2">{t('register_page_gdpr_info2')}</Typography>
     </Box>
   );
 }

@@ -202,7 +202,15 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
       <Button
         startIcon={<FileDownloadOutlined />}
         onClick={() => void openExampleUndertaking()}
-        sx={{ minHeight: 48, mt: 0.5, textTransform: 'none', fontWeight: 600, justifyContent: 'flex-start' }}
+        // The wider start puts its icon under the fields' icons.
+        sx={{
+          minHeight: 48,
+          mt: 0.5,
+          pl: 2.5,
+          textTransform: 'none',
+          fontWeight: 600,
+          justifyContent: 'flex-start',
+        }}
       >
         {t('register_page_educator_undertaking_example_file')}
       </Button>
