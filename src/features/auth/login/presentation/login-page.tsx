@@ -1,13 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -24,6 +21,7 @@ import { OvuColors } from '../../../../core/resources/ovu-colors';
 import { CenteredProgress } from '../../../../core/widgets/centered-progress';
 import { OvuButton } from '../../../../core/widgets/ovu-button';
 import { OvuTextInput } from '../../../../core/widgets/ovu-text-input';
+import { PasswordVisibilityButton } from '../../../../core/widgets/password-visibility-button';
 import { locationTypeText } from '../../../../model/local/location-type';
 import { useAuthBloc } from '../../../../services/auth/auth-bloc-provider';
 import { AuthEvent } from '../../../../services/auth/auth-event';
@@ -140,21 +138,16 @@ export function LoginPage() {
                 onFieldSubmitted={() => passwordInput.current?.blur()}
                 validator={(text) => (text === '' ? t('login_page_password_must_be_present') : undefined)}
                 suffixIcon={
-                  <IconButton
-                    aria-label={t(
-                      model.isPasswordObsecure ? 'login_page_show_password' : 'login_page_hide_password',
-                    )}
-                    onClick={() =>
+                  <PasswordVisibilityButton
+                    obscured={model.isPasswordObsecure}
+                    onToggle={() =>
                       bloc.add(
                         LoginEvent.modelChanged({
                           loginPageModel: model.copyWith({ isPasswordObsecure: !model.isPasswordObsecure }),
                         }),
                       )
                     }
-                    edge="end"
-                  >
-                    {model.isPasswordObsecure ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
+                  />
                 }
               />
               <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', my: 0.5 }}>

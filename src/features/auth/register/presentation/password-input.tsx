@@ -1,10 +1,7 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { TextController } from '../../../../core/forms/text-controller';
 import { OvuTextInput } from '../../../../core/widgets/ovu-text-input';
+import { PasswordVisibilityButton } from '../../../../core/widgets/password-visibility-button';
 import { focusNextField } from './focus-next-field';
 
 interface PasswordInputProps {
@@ -25,7 +22,6 @@ export function PasswordInput({
   prefixIcon,
   validator,
 }: PasswordInputProps) {
-  const { t } = useTranslation();
   return (
     <OvuTextInput
       controller={controller}
@@ -37,15 +33,7 @@ export function PasswordInput({
       onFieldSubmitted={focusNextField}
       prefixIcon={prefixIcon}
       validator={validator}
-      suffixIcon={
-        <IconButton
-          aria-label={t(obscured ? 'show_password' : 'hide_password')}
-          onClick={onToggle}
-          edge="end"
-        >
-          {obscured ? <VisibilityOff /> : <Visibility />}
-        </IconButton>
-      }
+      suffixIcon={<PasswordVisibilityButton obscured={obscured} onToggle={onToggle} />}
     />
   );
 }
