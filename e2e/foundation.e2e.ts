@@ -60,3 +60,15 @@ test('the device store keeps nothing readable in the clear', async ({ page }) =>
   expect(stored.count).toBeGreaterThan(0);
   expect(stored.everything).not.toContain('ravedodod');
 });
+
+for (const [name, answer] of [
+  ['a missing', { status: 404, body: '' }],
+  ['an empty', { status: 200, body: '\n' }],
+] as const) {
+  test(`${name} packaged .env.prod stops start-up on a clear message`, async ({ page }) => {
+    await page.route('**/.env.prod', (route) => route.fulfill({ ...answer, contentType: 'text/plain' }));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('The app could not start');
+    await expect(page.getByText(siteChoiceCaption)).toHaveCount(0);
+  });
+}
