@@ -23,10 +23,6 @@ export class Locator {
     return entry.instance as T;
   }
 
-  isRegistered(token: Token<unknown>): boolean {
-    return this.entries.has(token);
-  }
-
   /** Tests only: forget every entry so each test composes its own registry. */
   reset(): void {
     this.entries.clear();
