@@ -1,23 +1,23 @@
 import {
   CertificatesRepository,
   CertificatesRepositoryImpl,
-} from './features/certificates/repository/certificates-repository';
-import { CountryRepository, CountryRepositoryImpl } from './features/countries/repository/country-repository';
-import { FlightRepository, FlightRepositoryImpl } from './features/flights/repository/flight-repository';
-import { LoginRepository, LoginRepositoryImpl } from './features/auth/login/repository/login-repository';
+} from '@/features/certificates/repository/certificates-repository';
+import { CountryRepository, CountryRepositoryImpl } from '@/features/countries/repository/country-repository';
+import { FlightRepository, FlightRepositoryImpl } from '@/features/flights/repository/flight-repository';
+import { LoginRepository, LoginRepositoryImpl } from '@/services/auth/login-repository';
 import {
   RegisterRepository,
   RegisterRepositoryImpl,
-} from './features/auth/register/repository/register-repository';
-import { SectorsRepository, SectorsRepositoryImpl } from './features/sectors/repository/sectors-repository';
-import { BrowserFilePicker, FilePicker } from './core/platform/file-picker';
-import { BrowserUrlLauncher, UrlLauncher } from './core/platform/url-launcher';
-import { DioClient } from './data/dio-client';
+} from '@/features/auth/register/repository/register-repository';
+import { SectorsRepository, SectorsRepositoryImpl } from '@/features/sectors/repository/sectors-repository';
+import { BrowserFilePicker, FilePicker } from '@/core/platform/file-picker';
+import { BrowserUrlLauncher, UrlLauncher } from '@/core/platform/url-launcher';
+import { DioClient } from '@/data/dio-client';
 import { locator } from './locator';
-import { AuthService } from './services/auth/auth-service';
-import { AuthServiceImpl } from './services/auth/auth-service-impl';
-import { StorageService } from './services/storage/storage-service';
-import { StorageServiceImpl } from './services/storage/storage-service-impl';
+import { AuthService } from '@/services/auth/auth-service';
+import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
+import { StorageService } from '@/services/storage/storage-service';
+import { StorageServiceImpl } from '@/services/storage/storage-service-impl';
 
 /**
  * Registers every service and repository; each is created at its first use and kept for the process.

@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
-import { Environment, parseEnvironmentFile, readDeploymentValues } from './core/config/environment';
-import { AppErrorBoundary } from './core/errors/app-error-boundary';
-import { StartupFailure } from './core/errors/startup-failure';
-import { installUiErrorHandler, printUiError } from './core/errors/ui-error-handler';
-import { initLocalisation } from './core/i18n/i18n';
+import { Environment, parseEnvironmentFile, readDeploymentValues } from '@/core/config/environment';
+import { AppErrorBoundary } from '@/core/errors/app-error-boundary';
+import { StartupFailure } from '@/core/errors/startup-failure';
+import { installUiErrorHandler, printUiError } from '@/core/errors/ui-error-handler';
+import { initLocalisation } from '@/core/i18n/i18n';
 import { OvuApp } from './ovu-app';
-import { AuthBlocProvider } from './services/auth/auth-bloc-provider';
-import { UnexpectedError } from './core/errors/unexpected-error';
+import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
+import { UnexpectedError } from '@/core/errors/unexpected-error';
 
 async function loadEnvironment(): Promise<void> {
   const response = await fetch(new URL('.env.prod', document.baseURI), { cache: 'no-cache' });

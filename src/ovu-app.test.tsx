@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react';
 import { locator } from './locator';
 import { OvuApp } from './ovu-app';
-import { SingleLevel } from './features/certificates/model/remote/single-level';
-import { CertificatesRepository } from './features/certificates/repository/certificates-repository';
-import { UserProfile } from './model/remote/user-profile';
-import { AuthBlocProvider } from './services/auth/auth-bloc-provider';
-import { AuthService } from './services/auth/auth-service';
-import { StorageService } from './services/storage/storage-service';
-import { MemoryStorageService } from './test/memory-storage-service';
-import { renderWithApp } from './test/render-with-app';
+import { SingleLevel } from '@/features/certificates/model/remote/single-level';
+import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
+import { UserProfile } from '@/model/remote/user-profile';
+import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
+import { AuthService } from '@/services/auth/auth-service';
+import { StorageService } from '@/services/storage/storage-service';
+import { MemoryStorageService } from '@/test/memory-storage-service';
+import { renderWithApp } from '@/test/render-with-app';
 
 function start(stored: Record<string, string>) {
   locator.reset();

@@ -2,19 +2,20 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from './core/helpers/app-state';
-import { ToastHost } from './core/helpers/toast-host';
-import { currentLanguage } from './core/i18n/i18n';
-import { NavigatorView } from './core/navigation/navigator-view';
+import { AppState } from '@/core/helpers/app-state';
+import { ToastHost } from '@/core/helpers/toast-host';
+import { currentLanguage } from '@/core/i18n/i18n';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { navigationTabs } from './navigation-tabs';
 import { Routes } from './routes';
-import type { LocationType } from './model/local/location-type';
-import { LocationUtils } from './utils/location-utils';
+import type { LocationType } from '@/model/local/location-type';
+import { LocationUtils } from '@/utils/location-utils';
 
 const NavigationPage = lazy(() =>
-  import('./features/navigation/presentation/navigation-page').then((m) => ({ default: m.NavigationPage })),
+  import('@/features/navigation/presentation/navigation-page').then((m) => ({ default: m.NavigationPage })),
 );
 const ChooseLocationPage = lazy(() =>
-  import('./features/choose-location/presentation/choose-location-page').then((m) => ({
+  import('@/features/choose-location/presentation/choose-location-page').then((m) => ({
     default: m.ChooseLocationPage,
   })),
 );
@@ -44,7 +45,7 @@ function HomeView() {
       live = false;
     };
   }, [i18n.language]);
-  return location === undefined ? <ChooseLocationPage /> : <NavigationPage />;
+  return location === undefined ? <ChooseLocationPage /> : <NavigationPage tabScreens={navigationTabs} />;
 }
 
 export function OvuApp() {

@@ -1,6 +1,7 @@
+import { navigationTabs } from './navigation-tabs';
 import { lazy, type ComponentType } from 'react';
-import type { RouteBuilder } from './core/navigation/navigator-view';
-import { RouteNames, type RouteName } from './core/navigation/route-names';
+import type { RouteBuilder } from '@/core/navigation/navigator-view';
+import { RouteNames, type RouteName } from '@/core/navigation/route-names';
 
 /** Each screen is its own chunk, loaded when first opened. */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -8,22 +9,22 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const NavigationPage = screen(() =>
-  import('./features/navigation/presentation/navigation-page').then((m) => m.NavigationPage),
+  import('@/features/navigation/presentation/navigation-page').then((m) => m.NavigationPage),
 );
 const ChooseLocationPage = screen(() =>
-  import('./features/choose-location/presentation/choose-location-page').then((m) => m.ChooseLocationPage),
+  import('@/features/choose-location/presentation/choose-location-page').then((m) => m.ChooseLocationPage),
 );
 const AppIntroPage = screen(() =>
-  import('./features/app-intro/presentation/app-intro-page').then((m) => m.AppIntroPage),
+  import('@/features/app-intro/presentation/app-intro-page').then((m) => m.AppIntroPage),
 );
-const HomePage = screen(() => import('./features/home/presentation/home-page').then((m) => m.HomePage));
+const HomePage = screen(() => import('@/features/home/presentation/home-page').then((m) => m.HomePage));
 const LoginPage = screen(() =>
-  import('./features/auth/login/presentation/login-page').then((m) => m.LoginPage),
+  import('@/features/auth/login/presentation/login-page').then((m) => m.LoginPage),
 );
 const RegisterPage = screen(() =>
-  import('./features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
+  import('@/features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
 );
-const Placeholder = screen(() => import('./features/placeholder/placeholder-page').then((m) => m.default));
+const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
 
 /** The argument of a route that needs one; anything else is a programming error. */
 function requireArgument<T>(route: RouteName, argument: unknown, isValid: (value: unknown) => value is T): T {
@@ -38,7 +39,7 @@ export const Routes = {
   ...RouteNames,
   /** Route name to screen, in the order of the route table. */
   routes: new Map<RouteName, RouteBuilder>([
-    [RouteNames.navigationPage, () => <NavigationPage />],
+    [RouteNames.navigationPage, () => <NavigationPage tabScreens={navigationTabs} />],
     [RouteNames.chooseLocationPage, () => <ChooseLocationPage />],
     [RouteNames.appIntroPage, () => <AppIntroPage />],
     [RouteNames.homePage, () => <HomePage />],

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Environment } from '../core/config/environment';
-import { JsonNumberToken } from '../core/json/strict-json';
-import { LoginUserDto } from '../features/auth/login/model/login-user-dto';
-import { locator } from '../locator';
-import { anAccessToken } from '../test/access-token';
-import { startWireApp } from '../test/wire-app';
-import { jsonReply, textReply, type WireReply } from '../test/wire-server';
+import { Environment } from '@/core/config/environment';
+import { JsonNumberToken } from '@/core/json/strict-json';
+import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { locator } from '@/locator';
+import { anAccessToken } from '@/test/access-token';
+import { startWireApp } from '@/test/wire-app';
+import { jsonReply, textReply, type WireReply } from '@/test/wire-server';
 import { DioClient } from './dio-client';
 import { DioException } from './dio-exception';
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { parseJsonStrict, stringifyJson } from '../core/json/strict-json';
+import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { DioException } from './dio-exception';
 import type { Interceptor } from './interceptor';
 import { RequestOptions, type HttpResponse } from './request-options';

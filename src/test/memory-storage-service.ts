@@ -1,4 +1,4 @@
-import { StorageService } from '../services/storage/storage-service';
+import { StorageService } from '@/services/storage/storage-service';
 
 /** A device store in memory for unit tests; `values` shows exactly what was stored. */
 export class MemoryStorageService extends StorageService {

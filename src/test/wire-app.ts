@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { configureDependencies } from '../configure-dependencies';
-import { Environment } from '../core/config/environment';
-import { AppState } from '../core/helpers/app-state';
-import type { AppNavigator } from '../core/navigation/app-navigator';
-import { locator } from '../locator';
+import { configureDependencies } from '@/configure-dependencies';
+import { Environment } from '@/core/config/environment';
+import { AppState } from '@/core/helpers/app-state';
+import type { AppNavigator } from '@/core/navigation/app-navigator';
+import { locator } from '@/locator';
 import { MemoryStorageService } from './memory-storage-service';
 import { WireServer } from './wire-server';
 

@@ -1,5 +1,5 @@
-import { locator } from '../locator';
-import { StorageService } from '../services/storage/storage-service';
+import { locator } from '@/locator';
+import { StorageService } from '@/services/storage/storage-service';
 
 const introKey = 'APP_INTRO';
 

@@ -1,7 +1,7 @@
-import { locator } from '../locator';
-import type { LocationType } from '../model/local/location-type';
-import { locationTypes } from '../model/local/location-type';
-import { StorageService } from '../services/storage/storage-service';
+import { locator } from '@/locator';
+import type { LocationType } from '@/model/local/location-type';
+import { locationTypes } from '@/model/local/location-type';
+import { StorageService } from '@/services/storage/storage-service';
 
 const locationKey = 'LOCATION_TYPE';
 

@@ -1,7 +1,7 @@
-import { locator } from '../locator';
-import { LocationType } from '../model/local/location-type';
-import { StorageService } from '../services/storage/storage-service';
-import { MemoryStorageService } from '../test/memory-storage-service';
+import { locator } from '@/locator';
+import { LocationType } from '@/model/local/location-type';
+import { StorageService } from '@/services/storage/storage-service';
+import { MemoryStorageService } from '@/test/memory-storage-service';
 import { IntroUtils } from './intro-utils';
 import { LocationUtils } from './location-utils';
 

@@ -1,8 +1,8 @@
 import i18n from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
-import en from '../../../assets/translations/en.json';
-import tr from '../../../assets/translations/tr.json';
+import en from '@assets/translations/en.json';
+import tr from '@assets/translations/tr.json';
 
 export const supportedLanguages = ['tr', 'en'] as const;
 export type Language = (typeof supportedLanguages)[number];

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import en from '../../../assets/translations/en.json';
-import tr from '../../../assets/translations/tr.json';
+import en from '@assets/translations/en.json';
+import tr from '@assets/translations/tr.json';
 import { routeNames } from '../navigation/route-names';
 
 const tables: Record<string, Record<string, string>> = { en, tr };

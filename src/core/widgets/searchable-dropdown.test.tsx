@@ -1,7 +1,7 @@
 import { screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import { useState } from 'react';
 import { OvuForm, useFormController } from '../forms/ovu-form';
-import { renderWithApp } from '../../test/render-with-app';
+import { renderWithApp } from '@/test/render-with-app';
 import { SearchableDropdown } from './searchable-dropdown';
 
 interface Fruit {

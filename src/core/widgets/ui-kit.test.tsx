@@ -3,7 +3,7 @@ import { TextController } from '../forms/text-controller';
 import { OvuForm } from '../forms/ovu-form';
 import { FormController } from '../forms/form-controller';
 import { Toast } from '../helpers/toast';
-import { renderWithApp } from '../../test/render-with-app';
+import { renderWithApp } from '@/test/render-with-app';
 import { OvuDropdown } from './ovu-dropdown';
 import { OvuTextInput } from './ovu-text-input';
 

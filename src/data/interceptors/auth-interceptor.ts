@@ -1,8 +1,8 @@
-import { AppState } from '../../core/helpers/app-state';
-import { RouteNames } from '../../core/navigation/route-names';
-import { locator } from '../../locator';
-import { AuthService } from '../../services/auth/auth-service';
-import { LocationUtils } from '../../utils/location-utils';
+import { AppState } from '@/core/helpers/app-state';
+import { RouteNames } from '@/core/navigation/route-names';
+import { locator } from '@/locator';
+import { AuthService } from '@/services/auth/auth-service';
+import { LocationUtils } from '@/utils/location-utils';
 import { DioException } from '../dio-exception';
 import type { HttpClient } from '../http-client';
 import type { Interceptor } from '../interceptor';

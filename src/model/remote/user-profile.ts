@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../core/json/strict-json';
-import { combineHash, fieldHash, fieldText, type ValueObject } from '../../core/values/equality';
+import { isJsonObject } from '@/core/json/strict-json';
+import { combineHash, fieldHash, fieldText, type ValueObject } from '@/core/values/equality';
 
 type ProfileField = 'id' | 'typeId' | 'typeName' | 'firstName' | 'lastName' | 'userName' | 'email';
 export type UserProfileFields = Partial<Record<ProfileField, string>>;

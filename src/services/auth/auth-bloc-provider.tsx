@@ -1,4 +1,4 @@
-import { createLazyBlocProvider } from '../../core/bloc/lazy-bloc-provider';
+import { createLazyBlocProvider } from '@/core/bloc/lazy-bloc-provider';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 

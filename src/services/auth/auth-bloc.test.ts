@@ -1,7 +1,7 @@
-import { locator } from '../../locator';
-import { UserProfile } from '../../model/remote/user-profile';
-import { anAccessToken } from '../../test/access-token';
-import { MemoryStorageService } from '../../test/memory-storage-service';
+import { locator } from '@/locator';
+import { UserProfile } from '@/model/remote/user-profile';
+import { anAccessToken } from '@/test/access-token';
+import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';

@@ -1,5 +1,5 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { locator } from '../../locator';
+import { Bloc } from '@/core/bloc/bloc';
+import { locator } from '@/locator';
 import type { AuthEvent } from './auth-event';
 import { AuthService } from './auth-service';
 import { AuthState } from './auth-state';

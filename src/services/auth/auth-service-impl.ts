@@ -1,8 +1,8 @@
-import { parseJsonStrict, stringifyJson } from '../../core/json/strict-json';
-import { LoginUserDto } from '../../features/auth/login/model/login-user-dto';
-import { LoginRepository } from '../../features/auth/login/repository/login-repository';
-import { locator } from '../../locator';
-import { UserProfile } from '../../model/remote/user-profile';
+import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
+import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { LoginRepository } from '@/services/auth/login-repository';
+import { locator } from '@/locator';
+import { UserProfile } from '@/model/remote/user-profile';
 import { StorageService } from '../storage/storage-service';
 import { AuthService } from './auth-service';
 

@@ -1,9 +1,9 @@
-import { LoginUserDto } from '../../features/auth/login/model/login-user-dto';
-import { LoginRepository } from '../../features/auth/login/repository/login-repository';
-import { locator } from '../../locator';
-import { UserProfile } from '../../model/remote/user-profile';
-import { anAccessToken } from '../../test/access-token';
-import { MemoryStorageService } from '../../test/memory-storage-service';
+import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { LoginRepository } from '@/services/auth/login-repository';
+import { locator } from '@/locator';
+import { UserProfile } from '@/model/remote/user-profile';
+import { anAccessToken } from '@/test/access-token';
+import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
 import { AuthService } from './auth-service';
 import { AuthServiceImpl } from './auth-service-impl';

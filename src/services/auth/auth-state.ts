@@ -1,5 +1,5 @@
-import { family, type FamilyValue } from '../../core/bloc/family';
-import type { UserProfile } from '../../model/remote/user-profile';
+import { family, type FamilyValue } from '@/core/bloc/family';
+import type { UserProfile } from '@/model/remote/user-profile';
 
 export const AuthState = family<{
   initial: { userProfile: UserProfile | undefined; isLoading: boolean };

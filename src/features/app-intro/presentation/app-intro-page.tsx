@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { KeyboardEvent } from 'react';
-import { AppState } from '../../../core/helpers/app-state';
-import { RouteNames } from '../../../core/navigation/route-names';
-import { IntroUtils } from '../../../utils/intro-utils';
+import { AppState } from '@/core/helpers/app-state';
+import { RouteNames } from '@/core/navigation/route-names';
+import { IntroUtils } from '@/utils/intro-utils';
 import { useSlider } from './use-slider';
 
 const pages = [1, 2, 3, 4, 5, 6] as const;

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { RecordDecodeError } from '../../../core/records/record';
-import { DateTime } from '../../../core/values/date-time';
-import { locator } from '../../../locator';
-import { startWireApp } from '../../../test/wire-app';
-import { aFilePart, aPickedFile, aTextPart, UnreadableFile } from '../../../test/wire-files';
-import { jsonReply, textReply, type WireRequest } from '../../../test/wire-server';
+import { RecordDecodeError } from '@/core/records/record';
+import { DateTime } from '@/core/values/date-time';
+import { locator } from '@/locator';
+import { startWireApp } from '@/test/wire-app';
+import { aFilePart, aPickedFile, aTextPart, UnreadableFile } from '@/test/wire-files';
+import { jsonReply, textReply, type WireRequest } from '@/test/wire-server';
 import { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import { SingleLevel } from '../model/remote/single-level';

@@ -1,7 +1,7 @@
-import { readList, readObject } from '../../../core/records/record';
-import { DioClient } from '../../../data/dio-client';
-import { MultipartForm } from '../../../data/multipart-form';
-import { locator } from '../../../locator';
+import { readList, readObject } from '@/core/records/record';
+import { DioClient } from '@/data/dio-client';
+import { MultipartForm } from '@/data/multipart-form';
+import { locator } from '@/locator';
 import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import { Certificate } from '../model/remote/certificate';

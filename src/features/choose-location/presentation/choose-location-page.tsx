@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { AppState } from '../../../core/helpers/app-state';
-import { RouteNames } from '../../../core/navigation/route-names';
-import { OvuColors } from '../../../core/resources/ovu-colors';
-import { LocationUtils } from '../../../utils/location-utils';
+import { AppState } from '@/core/helpers/app-state';
+import { RouteNames } from '@/core/navigation/route-names';
+import { OvuColors } from '@/core/resources/ovu-colors';
+import { LocationUtils } from '@/utils/location-utils';
 import { locations, type Location } from '../model/location';
 import { LocationCard } from './location-card';
 

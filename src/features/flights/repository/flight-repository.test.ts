@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { RecordDecodeError } from '../../../core/records/record';
-import { DateTime } from '../../../core/values/date-time';
-import { locator } from '../../../locator';
-import { LocationType } from '../../../model/local/location-type';
-import { startWireApp } from '../../../test/wire-app';
-import { aFilePart, aPickedFile, aTextPart, UnreadableFile } from '../../../test/wire-files';
-import { jsonReply, textReply, type WirePart, type WireRequest } from '../../../test/wire-server';
+import { RecordDecodeError } from '@/core/records/record';
+import { DateTime } from '@/core/values/date-time';
+import { locator } from '@/locator';
+import { LocationType } from '@/model/local/location-type';
+import { startWireApp } from '@/test/wire-app';
+import { aFilePart, aPickedFile, aTextPart, UnreadableFile } from '@/test/wire-files';
+import { jsonReply, textReply, type WirePart, type WireRequest } from '@/test/wire-server';
 import { CloseFlightDto } from '../model/local/close-flight-dto';
 import { CreateFlightDto } from '../model/local/create-flight-dto';
 import { FlightHistoryApiFilterModel } from '../model/local/flight-history-api-filter-model';

@@ -6,15 +6,15 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
-import { AppState } from '../../../core/helpers/app-state';
-import { Toast } from '../../../core/helpers/toast';
-import { RouteNames } from '../../../core/navigation/route-names';
-import { CenteredProgress } from '../../../core/widgets/centered-progress';
-import { locator } from '../../../locator';
-import { useAuthBloc } from '../../../services/auth/auth-bloc-provider';
-import { AuthService } from '../../../services/auth/auth-service';
-import type { AuthState } from '../../../services/auth/auth-state';
+import { useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { AppState } from '@/core/helpers/app-state';
+import { Toast } from '@/core/helpers/toast';
+import { RouteNames } from '@/core/navigation/route-names';
+import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { locator } from '@/locator';
+import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
+import { AuthService } from '@/services/auth/auth-service';
+import type { AuthState } from '@/services/auth/auth-state';
 
 async function logout(): Promise<void> {
   await locator.get(AuthService).logout();

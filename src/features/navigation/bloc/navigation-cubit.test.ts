@@ -1,6 +1,6 @@
-import { locator } from '../../../locator';
-import { SingleLevel } from '../../certificates/model/remote/single-level';
-import { CertificatesRepository } from '../../certificates/repository/certificates-repository';
+import { locator } from '@/locator';
+import { SingleLevel } from '@/features/certificates/model/remote/single-level';
+import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { NavigationCubit } from './navigation-cubit';
 import { isEducator } from './navigation-state';
 

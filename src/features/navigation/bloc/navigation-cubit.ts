@@ -1,7 +1,7 @@
-import { Cubit } from '../../../core/bloc/cubit';
-import { locator } from '../../../locator';
-import { emptySingleLevel, type SingleLevel } from '../../certificates/model/remote/single-level';
-import { CertificatesRepository } from '../../certificates/repository/certificates-repository';
+import { Cubit } from '@/core/bloc/cubit';
+import { locator } from '@/locator';
+import { emptySingleLevel, type SingleLevel } from '@/features/certificates/model/remote/single-level';
+import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { NavigationState } from './navigation-state';
 
 export class NavigationCubit extends Cubit<NavigationState> {

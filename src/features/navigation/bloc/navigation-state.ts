@@ -1,5 +1,5 @@
-import { family, type FamilyValue } from '../../../core/bloc/family';
-import type { SingleLevel } from '../../certificates/model/remote/single-level';
+import { family, type FamilyValue } from '@/core/bloc/family';
+import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 
 export const NavigationState = family<{
   initial: { currentTab: number; singleLevel: SingleLevel };

@@ -2,18 +2,21 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance, useBlocState } from '../../../core/bloc/use-bloc';
-import { AppState } from '../../../core/helpers/app-state';
-import { RouteNames } from '../../../core/navigation/route-names';
-import { CenteredProgress } from '../../../core/widgets/centered-progress';
-import { IntroUtils } from '../../../utils/intro-utils';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { AppState } from '@/core/helpers/app-state';
+import { RouteNames } from '@/core/navigation/route-names';
+import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { IntroUtils } from '@/utils/intro-utils';
 import { NavigationCubit } from '../bloc/navigation-cubit';
 import { isEducator } from '../bloc/navigation-state';
-import { getNavigationDestinations, getScreens } from './navigation-destinations';
+import { getNavigationDestinations } from './navigation-destinations';
 
-export function NavigationPage() {
+/** The tab screens, in the order of the destinations; the app root composes them. */
+export type TabScreens = (isEducator: boolean) => readonly ReactElement[];
+
+export function NavigationPage({ tabScreens }: { tabScreens: TabScreens }) {
   const { t } = useTranslation();
   const cubit = useBlocInstance(() => new NavigationCubit());
   const { currentTab, singleLevel } = useBlocState(cubit);
@@ -35,7 +38,7 @@ export function NavigationPage() {
   const educator = isEducator(singleLevel);
   const destinations = getNavigationDestinations(educator);
   // Keyed by tab: a newly selected tab's screen starts from scratch, the old one goes with its controller.
-  const screen = getScreens(educator)[currentTab];
+  const screen = tabScreens(educator)[currentTab];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { RecordDecodeError } from '../../../core/records/record';
-import { locator } from '../../../locator';
-import { startWireApp } from '../../../test/wire-app';
-import { jsonReply } from '../../../test/wire-server';
+import { RecordDecodeError } from '@/core/records/record';
+import { locator } from '@/locator';
+import { startWireApp } from '@/test/wire-app';
+import { jsonReply } from '@/test/wire-server';
 import { SectorsRepository } from './sectors-repository';
 
 const app = startWireApp();

@@ -1,6 +1,6 @@
-import { readList } from '../../../core/records/record';
-import { DioClient } from '../../../data/dio-client';
-import { locator } from '../../../locator';
+import { readList } from '@/core/records/record';
+import { DioClient } from '@/data/dio-client';
+import { locator } from '@/locator';
 import { Sector } from '../model/remote/sector';
 
 export abstract class SectorsRepository {

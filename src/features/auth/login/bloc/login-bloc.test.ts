@@ -1,8 +1,8 @@
-import { locator } from '../../../../locator';
-import { AuthService } from '../../../../services/auth/auth-service';
+import { locator } from '@/locator';
+import { AuthService } from '@/services/auth/auth-service';
 import { LoginPageModel } from '../model/login-page-model';
-import { LoginUserDto } from '../model/login-user-dto';
-import { LoginRepository } from '../repository/login-repository';
+import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { LoginRepository } from '@/services/auth/login-repository';
 import { LoginBloc } from './login-bloc';
 import { LoginEvent } from './login-event';
 import type { LoginState } from './login-state';

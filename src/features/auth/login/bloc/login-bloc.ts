@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { failureText } from '../../../../core/helpers/failure-text';
-import { locator } from '../../../../locator';
-import { AuthService } from '../../../../services/auth/auth-service';
+import { Bloc } from '@/core/bloc/bloc';
+import { failureText } from '@/data/failure-text';
+import { locator } from '@/locator';
+import { AuthService } from '@/services/auth/auth-service';
 import { LoginPageModel } from '../model/login-page-model';
-import { LoginRepository } from '../repository/login-repository';
+import { LoginRepository } from '@/services/auth/login-repository';
 import type { LoginEvent } from './login-event';
 import { LoginState } from './login-state';
 

@@ -1,5 +1,5 @@
-import { family, type FamilyValue } from '../../../../core/bloc/family';
-import type { LoginUserDto } from '../model/login-user-dto';
+import { family, type FamilyValue } from '@/core/bloc/family';
+import type { LoginUserDto } from '@/services/auth/login-user-dto';
 import type { LoginPageModel } from '../model/login-page-model';
 
 export const LoginEvent = family<{

@@ -1,4 +1,4 @@
-import { family, type FamilyValue } from '../../../../core/bloc/family';
+import { family, type FamilyValue } from '@/core/bloc/family';
 import type { LoginPageModel } from '../model/login-page-model';
 
 export const LoginState = family<{

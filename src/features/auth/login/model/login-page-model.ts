@@ -1,4 +1,4 @@
-import { PageModel } from '../../../../core/bloc/page-model';
+import { PageModel } from '@/core/bloc/page-model';
 
 interface LoginPageFields {
   /** Display only: nothing is stored or sent for it. */

@@ -1,5 +1,5 @@
-import { locator } from '../../../../locator';
-import { DateTime } from '../../../../core/values/date-time';
+import { locator } from '@/locator';
+import { DateTime } from '@/core/values/date-time';
 import { RegisterDto } from '../model/register-dto';
 import { RegisterPageModel } from '../model/register-page-model';
 import { RegisterRepository } from '../repository/register-repository';

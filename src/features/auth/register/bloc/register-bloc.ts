@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { failureText } from '../../../../core/helpers/failure-text';
-import { locator } from '../../../../locator';
+import { Bloc } from '@/core/bloc/bloc';
+import { failureText } from '@/data/failure-text';
+import { locator } from '@/locator';
 import { RegisterPageModel } from '../model/register-page-model';
 import { RegisterRepository } from '../repository/register-repository';
 import type { RegisterEvent } from './register-event';

@@ -1,4 +1,4 @@
-import { family, type FamilyValue } from '../../../../core/bloc/family';
+import { family, type FamilyValue } from '@/core/bloc/family';
 import type { RegisterDto } from '../model/register-dto';
 import type { RegisterPageModel } from '../model/register-page-model';
 

@@ -1,4 +1,4 @@
-import { family, type FamilyValue } from '../../../../core/bloc/family';
+import { family, type FamilyValue } from '@/core/bloc/family';
 import type { RegisterPageModel } from '../model/register-page-model';
 
 export const RegisterState = family<{

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../core/values/date-time';
+import type { DateTime } from '@/core/values/date-time';
 
 /** An application for a pilot account as the registration screen sends it. */
 export class RegisterDto {

@@ -1,5 +1,5 @@
-import { PageModel } from '../../../../core/bloc/page-model';
-import type { DateTime } from '../../../../core/values/date-time';
+import { PageModel } from '@/core/bloc/page-model';
+import type { DateTime } from '@/core/values/date-time';
 
 export interface RegisterPageFields {
   birthDate?: DateTime;

@@ -4,8 +4,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, trTR } from '@mui/x-date-pickers/locales';
-import { dateFnsLocale } from '../../../../core/i18n/date-format';
-import { currentLanguage } from '../../../../core/i18n/i18n';
+import { dateFnsLocale } from '@/core/i18n/date-format';
+import { currentLanguage } from '@/core/i18n/i18n';
 
 /** 1 December 1899: the calendar's first day is "1900, month 0", which rolls back a month. */
 const firstDate = new Date(1899, 11, 1);

@@ -1,4 +1,4 @@
-import { DateTime } from '../../../../core/values/date-time';
+import { DateTime } from '@/core/values/date-time';
 import { RegisterDto } from '../model/register-dto';
 import type { RegisterPageModel } from '../model/register-page-model';
 import type { RegisterTextControllers } from './register-text-controllers';

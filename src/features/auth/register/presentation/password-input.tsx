@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { TextController } from '../../../../core/forms/text-controller';
-import { OvuTextInput } from '../../../../core/widgets/ovu-text-input';
-import { PasswordVisibilityButton } from '../../../../core/widgets/password-visibility-button';
+import type { TextController } from '@/core/forms/text-controller';
+import { OvuTextInput } from '@/core/widgets/ovu-text-input';
+import { PasswordVisibilityButton } from '@/core/widgets/password-visibility-button';
 import { focusNextField } from './focus-next-field';
 
 interface PasswordInputProps {

@@ -1,8 +1,8 @@
-import { formatDate } from '../../../../core/i18n/date-format';
-import { currentLanguage } from '../../../../core/i18n/i18n';
-import { FilePicker, type PickedFile } from '../../../../core/platform/file-picker';
-import { DateTime } from '../../../../core/values/date-time';
-import { locator } from '../../../../locator';
+import { formatDate } from '@/core/i18n/date-format';
+import { currentLanguage } from '@/core/i18n/i18n';
+import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
+import { DateTime } from '@/core/values/date-time';
+import { locator } from '@/locator';
 import type { RegisterBloc } from '../bloc/register-bloc';
 import { RegisterEvent } from '../bloc/register-event';
 import type { RegisterPageFields } from '../model/register-page-model';

@@ -1,4 +1,4 @@
-import { useTextController } from '../../../../core/forms/ovu-form';
+import { useTextController } from '@/core/forms/ovu-form';
 
 /** The texts the page owns, so that they outlive the form being hidden while a request runs. */
 export function useRegisterTextControllers() {

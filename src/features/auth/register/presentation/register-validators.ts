@@ -1,6 +1,6 @@
 import isEmail from 'validator/es/lib/isEmail';
-import type { TextController } from '../../../../core/forms/text-controller';
-import { PhoneNumberValidator } from '../../../../core/helpers/validators/phone-number-validator';
+import type { TextController } from '@/core/forms/text-controller';
+import { PhoneNumberValidator } from '@/core/helpers/validators/phone-number-validator';
 
 type Translate = (key: string) => string;
 type Validator = (text: string) => string | undefined;

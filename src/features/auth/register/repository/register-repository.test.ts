@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { DateTime } from '../../../../core/values/date-time';
-import { locator } from '../../../../locator';
-import { startWireApp } from '../../../../test/wire-app';
-import { aFilePart, aPickedFile, aTextPart, UnreadableFile } from '../../../../test/wire-files';
-import { textReply } from '../../../../test/wire-server';
+import { DateTime } from '@/core/values/date-time';
+import { locator } from '@/locator';
+import { startWireApp } from '@/test/wire-app';
+import { aFilePart, aPickedFile, aTextPart, UnreadableFile } from '@/test/wire-files';
+import { textReply } from '@/test/wire-server';
 import { RegisterDto } from '../model/register-dto';
 import { RegisterRepository } from './register-repository';
 

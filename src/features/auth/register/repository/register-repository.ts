@@ -1,6 +1,6 @@
-import { DioClient } from '../../../../data/dio-client';
-import { MultipartForm } from '../../../../data/multipart-form';
-import { locator } from '../../../../locator';
+import { DioClient } from '@/data/dio-client';
+import { MultipartForm } from '@/data/multipart-form';
+import { locator } from '@/locator';
 import type { RegisterDto } from '../model/register-dto';
 
 /** The level whose applicants also send an educator undertaking. */

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../core/values/date-time';
+import type { DateTime } from '@/core/values/date-time';
 
 /** One educator certificate upload with its validity range. */
 export class CreateEducatorCertificateDto {

@@ -1,5 +1,5 @@
-import { parseJsonStrict } from '../../../../core/json/strict-json';
-import { readList } from '../../../../core/records/record';
+import { parseJsonStrict } from '@/core/json/strict-json';
+import { readList } from '@/core/records/record';
 import { Certificate } from './certificate';
 
 const full = {

@@ -1,4 +1,4 @@
-import { bool, dateTime, int, record, text, type RecordOf } from '../../../../core/records/record';
+import { bool, dateTime, int, record, text, type RecordOf } from '@/core/records/record';
 
 /** One pilot certificate application. */
 export const Certificate = record('Certificate', {

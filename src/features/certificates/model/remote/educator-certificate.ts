@@ -1,4 +1,4 @@
-import { bool, dateTime, int, record, text, type RecordOf } from '../../../../core/records/record';
+import { bool, dateTime, int, record, text, type RecordOf } from '@/core/records/record';
 
 /** One educator certificate application. */
 export const EducatorCertificate = record('EducatorCertificate', {

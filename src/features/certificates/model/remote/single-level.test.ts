@@ -1,5 +1,5 @@
-import { parseJsonStrict } from '../../../../core/json/strict-json';
-import { DateTime } from '../../../../core/values/date-time';
+import { parseJsonStrict } from '@/core/json/strict-json';
+import { DateTime } from '@/core/values/date-time';
 import { emptySingleLevel, SingleLevel } from './single-level';
 
 describe('SingleLevel', () => {

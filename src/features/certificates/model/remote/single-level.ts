@@ -1,4 +1,4 @@
-import { dateTime, int, record, type RecordOf } from '../../../../core/records/record';
+import { dateTime, int, record, type RecordOf } from '@/core/records/record';
 
 /** The signed-in pilot's level as the service reports it. */
 export const SingleLevel = record('SingleLevel', {

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../../core/values/date-time';
+import type { DateTime } from '@/core/values/date-time';
 
 export interface FlightHistoryDates {
   readonly startDate?: DateTime;

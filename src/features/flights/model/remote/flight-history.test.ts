@@ -1,4 +1,4 @@
-import { readList } from '../../../../core/records/record';
+import { readList } from '@/core/records/record';
 import { aFlightHistoryJson } from './flight-fixtures';
 import { FlightHistory } from './flight-history';
 

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../../../../core/records/record';
+import { record, text, type RecordOf } from '@/core/records/record';
 
 /** One line of the flight history report; `date` stays the service's text. */
 export const FlightHistory = record('FlightHistory', {

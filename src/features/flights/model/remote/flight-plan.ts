@@ -1,4 +1,4 @@
-import { bool, dateTime, int, record, text, type RecordOf } from '../../../../core/records/record';
+import { bool, dateTime, int, record, text, type RecordOf } from '@/core/records/record';
 
 /** The day plan that a flight belongs to; carried, not read by the client. */
 export const FlightPlan = record('FlightPlan', {

@@ -1,14 +1,6 @@
 import fc from 'fast-check';
-import { JsonNumberToken, parseJsonStrict, stringifyJson } from '../../../../core/json/strict-json';
-import {
-  bool,
-  dateTime,
-  int,
-  RecordDecodeError,
-  text,
-  untyped,
-  type FieldKind,
-} from '../../../../core/records/record';
+import { JsonNumberToken, parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
+import { bool, dateTime, int, RecordDecodeError, text, untyped, type FieldKind } from '@/core/records/record';
 import { Flight } from './flight';
 import { FlightPlan } from './flight-plan';
 

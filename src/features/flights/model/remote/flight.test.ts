@@ -1,5 +1,5 @@
-import { parseJsonStrict, stringifyJson } from '../../../../core/json/strict-json';
-import { readList, RecordDecodeError } from '../../../../core/records/record';
+import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
+import { readList, RecordDecodeError } from '@/core/records/record';
 import { Flight } from './flight';
 import { aFlightJson, aFlightPlanJson } from './flight-fixtures';
 import { FlightPlan } from './flight-plan';

@@ -1,13 +1,4 @@
-import {
-  bool,
-  dateTime,
-  int,
-  nested,
-  record,
-  text,
-  untyped,
-  type RecordOf,
-} from '../../../../core/records/record';
+import { bool, dateTime, int, nested, record, text, untyped, type RecordOf } from '@/core/records/record';
 import { FlightPlan } from './flight-plan';
 
 /**

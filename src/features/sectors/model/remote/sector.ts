@@ -1,4 +1,4 @@
-import { bool, int, record, text, type RecordOf } from '../../../../core/records/record';
+import { bool, int, record, text, type RecordOf } from '@/core/records/record';
 
 /** A flight area; only visible sectors are offered when a flight is closed. */
 export const Sector = record('Sector', {

@@ -1,4 +1,4 @@
-import { Country } from '../../features/countries/model/country';
+import { Country } from '@/features/countries/model/country';
 
 /** English names in table order; a row's id is its 1-based position. */
 const names = [

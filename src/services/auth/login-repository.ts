@@ -1,6 +1,6 @@
-import { DioClient } from '../../../../data/dio-client';
-import { locator } from '../../../../locator';
-import type { LoginUserDto } from '../model/login-user-dto';
+import { DioClient } from '@/data/dio-client';
+import { locator } from '@/locator';
+import type { LoginUserDto } from './login-user-dto';
 
 export abstract class LoginRepository {
   /** The access token as the service sent it (plain text or a JSON string). */

@@ -1,6 +1,6 @@
 import i18n from 'i18next';
-import { DioException } from '../../data/dio-exception';
-import { stringifyJson } from '../json/strict-json';
+import { DioException } from '@/data/dio-exception';
+import { stringifyJson } from '@/core/json/strict-json';
 
 /**
  * The text a controller shows for a failed call: the service's answer body as it came (JSON as its

@@ -1,4 +1,4 @@
-import { isJsonObject, parseJsonStrict, stringifyJson } from '../../../../core/json/strict-json';
+import { isJsonObject, parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 
 export interface LoginUserMap {
   email: string;

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { locator } from '../../../../locator';
-import { startWireApp } from '../../../../test/wire-app';
-import { jsonReply, textReply, type WireReply } from '../../../../test/wire-server';
-import { LoginUserDto } from '../model/login-user-dto';
+import { locator } from '@/locator';
+import { startWireApp } from '@/test/wire-app';
+import { jsonReply, textReply, type WireReply } from '@/test/wire-server';
+import { LoginUserDto } from './login-user-dto';
 import { LoginRepository } from './login-repository';
 
 const app = startWireApp();

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
-import { DioException } from '../../data/dio-exception';
-import { RequestOptions, type HttpResponse } from '../../data/request-options';
-import { RecordDecodeError } from '../records/record';
+import { DioException } from '@/data/dio-exception';
+import { RequestOptions, type HttpResponse } from '@/data/request-options';
+import { RecordDecodeError } from '@/core/records/record';
 import { failureText } from './failure-text';
 
 const options = new RequestOptions('GET', 'Single/GetFlights');
