@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layerFences } from './scripts/layer-fences.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'coverage', 'playwright-report', 'test-results', '.data'] },
@@ -21,21 +22,5 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  {
-    // The client never reaches into the local operator service.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/service/*', '../service/*'],
-              message: 'The client talks to the service only over HTTP.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerFences(),
 );

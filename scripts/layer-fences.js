@@ -1,0 +1,72 @@
+// Lint zones that keep imports flowing one way through the app's layers:
+// core → data, services → domain features → screen features → app root.
+import { readdirSync } from 'node:fs';
+
+/** Features that hold records and repositories only; every screen may use them. */
+const domainFeatures = ['flights', 'sectors', 'countries', 'certificates/model', 'certificates/repository'];
+const appRoot = ['routes', 'ovu-app', 'configure-dependencies', 'navigation-tabs', 'main'];
+const lowerServices = ['data', 'services', 'model', 'utils'];
+
+const everywhere = [
+  {
+    group: ['**/service/*', '../service/*'],
+    message: 'The client talks to the service only over HTTP.',
+  },
+  { regex: '^\\.\\./\\.\\./', message: 'Import across folders with the @/ alias.' },
+];
+
+const ban = (paths, message) => ({ regex: `^@/(${paths.join('|')})(/|$)`, message });
+const rootBan = ban(appRoot, 'Only the app root composes screens and routes.');
+const featureBan = (allowed) => ({
+  regex: `^@/features/(?!(${allowed.join('|')})/)`,
+  message: 'A feature may use only the domain features (records and repositories) and itself.',
+});
+
+const rule = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [...everywhere, ...patterns] }],
+});
+
+/** Screen features: each folder under features/, auth/ split into its screens, certificates' screen parts. */
+function screenFeatures() {
+  const names = readdirSync(new URL('../src/features', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) =>
+      entry.name === 'auth'
+        ? readdirSync(new URL('../src/features/auth', import.meta.url)).map((sub) => `auth/${sub}`)
+        : [entry.name],
+    );
+  return names.filter((name) => !domainFeatures.some((domain) => domain.split('/')[0] === name));
+}
+
+export function layerFences() {
+  const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+  return [
+    { files: ['src/**/*.{ts,tsx}'], rules: rule([]) },
+    {
+      files: ['src/core/**/*.{ts,tsx}', 'src/locator.ts'],
+      ignores: tests,
+      rules: rule([ban([...lowerServices, 'features', ...appRoot], 'core depends on nothing above it.')]),
+    },
+    {
+      files: lowerServices.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
+      ignores: tests,
+      rules: rule([ban(['features', ...appRoot], 'data and services sit below the features.'), rootBan]),
+    },
+    {
+      files: domainFeatures.map((feature) => `src/features/${feature}/**/*.{ts,tsx}`),
+      ignores: tests,
+      rules: rule([featureBan(domainFeatures), rootBan]),
+    },
+    ...screenFeatures().map((feature) => ({
+      files: [`src/features/${feature}/**/*.{ts,tsx}`],
+      ignores: tests,
+      rules: rule([featureBan([...domainFeatures, feature]), rootBan]),
+    })),
+    {
+      // Certificate screens sit beside the certificate records.
+      files: ['src/features/certificates/{bloc,presentation}/**/*.{ts,tsx}'],
+      ignores: tests,
+      rules: rule([featureBan([...domainFeatures, 'certificates']), rootBan]),
+    },
+  ];
+}
