@@ -60,7 +60,12 @@ export function OvuApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <ToastHost>
-        <NavigatorView navigator={AppState.navigatorState} routes={Routes.routes} home={<HomeView />} />
+        <NavigatorView
+          navigator={AppState.navigatorState}
+          routes={Routes.routes}
+          routesWithArgument={Routes.routesWithArgument}
+          home={<HomeView />}
+        />
       </ToastHost>
     </ThemeProvider>
   );

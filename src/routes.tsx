@@ -1,7 +1,18 @@
-import { navigationTabs } from './navigation-tabs';
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
-import { RouteNames, type RouteName } from '@/core/navigation/route-names';
+import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import { navigationTabs } from './navigation-tabs';
+
+declare module '@/core/navigation/route-names' {
+  /** What a push of these routes must carry; the compiler checks every push against it. */
+  interface RouteArguments {
+    update_flight_page: Flight;
+    close_flight_page: Flight;
+    /** The QR image's Base64 text. */
+    qr_code_viewer_page: string;
+  }
+}
 
 /** Each screen is its own chunk, loaded when first opened. */
 function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -26,44 +37,40 @@ const RegisterPage = screen(() =>
 );
 const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
 
-/** The argument of a route that needs one; anything else is a programming error. */
-function requireArgument<T>(route: RouteName, argument: unknown, isValid: (value: unknown) => value is T): T {
-  if (!isValid(argument)) throw new Error(`${route} was opened without its argument.`);
-  return argument;
-}
+type RouteTable = {
+  [N in RouteName]: (
+    argument: N extends keyof RouteArguments ? RouteArguments[N] : undefined,
+  ) => ReactElement;
+};
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+/** Route name to screen, in the order of the route table; each builder gets its route's argument type. */
+const routeTable: RouteTable = {
+  navigation_page: () => <NavigationPage tabScreens={navigationTabs} />,
+  choose_location_page: () => <ChooseLocationPage />,
+  app_intro_page: () => <AppIntroPage />,
+  home_page: () => <HomePage />,
+  login_page: () => <LoginPage />,
+  register_page: () => <RegisterPage />,
+  create_flight_page: () => <Placeholder title="create_flight_page" />,
+  update_flight_page: (flight) => <Placeholder title={`update_flight_page ${flight.id}`} />,
+  close_flight_page: (flight) => <Placeholder title={`close_flight_page ${flight.id}`} />,
+  certificates_page: () => <Placeholder title="certificates_page" />,
+  educator_certificate_page: () => <Placeholder title="educator_certificate_page" />,
+  qr_code_viewer_page: () => <Placeholder title="qr_code_viewer_page" />,
+  flight_history_page: () => <Placeholder title="flight_history_page" />,
+};
+
+/** Checked both ways against `RouteArguments`: a route can't be missing here, nor listed in excess. */
+const argumentRoutes: Record<keyof RouteArguments, true> = {
+  update_flight_page: true,
+  close_flight_page: true,
+  qr_code_viewer_page: true,
+};
 
 export const Routes = {
   ...RouteNames,
-  /** Route name to screen, in the order of the route table. */
-  routes: new Map<RouteName, RouteBuilder>([
-    [RouteNames.navigationPage, () => <NavigationPage tabScreens={navigationTabs} />],
-    [RouteNames.chooseLocationPage, () => <ChooseLocationPage />],
-    [RouteNames.appIntroPage, () => <AppIntroPage />],
-    [RouteNames.homePage, () => <HomePage />],
-    [RouteNames.loginPage, () => <LoginPage />],
-    [RouteNames.registerPage, () => <RegisterPage />],
-    [RouteNames.createFlightPage, () => <Placeholder title="create_flight_page" />],
-    [
-      RouteNames.updateFlightPage,
-      (argument) => (
-        <Placeholder title={String(requireArgument(RouteNames.updateFlightPage, argument, isObject))} />
-      ),
-    ],
-    [
-      RouteNames.closeFlightPage,
-      (argument) => (
-        <Placeholder title={String(requireArgument(RouteNames.closeFlightPage, argument, isObject))} />
-      ),
-    ],
-    [RouteNames.certificatesPage, () => <Placeholder title="certificates_page" />],
-    [RouteNames.educatorCertificatePage, () => <Placeholder title="educator_certificate_page" />],
-    [
-      RouteNames.qrCodeViewerPage,
-      (argument) => <Placeholder title={requireArgument(RouteNames.qrCodeViewerPage, argument, isText)} />,
-    ],
-    [RouteNames.flightHistoryPage, () => <Placeholder title="flight_history_page" />],
-  ]),
+  routes: new Map<RouteName, RouteBuilder>(
+    Object.values(RouteNames).map((name) => [name, routeTable[name] as RouteBuilder]),
+  ),
+  routesWithArgument: new Set(Object.keys(argumentRoutes)) as ReadonlySet<RouteName>,
 };

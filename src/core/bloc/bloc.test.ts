@@ -13,7 +13,7 @@ type CounterState = FamilyValue<typeof CounterState>;
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
   releaseSlow: () => void = () => undefined;
   constructor() {
-    super(CounterState.value({ value: 0 }));
+    super('CounterBloc', CounterState.value({ value: 0 }));
     this.on('slow', async ({ value }, emit) => {
       await new Promise<void>((resolve) => (this.releaseSlow = resolve));
       emit(CounterState.value({ value }));
@@ -24,7 +24,7 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
 
 class ToggleCubit extends Cubit<CounterState> {
   constructor() {
-    super(CounterState.value({ value: 0 }));
+    super('ToggleCubit', CounterState.value({ value: 0 }));
   }
   set(value: number) {
     this.emit(CounterState.value({ value }));

@@ -11,19 +11,19 @@ export abstract class Bloc<E extends { readonly variant: string }, S> extends St
   private readonly handlers = new Map<string, Handler<E, S>>();
   private readonly emitter: Emit<S> = (state) => this.emit(state);
 
-  protected constructor(initialState: S) {
-    super(initialState);
+  protected constructor(controllerName: string, initialState: S) {
+    super(controllerName, initialState);
   }
 
   protected on<V extends E['variant']>(variant: V, handler: Handler<Extract<E, { variant: V }>, S>): void {
-    if (this.handlers.has(variant)) throw new Error(`${this.constructor.name} handles ${variant} twice.`);
+    if (this.handlers.has(variant)) throw new Error(`${this.controllerName} handles ${variant} twice.`);
     this.handlers.set(variant, handler as Handler<E, S>);
   }
 
   add(event: E): void {
     if (this.isClosed) return;
     const handler = this.handlers.get(event.variant);
-    if (!handler) throw new Error(`${this.constructor.name} has no handler for ${String(event)}.`);
+    if (!handler) throw new Error(`${this.controllerName} has no handler for ${String(event)}.`);
     const report = (error: unknown) => {
       // Handlers catch what they expect; anything else is a programming error for the global hook.
       setTimeout(() => {

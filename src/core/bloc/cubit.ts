@@ -2,7 +2,7 @@ import { StateStreamable } from './state-streamable';
 
 /** A controller driven by method calls; each method publishes states with `emit`. */
 export abstract class Cubit<S> extends StateStreamable<S> {
-  protected constructor(initialState: S) {
-    super(initialState);
+  protected constructor(controllerName: string, initialState: S) {
+    super(controllerName, initialState);
   }
 }

@@ -1,4 +1,4 @@
-import { PageModel } from './page-model';
+import { pageModel } from './page-model';
 
 interface SampleFields {
   isPasswordObsecure: boolean;
@@ -6,35 +6,56 @@ interface SampleFields {
   note?: string;
 }
 
-class SampleModel extends PageModel<SampleFields> {
-  constructor(fields: SampleFields = { isPasswordObsecure: true, selectedCountry: 0 }) {
-    super(fields);
-  }
-  protected create(fields: SampleFields): this {
-    return new SampleModel(fields) as this;
-  }
-  get isPasswordObsecure() {
-    return this.fields.isPasswordObsecure;
-  }
-  get selectedCountry() {
-    return this.fields.selectedCountry;
-  }
-  get note() {
-    return this.fields.note;
+class SampleModel extends pageModel<SampleFields>('SampleModel', {
+  isPasswordObsecure: true,
+  selectedCountry: 0,
+  note: undefined,
+}) {
+  get hasNote(): boolean {
+    return this.note !== undefined;
   }
 }
 
-describe('PageModel.copyWith', () => {
-  it('returns a new model with every value kept when given nothing', () => {
+describe('pageModel', () => {
+  it('starts from the declared values and takes the fields given', () => {
+    const model = new SampleModel({ selectedCountry: 90 });
+    expect([model.isPasswordObsecure, model.selectedCountry, model.note]).toEqual([true, 90, undefined]);
+  });
+
+  it('copies with every value kept when given nothing, into the same subclass', () => {
     const model = new SampleModel({ isPasswordObsecure: false, selectedCountry: 90, note: 'x' });
     const copy = model.copyWith();
     expect(copy).not.toBe(model);
-    expect([copy.isPasswordObsecure, copy.selectedCountry, copy.note]).toEqual([false, 90, 'x']);
+    expect(copy).toBeInstanceOf(SampleModel);
+    expect([copy.isPasswordObsecure, copy.selectedCountry, copy.note, copy.hasNote]).toEqual([
+      false,
+      90,
+      'x',
+      true,
+    ]);
   });
 
   it('keeps a field given as empty and replaces one given a value, false and 0 included', () => {
     const model = new SampleModel({ isPasswordObsecure: true, selectedCountry: 90, note: 'x' });
     const copy = model.copyWith({ note: undefined, isPasswordObsecure: false, selectedCountry: 0 });
     expect([copy.isPasswordObsecure, copy.selectedCountry, copy.note]).toEqual([false, 0, 'x']);
+  });
+
+  it('prints its declared name and every field in order', () => {
+    expect(String(new SampleModel({ note: 'x' }))).toBe(
+      'SampleModel(isPasswordObsecure: true, selectedCountry: 0, note: x)',
+    );
+  });
+
+  it('refuses writes', () => {
+    const model = new SampleModel() as unknown as Record<string, unknown>;
+    expect(() => {
+      model.selectedCountry = 5;
+    }).toThrow(TypeError);
+  });
+
+  it('refuses a declaration that leaves out a field', () => {
+    // @ts-expect-error `note` is missing from the declared values
+    pageModel<SampleFields>('Incomplete', { isPasswordObsecure: true, selectedCountry: 0 });
   });
 });

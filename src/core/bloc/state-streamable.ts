@@ -8,7 +8,11 @@ export abstract class StateStreamable<S> {
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
 
-  protected constructor(initialState: S) {
+  /** `controllerName` is written out because the minifier renames classes. */
+  protected constructor(
+    readonly controllerName: string,
+    initialState: S,
+  ) {
     this.current = initialState;
   }
 

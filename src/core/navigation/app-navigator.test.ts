@@ -36,17 +36,28 @@ describe('AppNavigator over the browser history', () => {
   });
 
   it('keeps arguments in memory only, never in the history', () => {
-    const flight = { id: 7 };
-    navigator.pushNamed(RouteNames.updateFlightPage, flight);
-    expect(navigator.entries.at(-1)?.argument).toBe(flight);
-    expect(JSON.stringify(window.history.state)).not.toContain('7');
+    navigator.pushNamed(RouteNames.qrCodeViewerPage, 'c2VjcmV0');
+    expect(navigator.entries.at(-1)?.argument).toBe('c2VjcmV0');
+    expect(JSON.stringify(window.history.state)).not.toContain('c2VjcmV0');
+  });
+
+  it('checks each push against its route argument at compile time', () => {
+    const typeChecks = () => {
+      // @ts-expect-error the viewer needs the QR image
+      navigator.pushNamed(RouteNames.qrCodeViewerPage);
+      // @ts-expect-error the login takes no argument
+      navigator.pushNamed(RouteNames.loginPage, 'x');
+      // @ts-expect-error the update screen needs a flight, not a text
+      navigator.pushNamedAndRemoveAll(RouteNames.updateFlightPage, 'x');
+    };
+    expect(typeChecks).toBeTypeOf('function');
   });
 
   it('opens the shell for a route whose argument is gone after a reload', () => {
     detach();
     window.history.replaceState(null, '', '/#/close_flight_page');
     const reloaded = new AppNavigator(window);
-    detach = reloaded.attach();
+    detach = reloaded.attach(new Set([RouteNames.closeFlightPage]));
     expect(names(reloaded)).toEqual(['navigation_page']);
   });
 });

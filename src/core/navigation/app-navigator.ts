@@ -1,4 +1,4 @@
-import { isRouteName, RouteNames, routesWithArgument, type RouteName } from './route-names';
+import { isRouteName, RouteNames, type RouteArgumentList, type RouteName } from './route-names';
 
 /** One screen on the stack; `name` undefined is the home view that picks the first screen. */
 export interface RouteEntry {
@@ -41,13 +41,16 @@ export class AppNavigator {
   private pendingReset: { entry: RouteEntry } | undefined;
   private readonly queued: (() => void)[] = [];
   private attached = false;
+  /** Routes whose screen needs an in-memory argument; without it they fall back to the shell. */
+  private routesWithArgument: ReadonlySet<RouteName> = new Set();
 
   constructor(private readonly window: Window = globalThis.window) {}
 
   /** Starts following the browser history; the current address decides the first screen. */
-  attach(): () => void {
+  attach(routesWithArgument: ReadonlySet<RouteName> = new Set()): () => void {
     if (this.attached) return () => undefined;
     this.attached = true;
+    this.routesWithArgument = routesWithArgument;
     const mark = readMark(this.window.history.state);
     this.baseIndex = mark?.ovuIndex ?? 0;
     this.generation = mark?.ovuGeneration ?? 0;
@@ -74,18 +77,18 @@ export class AppNavigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.stack;
 
-  pushNamed(name: RouteName, argument?: unknown): void {
+  pushNamed<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void {
     this.whenIdle(() => {
-      const entry = this.entryFor(name, argument);
+      const entry = this.entryFor(name, (argument as readonly unknown[])[0]);
       this.stack = [...this.stack, entry];
       this.writeMark('push', entry, this.topIndex);
       this.notify();
     });
   }
 
-  pushNamedAndRemoveAll(name: RouteName, argument?: unknown): void {
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void {
     this.whenIdle(() => {
-      const entry = this.entryFor(name, argument);
+      const entry = this.entryFor(name, (argument as readonly unknown[])[0]);
       this.generation++;
       this.remembered.clear();
       this.remembered.set(entry.key, entry);
@@ -154,7 +157,7 @@ export class AppNavigator {
   /** A route that needs an argument it no longer has (after a reload) opens the shell instead. */
   private entryFor(name: RouteName | undefined, argument: unknown): RouteEntry {
     const usable =
-      name !== undefined && routesWithArgument.has(name) && argument === undefined
+      name !== undefined && this.routesWithArgument.has(name) && argument === undefined
         ? RouteNames.navigationPage
         : name;
     const entry: RouteEntry = { key: this.nextKey++, name: usable, argument };

@@ -9,6 +9,8 @@ export type RouteBuilder = (argument: unknown) => ReactElement;
 interface NavigatorViewProps {
   navigator: AppNavigator;
   routes: ReadonlyMap<RouteName, RouteBuilder>;
+  /** Routes that open only with an in-memory argument (gone after a reload). */
+  routesWithArgument: ReadonlySet<RouteName>;
   home: ReactNode;
 }
 
@@ -16,8 +18,8 @@ interface NavigatorViewProps {
  * Draws the navigator's stack: every screen stays alive under the one on top (so a form keeps its
  * entries while another screen is pushed over it), but only the top one is shown and reachable.
  */
-export function NavigatorView({ navigator, routes, home }: NavigatorViewProps) {
-  useEffect(() => navigator.attach(), [navigator]);
+export function NavigatorView({ navigator, routes, routesWithArgument, home }: NavigatorViewProps) {
+  useEffect(() => navigator.attach(routesWithArgument), [navigator, routesWithArgument]);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const top = entries.at(-1);
   const topElement = useRef<HTMLDivElement>(null);

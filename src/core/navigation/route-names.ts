@@ -19,12 +19,17 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 export const routeNames: readonly RouteName[] = Object.values(RouteNames);
 
-/** Routes whose screen needs an in-memory argument; after a reload they fall back to the shell. */
-export const routesWithArgument: ReadonlySet<RouteName> = new Set([
-  RouteNames.updateFlightPage,
-  RouteNames.closeFlightPage,
-  RouteNames.qrCodeViewerPage,
-]);
+/**
+ * The argument each route needs, by route name; routes not listed take none. The app root fills
+ * this in (module augmentation), so the navigator stays free of the features' records.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RouteArguments {}
+
+/** What a push of `name` takes after the name: its argument, or nothing. */
+export type RouteArgumentList<N extends RouteName> = N extends keyof RouteArguments
+  ? [argument: RouteArguments[N]]
+  : [];
 
 export function isRouteName(text: string): text is RouteName {
   return (routeNames as readonly string[]).includes(text);

@@ -7,7 +7,7 @@ import { AuthState } from './auth-state';
 /** The app-wide holder of the signed-in pilot's profile, read from the stored token. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor() {
-    super(AuthState.initial({ userProfile: undefined, isLoading: true }));
+    super('AuthBloc', AuthState.initial({ userProfile: undefined, isLoading: true }));
     this.on('fetchUserProfile', async (_event, emit) => {
       try {
         const userProfile = await locator.get(AuthService).getUserInfo();

@@ -6,7 +6,7 @@ import { NavigationState } from './navigation-state';
 
 export class NavigationCubit extends Cubit<NavigationState> {
   constructor() {
-    super(NavigationState.initial({ currentTab: 0, singleLevel: emptySingleLevel() }));
+    super('NavigationCubit', NavigationState.initial({ currentTab: 0, singleLevel: emptySingleLevel() }));
   }
 
   changeCurrentTab(currentTab: number, singleLevel: SingleLevel): void {

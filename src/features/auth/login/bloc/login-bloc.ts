@@ -9,7 +9,7 @@ import { LoginState } from './login-state';
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor() {
-    super(LoginState.initial({ loginPageModel: new LoginPageModel() }));
+    super('LoginBloc', LoginState.initial({ loginPageModel: new LoginPageModel() }));
     this.on('modelChanged', (event, emit) =>
       emit(LoginState.initial({ loginPageModel: event.loginPageModel })),
     );

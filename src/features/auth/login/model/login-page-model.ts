@@ -1,25 +1,12 @@
-import { PageModel } from '@/core/bloc/page-model';
+import { pageModel } from '@/core/bloc/page-model';
 
-interface LoginPageFields {
+export interface LoginPageFields {
   /** Display only: nothing is stored or sent for it. */
   isRememberMeChecked: boolean;
   isPasswordObsecure: boolean;
 }
 
-export class LoginPageModel extends PageModel<LoginPageFields> {
-  constructor(fields: LoginPageFields = { isRememberMeChecked: false, isPasswordObsecure: true }) {
-    super(fields);
-  }
-
-  protected create(fields: LoginPageFields): this {
-    return new LoginPageModel(fields) as this;
-  }
-
-  get isRememberMeChecked(): boolean {
-    return this.fields.isRememberMeChecked;
-  }
-
-  get isPasswordObsecure(): boolean {
-    return this.fields.isPasswordObsecure;
-  }
-}
+export class LoginPageModel extends pageModel<LoginPageFields>('LoginPageModel', {
+  isRememberMeChecked: false,
+  isPasswordObsecure: true,
+}) {}

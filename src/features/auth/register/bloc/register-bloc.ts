@@ -8,7 +8,7 @@ import { RegisterState } from './register-state';
 
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   constructor() {
-    super(RegisterState.initial({ registerPageModel: new RegisterPageModel() }));
+    super('RegisterBloc', RegisterState.initial({ registerPageModel: new RegisterPageModel() }));
     this.on('modelChanged', (event, emit) => {
       emit(RegisterState.initial({ registerPageModel: event.registerPageModel }));
     });

@@ -1,4 +1,4 @@
-import { PageModel } from '@/core/bloc/page-model';
+import { pageModel } from '@/core/bloc/page-model';
 import type { DateTime } from '@/core/values/date-time';
 
 export interface RegisterPageFields {
@@ -21,62 +21,22 @@ export interface RegisterPageFields {
 /** Level P2: its applicants also send an educator undertaking. */
 const educatorLevelId = 1;
 
-const initialFields: RegisterPageFields = {
+/** What the registration form holds besides its typed texts. */
+export class RegisterPageModel extends pageModel<RegisterPageFields>('RegisterPageModel', {
+  birthDate: undefined,
   isPasswordObsecure: true,
   isRepeatPasswordObsecure: true,
   selectedCountry: 0,
   selectedPilotLevel: 0,
+  pilotCertificateFront: undefined,
+  pilotCertificateFrontFileName: undefined,
+  pilotCertificateBack: undefined,
+  pilotCertificateBackFileName: undefined,
+  educatorCertificate: undefined,
+  educatorCertificateFileName: undefined,
   isGDPRChecked: false,
-};
-
-/** What the registration form holds besides its typed texts. */
-export class RegisterPageModel extends PageModel<RegisterPageFields> {
-  constructor(fields: RegisterPageFields = initialFields) {
-    super(fields);
-  }
-
-  protected create(fields: RegisterPageFields): this {
-    return new RegisterPageModel(fields) as this;
-  }
-
-  get birthDate() {
-    return this.fields.birthDate;
-  }
-  get isPasswordObsecure() {
-    return this.fields.isPasswordObsecure;
-  }
-  get isRepeatPasswordObsecure() {
-    return this.fields.isRepeatPasswordObsecure;
-  }
-  get selectedCountry() {
-    return this.fields.selectedCountry;
-  }
-  get selectedPilotLevel() {
-    return this.fields.selectedPilotLevel;
-  }
-  get pilotCertificateFront() {
-    return this.fields.pilotCertificateFront;
-  }
-  get pilotCertificateFrontFileName() {
-    return this.fields.pilotCertificateFrontFileName;
-  }
-  get pilotCertificateBack() {
-    return this.fields.pilotCertificateBack;
-  }
-  get pilotCertificateBackFileName() {
-    return this.fields.pilotCertificateBackFileName;
-  }
-  get educatorCertificate() {
-    return this.fields.educatorCertificate;
-  }
-  get educatorCertificateFileName() {
-    return this.fields.educatorCertificateFileName;
-  }
-  get isGDPRChecked() {
-    return this.fields.isGDPRChecked;
-  }
-
+}) {
   get needsEducatorUndertaking(): boolean {
-    return this.fields.selectedPilotLevel === educatorLevelId;
+    return this.selectedPilotLevel === educatorLevelId;
   }
 }
