@@ -11,10 +11,10 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import isEmail from 'validator/es/lib/isEmail';
-import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
-import { Toast } from '@/core/helpers/toast';
 import { changeLanguage, currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { OvuColors } from '@/core/resources/ovu-colors';
@@ -52,18 +52,13 @@ export function LoginPage() {
     void prepareScreen();
   }, []);
 
-  useBlocListener(bloc, (next) =>
-    next.maybeMatch({
-      success: () => {
-        authBloc.add(AuthEvent.fetchUserProfile());
-        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
-      },
-      failure: ({ loginPageModel, errorMessage }) => {
-        Toast.error(errorMessage);
-        bloc.add(LoginEvent.modelChanged({ loginPageModel }));
-      },
-    }),
-  );
+  useSubmitOutcome(bloc, {
+    onSuccess: () => {
+      authBloc.add(AuthEvent.fetchUserProfile());
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    },
+    restore: ({ loginPageModel }) => LoginEvent.modelChanged({ loginPageModel }),
+  });
 
   if (state.variant === 'loading') return <CenteredProgress />;
   const model = state.variant === 'initial' ? state.loginPageModel : undefined;

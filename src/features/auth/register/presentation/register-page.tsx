@@ -5,7 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
 import { Toast } from '@/core/helpers/toast';
@@ -24,18 +25,13 @@ export function RegisterPage() {
   const form = useFormController();
   const texts = useRegisterTextControllers();
 
-  useBlocListener(bloc, (next) =>
-    next.maybeMatch({
-      success: () => {
-        Toast.success(t('register_page_registered_successfully'));
-        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
-      },
-      failure: ({ registerPageModel, errorMessage }) => {
-        Toast.error(errorMessage);
-        bloc.add(RegisterEvent.modelChanged({ registerPageModel }));
-      },
-    }),
-  );
+  useSubmitOutcome(bloc, {
+    onSuccess: () => {
+      Toast.success(t('register_page_registered_successfully'));
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+    },
+    restore: ({ registerPageModel }) => RegisterEvent.modelChanged({ registerPageModel }),
+  });
 
   return (
     <>
