@@ -14,3 +14,12 @@ export const pilotLevels: readonly PilotLevel[] = Object.freeze([
 export function pilotLevelById(id: number): PilotLevel | undefined {
   return pilotLevels.find((level) => level.id === id);
 }
+
+/** Level P2: its pilots keep an educator undertaking and get the educator certificates tab. */
+export const educatorLevelId = 1;
+/** The two tandem levels, whose pilots enter passenger data. */
+export const tandemLevelIds: readonly number[] = Object.freeze([5, 6]);
+
+export const isEducatorLevel = (levelId: number | undefined): boolean => levelId === educatorLevelId;
+export const isTandemLevel = (levelId: number | undefined): boolean =>
+  levelId !== undefined && tandemLevelIds.includes(levelId);

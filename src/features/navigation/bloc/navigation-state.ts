@@ -1,3 +1,4 @@
+import { isEducatorLevel } from '@/core/constant/pilot-levels';
 import { family, type FamilyValue } from '@/core/bloc/family';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 
@@ -8,5 +9,5 @@ export type NavigationState = FamilyValue<typeof NavigationState>;
 
 /** Level P2 (id 1) is the educator level, which gets the fourth tab. */
 export function isEducator(singleLevel: SingleLevel): boolean {
-  return singleLevel.singleLevelId === 1;
+  return isEducatorLevel(singleLevel.singleLevelId);
 }

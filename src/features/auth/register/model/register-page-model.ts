@@ -1,4 +1,5 @@
 import { pageModel } from '@/core/bloc/page-model';
+import { isEducatorLevel } from '@/core/constant/pilot-levels';
 import type { DateTime } from '@/core/values/date-time';
 
 export interface RegisterPageFields {
@@ -18,9 +19,6 @@ export interface RegisterPageFields {
   isGDPRChecked: boolean;
 }
 
-/** Level P2: its applicants also send an educator undertaking. */
-const educatorLevelId = 1;
-
 /** What the registration form holds besides its typed texts. */
 export class RegisterPageModel extends pageModel<RegisterPageFields>('RegisterPageModel', {
   birthDate: undefined,
@@ -37,6 +35,6 @@ export class RegisterPageModel extends pageModel<RegisterPageFields>('RegisterPa
   isGDPRChecked: false,
 }) {
   get needsEducatorUndertaking(): boolean {
-    return this.selectedPilotLevel === educatorLevelId;
+    return isEducatorLevel(this.selectedPilotLevel);
   }
 }

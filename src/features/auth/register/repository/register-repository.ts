@@ -1,10 +1,8 @@
+import { isEducatorLevel } from '@/core/constant/pilot-levels';
 import { DioClient } from '@/data/dio-client';
 import { MultipartForm } from '@/data/multipart-form';
 import { locator } from '@/locator';
 import type { RegisterDto } from '../model/register-dto';
-
-/** The level whose applicants also send an educator undertaking. */
-const educatorLevelId = 1;
 
 export abstract class RegisterRepository {
   abstract register(registerDto: RegisterDto): Promise<boolean>;
@@ -30,7 +28,7 @@ export class RegisterRepositoryImpl extends RegisterRepository {
       .file('pilotCertificateFileFront', dto.pilotCertificateFileFront, dto.pilotCertificateFileFrontName)
       .file('pilotCertificateFileBack', dto.pilotCertificateFileBack, dto.pilotCertificateFileBackName);
     const undertaking = dto.educatorCertificateFile;
-    if (dto.singleLevelId === educatorLevelId && undertaking) {
+    if (isEducatorLevel(dto.singleLevelId) && undertaking) {
       form.file('educatorCertificateFile', undertaking, dto.educatorCertificateFileName ?? undertaking.name);
     }
     await locator
