@@ -1,4 +1,5 @@
 import { locator } from '@/locator';
+import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { AuthService } from '@/services/auth/auth-service';
 import { LoginPageModel } from '../model/login-page-model';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
@@ -10,16 +11,14 @@ import type { LoginState } from './login-state';
 function setUp(login: () => Promise<string>) {
   const saveAccessToken = vi.fn(async () => true);
   locator.reset();
-  locator.registerLazySingleton(LoginRepository, () => ({ login }) as unknown as LoginRepository);
-  locator.registerLazySingleton(AuthService, () => ({ saveAccessToken }) as unknown as AuthService);
+  registerFake(LoginRepository, { login });
+  registerFake(AuthService, { saveAccessToken });
   const bloc = new LoginBloc();
-  const states: LoginState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const { states } = recordStates<LoginState>(bloc);
   return { bloc, states, saveAccessToken };
 }
 
 const dto = new LoginUserDto({ email: 'p3@ovu.example', password: 'secret' });
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginBloc', () => {
   it('stores the token and credentials it got, then succeeds', async () => {

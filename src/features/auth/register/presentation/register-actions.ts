@@ -1,14 +1,10 @@
-import { formatDate } from '@/core/i18n/date-format';
-import { currentLanguage } from '@/core/i18n/i18n';
+import { newPickedDate, pickedDateText } from '@/core/forms/picked-date';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
-import { DateTime } from '@/core/values/date-time';
 import { locator } from '@/locator';
 import type { RegisterBloc } from '../bloc/register-bloc';
 import { RegisterEvent } from '../bloc/register-event';
 import type { RegisterPageFields } from '../model/register-page-model';
 import type { RegisterTextControllers } from './register-text-controllers';
-
-const datePatterns = { tr: 'dd MMMM yyyy', en: 'MMMM dd, yyyy' } as const;
 
 /** Where a picked file goes: the model's file and file-name members, and the input of the same name. */
 const fileTargets = {
@@ -41,12 +37,12 @@ export function changeModel(bloc: RegisterBloc, changes: Partial<RegisterPageFie
 
 /** Takes a date from the calendar unless it is the one already held. */
 export function takeBirthDate(bloc: RegisterBloc, texts: RegisterTextControllers, date: Date): void {
-  const picked = DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
   const state = bloc.state;
-  if (state.variant !== 'initial' || state.registerPageModel.birthDate?.equals(picked)) return;
+  if (state.variant !== 'initial') return;
+  const picked = newPickedDate(state.registerPageModel.birthDate, date);
+  if (picked === undefined) return;
   changeModel(bloc, { birthDate: picked });
-  const language = currentLanguage();
-  texts.birthDate.text = formatDate(date, datePatterns[language], language);
+  texts.birthDate.text = pickedDateText(date);
 }
 
 /** Lets the user pick the file of one of the three file inputs; a cancel changes nothing. */

@@ -27,11 +27,11 @@ import { locator } from '@/locator';
 import type { RegisterBloc } from '../bloc/register-bloc';
 import { RegisterEvent } from '../bloc/register-event';
 import type { RegisterPageFields, RegisterPageModel } from '../model/register-page-model';
-import { BirthDatePicker } from './birth-date-picker';
+import { CalendarDialog } from '@/core/widgets/calendar-dialog';
 import { buildRegisterDto } from './build-register-dto';
-import { focusNextField } from './focus-next-field';
+import { focusNextField } from '@/core/forms/focus-next-field';
 import { GdprCheckbox, GdprNotice } from './gdpr-consent';
-import { PasswordInput } from './password-input';
+import { PasswordInput } from '@/core/widgets/password-input';
 import { changeModel, pickFile, takeBirthDate, type FileField } from './register-actions';
 import type { RegisterTextControllers } from './register-text-controllers';
 import { registerValidators } from './register-validators';
@@ -230,7 +230,7 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
           </Box>
         </>
       )}
-      <BirthDatePicker
+      <CalendarDialog
         open={pickingDate}
         title={t('register_page_date_of_birth')}
         onPicked={(date) => takeBirthDate(bloc, texts, date)}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { TextController } from '@/core/forms/text-controller';
-import { OvuTextInput } from '@/core/widgets/ovu-text-input';
-import { PasswordVisibilityButton } from '@/core/widgets/password-visibility-button';
-import { focusNextField } from './focus-next-field';
+import type { TextController } from '../forms/text-controller';
+import { OvuTextInput } from './ovu-text-input';
+import { PasswordVisibilityButton } from './password-visibility-button';
+import { focusNextField } from '../forms/focus-next-field';
 
 interface PasswordInputProps {
   controller: TextController;

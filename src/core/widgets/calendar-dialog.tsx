@@ -4,12 +4,12 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, trTR } from '@mui/x-date-pickers/locales';
-import { dateFnsLocale } from '@/core/i18n/date-format';
-import { currentLanguage } from '@/core/i18n/i18n';
+import { dateFnsLocale } from '../i18n/date-format';
+import { currentLanguage } from '../i18n/i18n';
 
 /** 1 December 1899: the calendar's first day is "1900, month 0", which rolls back a month. */
-const firstDate = new Date(1899, 11, 1);
-const lastDate = new Date(2100, 0, 1);
+export const firstCalendarDate = new Date(1899, 11, 1);
+export const lastCalendarDate = new Date(2100, 0, 1);
 
 const visuallyHidden = {
   position: 'absolute',
@@ -26,15 +26,27 @@ const pickerTexts = {
   en: enUS.components.MuiLocalizationProvider.defaultProps.localeText,
 };
 
-interface BirthDatePickerProps {
+interface CalendarDialogProps {
   open: boolean;
   title: string;
   onPicked: (date: Date) => void;
   onClose: () => void;
+  /** The day it opens on; today when not given. */
+  initialDate?: Date;
+  minDate?: Date;
+  maxDate?: Date;
 }
 
-/** The calendar dialog, in the interface language, opening on today. */
-export function BirthDatePicker({ open, title, onPicked, onClose }: BirthDatePickerProps) {
+/** The calendar dialog, in the interface language; a pick closes it through `onPicked`. */
+export function CalendarDialog({
+  open,
+  title,
+  onPicked,
+  onClose,
+  initialDate,
+  minDate = firstCalendarDate,
+  maxDate = lastCalendarDate,
+}: CalendarDialogProps) {
   const language = currentLanguage();
   return (
     <LocalizationProvider
@@ -47,9 +59,9 @@ export function BirthDatePicker({ open, title, onPicked, onClose }: BirthDatePic
         <DialogTitle sx={visuallyHidden}>{title}</DialogTitle>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
-          defaultValue={new Date()}
-          minDate={firstDate}
-          maxDate={lastDate}
+          defaultValue={initialDate ?? new Date()}
+          minDate={minDate}
+          maxDate={maxDate}
           onAccept={(date) => date && onPicked(date)}
           onClose={onClose}
         />
