@@ -22,7 +22,22 @@ beforeAll(async () => {
 
 describe('failureText', () => {
   it.each<[string, unknown, string]>([
-    ['a JSON object body as its JSON text', answered(400, { message: 'x' }), '{"message":"x"}'],
+    [
+      'an error document by its message',
+      answered(400, { message: 'E-posta adresi veya şifre hatalı.' }),
+      'E-posta adresi veya şifre hatalı.',
+    ],
+    [
+      'a problem document by its detail',
+      answered(409, { type: 'about:blank', title: 'Conflict', detail: 'Slot taken' }),
+      'Slot taken',
+    ],
+    ['a problem document without detail by its title', answered(404, { title: 'Not Found' }), 'Not Found'],
+    [
+      'a JSON object without a text as its JSON text',
+      answered(400, { code: 7, message: '' }),
+      '{"code":7,"message":""}',
+    ],
     ['a JSON list body as its JSON text', answered(422, [{ field: 'VehicleId' }]), '[{"field":"VehicleId"}]'],
     ['a text body unchanged', answered(500, 'Uçuş kapatılamadı.'), 'Uçuş kapatılamadı.'],
     ['a JSON string body as the string', answered(400, 'Saat dolu'), 'Saat dolu'],

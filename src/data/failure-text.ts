@@ -2,9 +2,21 @@ import i18n from 'i18next';
 import { DioException } from '@/data/dio-exception';
 import { stringifyJson } from '@/core/json/strict-json';
 
+/** The human text of an error document: its `message`, or a problem document's `detail` or `title`. */
+function documentText(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const fields = body as Record<string, unknown>;
+  for (const key of ['message', 'detail', 'title']) {
+    const text = fields[key];
+    if (typeof text === 'string' && text.trim() !== '') return text;
+  }
+  return undefined;
+}
+
 /**
- * The text a controller shows for a failed call: the service's answer body as it came (JSON as its
- * text), a translated hint when no answer arrived, and any other error's own text form.
+ * The text a controller shows for a failed call: the service's answer body as it came, except that
+ * an error document shows its message rather than raw JSON; a translated hint when no answer
+ * arrived; and any other error's own text form.
  */
 export function failureText(error: unknown): string {
   if (!(error instanceof DioException)) return String(error);
@@ -14,5 +26,5 @@ export function failureText(error: unknown): string {
   if (typeof body === 'string') return body;
   // An empty JSON answer has no text of its own; its status still says what happened.
   if (body === undefined) return `HTTP ${response.status}`;
-  return stringifyJson(body);
+  return documentText(body) ?? stringifyJson(body);
 }
