@@ -14,7 +14,10 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await expectAccessible(page);
 
   await signIn(page, demoPilots.p3, 'not-the-password');
-  await expect(page.getByText(/"message"/)).toBeVisible();
+  // The service's error document shows as its message, not as raw JSON.
+  await expect(
+    page.getByText(/^(The e-mail address or the password is wrong|E-posta adresi veya şifre hatalı)\.$/),
+  ).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(demoPilots.p3);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 
