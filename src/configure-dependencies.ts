@@ -12,6 +12,7 @@ import {
 import { SectorsRepository, SectorsRepositoryImpl } from '@/features/sectors/repository/sectors-repository';
 import { BrowserFilePicker, FilePicker } from '@/core/platform/file-picker';
 import { BrowserUrlLauncher, UrlLauncher } from '@/core/platform/url-launcher';
+import { BrowserFileSaver, FileSaver } from '@/core/platform/file-saver';
 import { DioClient } from '@/data/dio-client';
 import { locator } from './locator';
 import { AuthService } from '@/services/auth/auth-service';
@@ -38,4 +39,5 @@ export function configureDependencies(
   // The platform services behind small interfaces, so a native shell can replace them.
   locator.registerLazySingleton(FilePicker, () => new BrowserFilePicker());
   locator.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
+  locator.registerLazySingleton(FileSaver, () => new BrowserFileSaver());
 }

@@ -35,6 +35,12 @@ const LoginPage = screen(() =>
 const RegisterPage = screen(() =>
   import('@/features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
 );
+const FlightHistoryPage = screen(() =>
+  import('@/features/flight-history/presentation/flight-history-page').then((m) => m.FlightHistoryPage),
+);
+const CloseFlightPage = screen(() =>
+  import('@/features/close-flight/presentation/close-flight-page').then((m) => m.CloseFlightPage),
+);
 const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
 
 type RouteTable = {
@@ -53,11 +59,11 @@ const routeTable: RouteTable = {
   register_page: () => <RegisterPage />,
   create_flight_page: () => <Placeholder title="create_flight_page" />,
   update_flight_page: (flight) => <Placeholder title={`update_flight_page ${flight.id}`} />,
-  close_flight_page: (flight) => <Placeholder title={`close_flight_page ${flight.id}`} />,
+  close_flight_page: (flight) => <CloseFlightPage flight={flight} />,
   certificates_page: () => <Placeholder title="certificates_page" />,
   educator_certificate_page: () => <Placeholder title="educator_certificate_page" />,
   qr_code_viewer_page: () => <Placeholder title="qr_code_viewer_page" />,
-  flight_history_page: () => <Placeholder title="flight_history_page" />,
+  flight_history_page: () => <FlightHistoryPage />,
 };
 
 /** Checked both ways against `RouteArguments`: a route can't be missing here, nor listed in excess. */

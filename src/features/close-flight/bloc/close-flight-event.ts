@@ -1,0 +1,14 @@
+import { family, type FamilyValue } from '@/core/bloc/family';
+import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
+import type { CloseFlightPageModel } from '../model/close-flight-page-model';
+
+export const CloseFlightEvent = family<{
+  fetchSectors: object;
+  modelChanged: { closeFlightPageModel: CloseFlightPageModel };
+  closeFlight: { closeFlightPageModel: CloseFlightPageModel; closeFlightDto: CloseFlightDto };
+}>()('CloseFlightEvent', {
+  fetchSectors: [],
+  modelChanged: ['closeFlightPageModel'],
+  closeFlight: ['closeFlightPageModel', 'closeFlightDto'],
+});
+export type CloseFlightEvent = FamilyValue<typeof CloseFlightEvent>;

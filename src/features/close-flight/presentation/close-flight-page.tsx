@@ -1,0 +1,114 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
+import { useFormController, useTextController } from '@/core/forms/ovu-form';
+import { AppState } from '@/core/helpers/app-state';
+import { Toast } from '@/core/helpers/toast';
+import { languageFlag } from '@/core/i18n/i18n';
+import { RouteNames } from '@/core/navigation/route-names';
+import { CenteredProgress } from '@/core/widgets/centered-progress';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import { CloseFlightBloc } from '../bloc/close-flight-bloc';
+import { CloseFlightEvent } from '../bloc/close-flight-event';
+import type { CloseFlightPageFields } from '../model/close-flight-page-model';
+import { buildCloseFlightDto, passengerCountryText } from './build-close-flight-dto';
+import { CloseFlightForm } from './close-flight-form';
+
+/** Reports how one of today's flights ended; opened from the flight's tile with the flight. */
+export function CloseFlightPage({ flight }: { flight: Flight }) {
+  const { t } = useTranslation();
+  const bloc = useBlocInstance(() => new CloseFlightBloc());
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const nationality = passengerCountryText(flight);
+  const texts = {
+    passengerName: useTextController(flight.parachutePassengerName ?? ''),
+    nationality: useTextController(nationality ?? ''),
+    reason: useTextController(),
+  };
+
+  useSubmitOutcome(bloc, {
+    onSuccess: () => {
+      Toast.success(t('close_flight_closed_successfully'));
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    },
+    // A failed sector load comes back the same way: the form with an empty area list.
+    restore: ({ closeFlightPageModel }) => CloseFlightEvent.modelChanged({ closeFlightPageModel }),
+  });
+  // After the listener is in place, so that even an instant failure brings the form back.
+  useEffect(() => bloc.add(CloseFlightEvent.fetchSectors()), [bloc]);
+
+  const change = (changes: Partial<CloseFlightPageFields>) => {
+    const current = bloc.state;
+    if (current.variant !== 'initial') return;
+    bloc.add(
+      CloseFlightEvent.modelChanged({ closeFlightPageModel: current.closeFlightPageModel.copyWith(changes) }),
+    );
+  };
+
+  const send = () => {
+    // Only from the form: a report in flight can't be sent a second time.
+    const current = bloc.state;
+    if (current.variant !== 'initial') return;
+    const closeFlightPageModel = current.closeFlightPageModel;
+    const closeFlightDto = buildCloseFlightDto(
+      flight,
+      closeFlightPageModel,
+      texts.reason.text,
+      languageFlag(),
+    );
+    if (closeFlightDto) bloc.add(CloseFlightEvent.closeFlight({ closeFlightPageModel, closeFlightDto }));
+  };
+
+  return (
+    <>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('back')}
+            onClick={() => AppState.navigatorState.pop()}
+            sx={{ mr: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {t('close_flight_page_title')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {state.variant === 'loading' && <CenteredProgress />}
+      {state.variant === 'initial' && (
+        <Box
+          component="main"
+          sx={{
+            width: '100%',
+            maxWidth: 560,
+            mx: 'auto',
+            px: 2,
+            pt: 2,
+            pb: 'calc(24px + env(safe-area-inset-bottom))',
+          }}
+        >
+          <CloseFlightForm
+            model={state.closeFlightPageModel}
+            form={form}
+            texts={texts}
+            hasPassengerName={flight.parachutePassengerName !== undefined}
+            hasNationality={nationality !== undefined}
+            onChange={change}
+            onSend={send}
+          />
+        </Box>
+      )}
+    </>
+  );
+}

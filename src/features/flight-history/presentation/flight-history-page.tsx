@@ -1,0 +1,102 @@
+import FileDownload from '@mui/icons-material/FileDownload';
+import FilterList from '@mui/icons-material/FilterList';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { Toast } from '@/core/helpers/toast';
+import { AsyncView } from '@/core/widgets/async-view';
+import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
+import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
+import { FlightHistoryBloc } from '../bloc/flight-history-bloc';
+import { FlightHistoryEvent } from '../bloc/flight-history-event';
+import type { FlightHistoryState } from '../bloc/flight-history-state';
+import { ApiFilterDialog } from './api-filter-dialog';
+import { exportHistory } from './export-history';
+import { FlightHistorySummary } from './flight-history-summary';
+import { FlightHistoryTable } from './flight-history-table';
+import { historyContent, listKey } from './history-content';
+
+/** Above the shell's bottom bar; the table scrolls inside this height. */
+const pageHeight = 'calc(100dvh - 64px)';
+
+function showFailure(state: FlightHistoryState): void {
+  state.maybeMatch({ failure: ({ errorMessage }) => Toast.error(errorMessage) });
+}
+
+/** The history tab: the pilot's past flights in a table, for any date range, to sort and export. */
+export function FlightHistoryPage() {
+  const { t, i18n } = useTranslation();
+  const bloc = useBlocInstance(() => new FlightHistoryBloc());
+  const state = useBlocState(bloc);
+  const [filtering, setFiltering] = useState(false);
+  const shownLines = useRef<readonly FlightHistory[]>([]);
+  const onShownLinesChange = useCallback((lines: readonly FlightHistory[]) => {
+    shownLines.current = lines;
+  }, []);
+
+  const fetch = useCallback(
+    (filter = new FlightHistoryApiFilterModel()) =>
+      bloc.add(FlightHistoryEvent.fetchFlightHistory({ flightHistoryApiFilterModel: filter })),
+    [bloc],
+  );
+  // Unfiltered when shown and again in a new language; a filter applied before is dropped then.
+  useEffect(() => fetch(), [fetch, i18n.language]);
+  useBlocListener(bloc, showFailure);
+
+  const content = historyContent(state);
+  return (
+    <Box sx={{ height: pageHeight, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={1} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
+        <Toolbar>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+            {t('flight_history_page_title')}
+          </Typography>
+          <IconButton
+            color="inherit"
+            aria-label={t('flight_history_export')}
+            disabled={content?.kind !== 'content'}
+            onClick={() => void exportHistory(shownLines.current, t)}
+          >
+            <FileDownload />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label={t('flight_history_filter')}
+            onClick={() => setFiltering(true)}
+          >
+            <FilterList />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {content && (
+          <AsyncView content={content} onRetry={() => fetch()}>
+            {(lines) => (
+              <>
+                <FlightHistorySummary lines={lines} />
+                <FlightHistoryTable
+                  key={listKey(lines)}
+                  flightHistories={lines}
+                  onShownLinesChange={onShownLinesChange}
+                />
+              </>
+            )}
+          </AsyncView>
+        )}
+      </Box>
+      {filtering && (
+        <ApiFilterDialog
+          onClose={() => setFiltering(false)}
+          onSubmit={({ startDate, endDate }) =>
+            fetch(new FlightHistoryApiFilterModel({ startDate, endDate }))
+          }
+        />
+      )}
+    </Box>
+  );
+}
