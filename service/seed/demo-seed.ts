@@ -6,6 +6,7 @@ import type { SiteContext } from '../site-context';
 import type { Audit, Passenger } from '../store/flight-repository';
 import { demoPassword, demoPilots, type DemoPilotKey } from './demo-accounts';
 import { demoPdf } from './demo-documents';
+import { seedDemoHistory } from './demo-history';
 import { siteSeeds, type PassengerSeed } from './site-seed-data';
 
 const pad = (hour: number): string => String(hour).padStart(2, '0');
@@ -29,7 +30,7 @@ export function demoPdfFor(context: SiteContext, what: string): Promise<string> 
 
 /** First start of a site: demo pilots, sectors, past flights and certificate applications. */
 export async function seedSite(context: SiteContext): Promise<void> {
-  if (readMeta(context.db, 'seeded')) return;
+  if (readMeta(context.db, 'seeded')) return seedDemoHistory(context);
   const seed = siteSeeds[context.site];
   const pilots = demoPilots[context.site];
   const today = context.today();
@@ -139,4 +140,5 @@ export async function seedSite(context: SiteContext): Promise<void> {
 
     writeMeta(context.db, 'seeded', today);
   })();
+  seedDemoHistory(context);
 }
