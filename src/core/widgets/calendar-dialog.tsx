@@ -54,7 +54,8 @@ export function CalendarDialog({
       adapterLocale={dateFnsLocale(language)}
       localeText={{ ...pickerTexts[language], datePickerToolbarTitle: title }}
     >
-      <Dialog open={open} onClose={onClose}>
+      {/* The calendar is 320 px wide: the dialog's usual 32 px margins would clip it on a 360 px phone. */}
+      <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { m: 1 } } }}>
         {/* Names the dialog; the calendar's own toolbar shows the same title. */}
         <DialogTitle sx={visuallyHidden}>{title}</DialogTitle>
         <StaticDatePicker
