@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApiServer } from './api/api-server';
+import { apiBaseUrl, webHost } from './local-set';
 import { ensureDemoDay } from './seed/demo-day';
 import { seedSite } from './seed/demo-seed';
 import { localJwtSecret, SettingsError, settingsFromEnvironment, type ServiceSettings } from './settings';
@@ -26,12 +27,6 @@ export interface RunningService {
   /** No trailing slash: the client appends "/tr/rules.html" and the like. */
   webHost(site: Site): string;
   close(): Promise<void>;
-}
-
-function urlHost(host: string): string {
-  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
-  if (host === '::') return '[::1]';
-  return host.includes(':') ? `[${host}]` : host;
 }
 
 async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
@@ -62,14 +57,13 @@ export async function startService(overrides: Partial<ServiceSettings> = {}): Pr
     web = await buildWebServer(settings, contexts);
     const apiPort = await listen(api, settings.host, settings.apiPort);
     const webPort = await listen(web, settings.host, settings.webPort);
-    const host = urlHost(settings.host);
     const [apiServer, webServer] = [api, web];
     return {
       settings,
       apiPort,
       webPort,
-      apiBaseUrl: (site) => `http://${host}:${apiPort}/${site}/api/`,
-      webHost: (site) => `http://${host}:${webPort}/${site}`,
+      apiBaseUrl: (site) => apiBaseUrl(settings.host, apiPort, site),
+      webHost: (site) => webHost(settings.host, webPort, site),
       close: async () => {
         await Promise.all([apiServer.close(), webServer.close()]);
         closeDatabases();
