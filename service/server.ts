@@ -2,12 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApiServer } from './api/api-server';
+import { levelName } from './levels';
 import { apiBaseUrl, webHost } from './local-set';
 import { ensureDemoDay } from './seed/demo-day';
 import { seedSite } from './seed/demo-seed';
 import { localJwtSecret, SettingsError, settingsFromEnvironment, type ServiceSettings } from './settings';
 import { openSiteContext, type SiteContext } from './site-context';
-import { sites, type Site } from './sites';
+import { siteProfiles, sites, type Site } from './sites';
 import { buildWebServer } from './web/web-server';
 
 import { demoAccounts, demoPassword } from './seed/demo-accounts';
@@ -83,11 +84,13 @@ export function describeService(service: RunningService): string {
     lines.push(`  ${site.padEnd(10)} API ${service.apiBaseUrl(site)}   web ${service.webHost(site)}`);
   }
   lines.push(`  app origins allowed: ${service.settings.corsOrigins.join(', ')}`);
-  lines.push('', `Demo accounts (password "${demoPassword}"):`);
-  for (const account of demoAccounts()) {
-    lines.push(
-      `  ${account.site.padEnd(10)} ${account.email.padEnd(20)} level ${account.levelId}  ${account.name}`,
-    );
+  lines.push('', `Demo pilots, one per level at each site (password "${demoPassword}"):`);
+  for (const site of sites) {
+    lines.push(`  ${siteProfiles[site].displayName} (${site})`);
+    const accounts = demoAccounts().filter((account) => account.site === site);
+    for (const account of accounts.sort((a, b) => a.levelId - b.levelId)) {
+      lines.push(`    ${levelName(account.levelId).padEnd(30)} ${account.email.padEnd(20)} ${account.name}`);
+    }
   }
   return lines.join('\n');
 }
