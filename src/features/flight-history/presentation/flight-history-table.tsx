@@ -73,7 +73,7 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
 
   const sortBy = (columnIndex: number) => {
     cubit.changeSort(tappedSort(order, cubit.state.flightHistoryTableModel, columnIndex));
-    scroller.current?.scrollTo({ top: 0 });
+    if (scroller.current) scroller.current.scrollTop = 0;
   };
 
   return (

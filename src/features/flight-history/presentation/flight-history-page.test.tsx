@@ -1,0 +1,210 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import i18n from 'i18next';
+import { FileSaver } from '@/core/platform/file-saver';
+import { DateTime } from '@/core/values/date-time';
+import type { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
+import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
+import { FlightHistory } from '@/features/flights/model/remote/flight-history';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { locator } from '@/locator';
+import { registerFake } from '@/test/controller-harness';
+import { renderWithApp } from '@/test/render-with-app';
+import { FlightHistoryPage } from './flight-history-page';
+
+const line = (date: string, name: string) =>
+  FlightHistory.fromJson(aFlightHistoryJson({ date, parachutePassengerName: name }));
+/** In the service's order, which is neither by text nor by date. */
+const serviceLines = [line('02.05.2024', 'Ayşe'), line('01.06.2024', 'Bora'), line('03.04.2024', 'Cem')];
+
+function bytesOf(file: File): Promise<ArrayBuffer> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+type Answer = () => Promise<FlightHistory[]>;
+
+function setUp(...answers: Answer[]) {
+  locator.reset();
+  const filters: FlightHistoryApiFilterModel[] = [];
+  registerFake(FlightRepository, {
+    getFlightHistory: async (filter) => {
+      filters.push(filter);
+      return (answers.shift() ?? (async () => serviceLines))();
+    },
+  });
+  const saved: File[] = [];
+  registerFake(FileSaver, { save: async (file) => void saved.push(file) });
+  return { filters, saved };
+}
+
+const dates = (filter: FlightHistoryApiFilterModel | undefined) => [
+  filter?.startDate?.toIso(),
+  filter?.endDate?.toIso(),
+];
+const table = () => screen.getByRole('table');
+const passengerColumn = () =>
+  within(table())
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) => within(row).getAllByRole('cell')[6]?.textContent);
+const dateHeader = () => within(table()).getAllByRole('columnheader')[0]!;
+
+async function openFilter(user: UserEvent) {
+  await user.click(screen.getByRole('button', { name: 'Choose a date range' }));
+  return screen.findByRole('dialog', { name: 'Date range' });
+}
+
+/** Opens the field's calendar and takes the given day of the month it opens on. */
+async function pickDay(user: UserEvent, dialog: HTMLElement, label: string, day: number) {
+  await user.click(within(dialog).getByLabelText(label));
+  const calendar = await screen.findByRole('dialog', { name: label });
+  await user.click(within(calendar).getByRole('gridcell', { name: String(day) }));
+  await user.click(within(calendar).getByRole('button', { name: /^(OK|Tamam)$/ }));
+  await waitFor(() => expect(calendar).not.toBeInTheDocument());
+}
+
+describe('FlightHistoryPage', { timeout: 30_000 }, () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: give the table's scroll area a phone's size, so its rows are drawn.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 15, 10));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('fetches unfiltered, shows the service order under a downward indicator, and sorts up, down, up by date', async () => {
+    const { filters } = setUp();
+    const { user } = await renderWithApp(<FlightHistoryPage />);
+    await screen.findByRole('table');
+    expect(dates(filters[0])).toEqual([undefined, undefined]);
+    expect(screen.getByText('3 flights · Emniyetli İniş: 3')).toBeVisible();
+    expect(
+      within(table())
+        .getAllByRole('columnheader')
+        .map((header) => header.textContent),
+    ).toEqual([
+      'Date',
+      'Company',
+      'Pilot',
+      'Parachute serial no.',
+      'Take-off area',
+      'Take-off time',
+      'Passenger',
+      'Nationality',
+      'Landing',
+    ]);
+    expect(dateHeader()).toHaveAttribute('aria-sort', 'descending');
+    expect(passengerColumn()).toEqual(['Ayşe', 'Bora', 'Cem']);
+
+    const sortButton = within(dateHeader()).getByRole('button', { name: /Date/ });
+    await user.click(sortButton);
+    expect(dateHeader()).toHaveAttribute('aria-sort', 'ascending');
+    expect(passengerColumn()).toEqual(['Cem', 'Ayşe', 'Bora']);
+    await user.click(sortButton);
+    expect(dateHeader()).toHaveAttribute('aria-sort', 'descending');
+    expect(passengerColumn()).toEqual(['Bora', 'Ayşe', 'Cem']);
+    await user.click(sortButton);
+    expect(passengerColumn()).toEqual(['Cem', 'Ayşe', 'Bora']);
+    // Striped by display position.
+    const rows = within(table()).getAllByRole('row').slice(1);
+    expect(rows.map((row) => row.classList.contains('striped'))).toEqual([false, true, false]);
+  });
+
+  it('shows a line without values as nine empty cells', async () => {
+    setUp(async () => [FlightHistory.fromJson({})]);
+    await renderWithApp(<FlightHistoryPage />);
+    await screen.findByRole('table');
+    const cells = within(within(table()).getAllByRole('row')[1]!).getAllByRole('cell');
+    expect(cells.map((cell) => cell.textContent)).toEqual(Array(9).fill(''));
+  });
+
+  it('shows the no-data panel for an empty answer, with nothing to export', async () => {
+    setUp(async () => []);
+    await renderWithApp(<FlightHistoryPage />);
+    expect(await screen.findByText('Nothing to show here yet.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Export as a CSV file' })).toBeDisabled();
+  });
+
+  it('filters by the picked range; a failure shows its text, and the retry fetches without a filter', async () => {
+    const failed = async () => Promise.reject(new Error('kapalı'));
+    const { filters } = setUp(async () => serviceLines, failed);
+    const { user } = await renderWithApp(<FlightHistoryPage />);
+    await screen.findByRole('table');
+
+    const dialog = await openFilter(user);
+    // The start calendar opens one week back, on 8 March; the end calendar on today.
+    await pickDay(user, dialog, 'Start date', 2);
+    await pickDay(user, dialog, 'End date', 14);
+    expect(within(dialog).getByLabelText('Start date')).toHaveValue('March 02, 2026');
+    expect(within(dialog).getByLabelText('End date')).toHaveValue('March 14, 2026');
+    await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(dates(filters[1])).toEqual(['2026-03-02T00:00:00.000', '2026-03-14T00:00:00.000']);
+
+    // The message as a toast and in the error panel.
+    await waitFor(() => expect(screen.getAllByText('Error: kapalı')).toHaveLength(2));
+    await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await screen.findByRole('table');
+    expect(dates(filters[2])).toEqual([undefined, undefined]);
+  });
+
+  it('opens the dialog empty every time; a dismissal fetches nothing, the same day twice changes nothing', async () => {
+    const { filters } = setUp();
+    const { user } = await renderWithApp(<FlightHistoryPage />, { language: 'tr' });
+    await screen.findByRole('table');
+    await user.click(screen.getByRole('button', { name: 'Tarih aralığı seçin' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Tarih aralığı' });
+    await pickDay(user, dialog, 'Başlangıç tarihi', 10);
+    expect(within(dialog).getByLabelText('Başlangıç tarihi')).toHaveValue('10 Mart 2026');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(filters).toHaveLength(1);
+
+    await user.click(screen.getByRole('button', { name: 'Tarih aralığı seçin' }));
+    dialog = await screen.findByRole('dialog', { name: 'Tarih aralığı' });
+    expect(within(dialog).getByLabelText('Başlangıç tarihi')).toHaveValue('');
+    await pickDay(user, dialog, 'Bitiş tarihi', 12);
+    await pickDay(user, dialog, 'Bitiş tarihi', 12);
+    await user.click(within(dialog).getByRole('button', { name: 'Uçuşları göster' }));
+    await waitFor(() => expect(filters).toHaveLength(2));
+    expect(dates(filters[1])).toEqual([undefined, DateTime.local(2026, 3, 12).toIso()]);
+  });
+
+  it('fetches unfiltered again when the language changes', async () => {
+    const { filters } = setUp();
+    await renderWithApp(<FlightHistoryPage />);
+    await screen.findByRole('table');
+    await act(() => i18n.changeLanguage('tr'));
+    await screen.findByRole('columnheader', { name: /Tarih/ });
+    expect(filters.map(dates)).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+  });
+
+  it('exports the lines in the order shown, under the translated headers', async () => {
+    const { saved } = setUp();
+    const { user } = await renderWithApp(<FlightHistoryPage />);
+    await screen.findByRole('table');
+    await user.click(within(dateHeader()).getByRole('button', { name: /Date/ }));
+    await user.click(screen.getByRole('button', { name: 'Export as a CSV file' }));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    const file = saved[0]!;
+    expect(file.name).toBe('flight-history-2026-03-15.csv');
+    const bytes = new Uint8Array(await bytesOf(file));
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const records = new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes).split('\r\n');
+    expect(records[0]).toBe(
+      '\uFEFFDate,Company,Pilot,Parachute serial no.,Take-off area,Take-off time,Passenger,Nationality,Landing',
+    );
+    expect(records.slice(1, -1).map((record) => record.split(',')[6])).toEqual(['Cem', 'Ayşe', 'Bora']);
+  });
+});
