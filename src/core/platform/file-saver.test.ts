@@ -24,12 +24,12 @@ describe('BrowserFileSaver', () => {
     expect(clicks).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Partial<Navigator>]>([
     ['the browser cannot share files', { canShare: () => false }],
     ['the browser has no share sheet', {}],
     [
       'the share is refused',
-      { canShare: () => true, share: async () => Promise.reject(new DOMException('', 'NotAllowedError')) },
+      { canShare: () => true, share: () => Promise.reject(new DOMException('', 'NotAllowedError')) },
     ],
   ])('downloads the file under its name when %s', async (_case, navigator) => {
     const { saver, clicks } = windowWith(navigator);
@@ -39,7 +39,7 @@ describe('BrowserFileSaver', () => {
   });
 
   it('does nothing more when the pilot closes the share sheet', async () => {
-    const share = async () => Promise.reject(new DOMException('', 'AbortError'));
+    const share = () => Promise.reject(new DOMException('', 'AbortError'));
     const { saver, clicks } = windowWith({ canShare: () => true, share });
     await saver.save(file);
     expect(clicks).toEqual([]);
