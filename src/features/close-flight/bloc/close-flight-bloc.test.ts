@@ -1,0 +1,81 @@
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { Sector } from '@/features/sectors/model/remote/sector';
+import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
+import { locator } from '@/locator';
+import { recordStates, registerFake, settle } from '@/test/controller-harness';
+import { CloseFlightPageModel } from '../model/close-flight-page-model';
+import { CloseFlightBloc } from './close-flight-bloc';
+import { CloseFlightEvent } from './close-flight-event';
+
+const sectors = [Sector.fromJson({ id: 3, categoryId: 1, name: 'A', visible: true })];
+const dto = new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false });
+
+function setUp(answers: { sectors?: () => Promise<Sector[]>; close?: () => Promise<string> } = {}) {
+  locator.reset();
+  registerFake(SectorsRepository, { getSectors: answers.sectors ?? (async () => sectors) });
+  const repository = registerFake(FlightRepository, {
+    closeFlight: vi.fn(answers.close ?? (async () => 'ok')),
+  });
+  const bloc = new CloseFlightBloc();
+  return { bloc, repository, ...recordStates(bloc) };
+}
+
+const failing = async (): Promise<never> => {
+  throw new Error('bağlantı yok');
+};
+
+describe('CloseFlightBloc', () => {
+  it('starts with an empty sector list, not cancelled, then shows the form with the sectors', async () => {
+    const { bloc, texts } = setUp();
+    expect(String(bloc.state)).toBe(
+      'CloseFlightState.initial(closeFlightPageModel: CloseFlightPageModel(sectors: , selectedSector: undefined, actualStartTime: undefined, isCancel: false, landingType: undefined))',
+    );
+    bloc.add(CloseFlightEvent.fetchSectors());
+    await settle();
+    expect(texts()).toEqual([
+      'CloseFlightState.loading()',
+      `CloseFlightState.initial(closeFlightPageModel: CloseFlightPageModel(sectors: ${sectors[0]}, selectedSector: undefined, actualStartTime: undefined, isCancel: false, landingType: undefined))`,
+    ]);
+  });
+
+  it('fails a sector load with a form model of no sectors, so that a cancellation stays possible', async () => {
+    const { bloc, states } = setUp({ sectors: failing });
+    bloc.add(CloseFlightEvent.fetchSectors());
+    await settle();
+    const failure = states.at(-1);
+    expect(failure?.variant).toBe('failure');
+    if (failure?.variant !== 'failure') return;
+    expect(failure.errorMessage).toBe('Error: bağlantı yok');
+    expect(failure.closeFlightPageModel.sectors).toEqual([]);
+    expect(failure.closeFlightPageModel.isCancel).toBe(false);
+  });
+
+  it('sends the report and succeeds', async () => {
+    const { bloc, repository, texts } = setUp();
+    bloc.add(
+      CloseFlightEvent.closeFlight({ closeFlightPageModel: new CloseFlightPageModel(), closeFlightDto: dto }),
+    );
+    await settle();
+    expect(repository.closeFlight).toHaveBeenCalledWith(dto);
+    expect(texts()).toEqual(['CloseFlightState.loading()', 'CloseFlightState.success()']);
+  });
+
+  it('fails a report with the very model it was sent with', async () => {
+    const { bloc, states } = setUp({ close: failing });
+    const model = new CloseFlightPageModel({ isCancel: true });
+    bloc.add(CloseFlightEvent.closeFlight({ closeFlightPageModel: model, closeFlightDto: dto }));
+    await settle();
+    const failure = states.at(-1);
+    expect(failure?.variant === 'failure' && failure.closeFlightPageModel).toBe(model);
+  });
+
+  it('publishes every model change, as models compare by identity', () => {
+    const { bloc, states } = setUp();
+    const model = new CloseFlightPageModel();
+    bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel: model }));
+    bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel: model.copyWith() }));
+    expect(states).toHaveLength(2);
+    expect(states[0]?.variant === 'initial' && states[0].closeFlightPageModel).toBe(model);
+  });
+});

@@ -1,0 +1,189 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { AppState } from '@/core/helpers/app-state';
+import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
+import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { Flight } from '@/features/flights/model/remote/flight';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { Sector } from '@/features/sectors/model/remote/sector';
+import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
+import { locator } from '@/locator';
+import { registerFake } from '@/test/controller-harness';
+import { renderWithApp } from '@/test/render-with-app';
+import { CloseFlightPage } from './close-flight-page';
+
+const sectors = [
+  Sector.fromJson({ id: 12, categoryId: 1, name: 'Kuzey Yamaç', visible: true }),
+  Sector.fromJson({ id: 13, categoryId: 1, name: 'Batı Sırtı', visible: true }),
+];
+const withPassenger = Flight.fromJson(
+  aFlightJson({ id: 501, parachutePassengerName: 'Jonas Weber', parachutePassengerCountryId: 83 }),
+);
+
+function setUp(
+  close: (dto: CloseFlightDto) => Promise<string> = async () => 'ok',
+  getSectors: () => Promise<Sector[]> = async () => sectors,
+) {
+  locator.reset();
+  registerFake(SectorsRepository, { getSectors });
+  const repository = registerFake(FlightRepository, { closeFlight: vi.fn(close) });
+  const navigate = vi
+    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
+    .mockImplementation(() => undefined);
+  return { repository, navigate };
+}
+
+async function open(flight = withPassenger) {
+  const view = await renderWithApp(<CloseFlightPage flight={flight} />);
+  await screen.findByRole('combobox', { name: 'Flight area' });
+  // The sectors have arrived once the area list can be opened with them.
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  return view.user;
+}
+
+const combobox = (name: string) => screen.getByRole('combobox', { name });
+const reason = () => screen.getByRole('textbox', { name: 'Reason for the cancellation' });
+const cancelBox = () => screen.getByRole('checkbox', { name: 'The flight was cancelled' });
+const send = (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Send report' }));
+
+async function choose(user: UserEvent, name: string, option: string) {
+  await user.click(combobox(name));
+  await user.click(await screen.findByRole('option', { name: option }));
+  await waitFor(() => expect(combobox(name)).toHaveTextContent(option));
+}
+
+async function fillFlown(user: UserEvent) {
+  await choose(user, 'Flight area', 'Kuzey Yamaç');
+  await choose(user, 'Actual take-off hour', '14:00-15:00');
+  await choose(user, 'Landing outcome', 'Kaza');
+}
+
+describe('CloseFlightPage', { timeout: 30_000 }, () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the passenger rows, disabled, and nothing chosen; the landing outcomes in Turkish', async () => {
+    setUp();
+    const user = await open();
+    expect(screen.getByRole('textbox', { name: 'Passenger name' })).toHaveValue('Jonas Weber');
+    expect(screen.getByRole('textbox', { name: 'Passenger name' })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: 'Passenger nationality' })).toHaveValue('Germany');
+    expect(screen.getByRole('textbox', { name: 'Passenger nationality' })).toBeDisabled();
+    for (const name of ['Flight area', 'Actual take-off hour', 'Landing outcome']) {
+      expect(combobox(name)).not.toHaveTextContent(/\w/);
+    }
+    expect(reason()).toBeDisabled();
+    await user.click(combobox('Landing outcome'));
+    expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
+      'Emniyetli İniş',
+      'Kaza',
+      'Yedek Paraşüt Açılması',
+    ]);
+  });
+
+  it.each([
+    ['no passenger', { parachutePassengerName: null, parachutePassengerCountryId: null }],
+    ['a country id of 0', { parachutePassengerName: null, parachutePassengerCountryId: 0 }],
+    ['a country the table lacks', { parachutePassengerName: null, parachutePassengerCountryId: 251 }],
+  ])('leaves out the passenger rows for a flight with %s', async (_case, overrides) => {
+    setUp();
+    await open(Flight.fromJson(aFlightJson(overrides)));
+    expect(screen.queryByRole('textbox', { name: 'Passenger name' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Passenger nationality' })).toBeNull();
+  });
+
+  it('sends a flown flight as chosen, then confirms and opens a fresh shell', async () => {
+    const { repository, navigate } = setUp();
+    const user = await open();
+    await fillFlown(user);
+    await send(user);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('navigation_page'));
+    expect(repository.closeFlight).toHaveBeenCalledTimes(1);
+    expect({ ...repository.closeFlight.mock.calls[0]![0] }).toEqual({
+      id: 501,
+      cancelledDetail: '',
+      language: true,
+      isApprove: true,
+      actualStartArea: 'Kuzey Yamaç',
+      actualStartTime: '14:00',
+      parachuteReliableLanding: 'Kaza',
+      actualSectorId: '12',
+    });
+    expect(await screen.findByText('The flight has been closed.')).toBeVisible();
+  });
+
+  it('sends nothing and shows nothing for a flown flight without its hour', async () => {
+    const { repository } = setUp();
+    const user = await open();
+    await choose(user, 'Flight area', 'Kuzey Yamaç');
+    await choose(user, 'Landing outcome', 'Kaza');
+    await send(user);
+    expect(repository.closeFlight).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('disables the dropdowns while cancelled and gives back their choices when unticked; the text flips the box too', async () => {
+    setUp();
+    const user = await open();
+    await fillFlown(user);
+    await user.click(cancelBox());
+    for (const name of ['Flight area', 'Actual take-off hour', 'Landing outcome']) {
+      expect(combobox(name)).toHaveAttribute('aria-disabled', 'true');
+    }
+    expect(reason()).toBeEnabled();
+    await user.click(screen.getByText('The flight was cancelled'));
+    expect(cancelBox()).not.toBeChecked();
+    expect(reason()).toBeDisabled();
+    expect(combobox('Flight area')).toHaveTextContent('Kuzey Yamaç');
+    expect(combobox('Actual take-off hour')).toHaveTextContent('14:00-15:00');
+    expect(combobox('Landing outcome')).toHaveTextContent('Kaza');
+    expect(combobox('Flight area')).not.toHaveAttribute('aria-disabled');
+  });
+
+  it('keeps the choices and the reason after a failed send, and sends the same again once', async () => {
+    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve('ok')];
+    answers[0]!.catch(() => undefined);
+    const { repository, navigate } = setUp(() => answers.shift()!);
+    const user = await open();
+    await user.click(cancelBox());
+    await user.type(reason(), 'Rüzgâr sert ');
+    await user.dblClick(screen.getByRole('button', { name: 'Send report' }));
+    expect(await screen.findByText('Error: Sunucuya ulaşılamadı')).toBeVisible();
+    await waitFor(() => expect(reason()).toHaveValue('Rüzgâr sert '));
+    expect(cancelBox()).toBeChecked();
+    expect(repository.closeFlight).toHaveBeenCalledTimes(1);
+
+    await send(user);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('navigation_page'));
+    const [first, second] = repository.closeFlight.mock.calls.map(([dto]) => ({ ...dto }));
+    expect(second).toEqual(first);
+    expect(first).toMatchObject({ isApprove: false, cancelledDetail: 'Rüzgâr sert ' });
+  });
+
+  it('after a failed sector load shows the message and still sends a cancellation', async () => {
+    const { repository } = setUp(undefined, async () => Promise.reject(new Error('sektörler yok')));
+    const user = await open();
+    expect(await screen.findByText('Error: sektörler yok')).toBeVisible();
+    await user.click(combobox('Flight area'));
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await user.keyboard('{Escape}');
+    await user.click(cancelBox());
+    await user.type(reason(), 'Yolcu gelmedi');
+    await send(user);
+    await waitFor(() => expect(repository.closeFlight).toHaveBeenCalledTimes(1));
+    expect(repository.closeFlight.mock.calls[0]![0]).toMatchObject({
+      isApprove: false,
+      cancelledDetail: 'Yolcu gelmedi',
+    });
+  });
+
+  it('asks for a reason once the pilot has typed and cleared it', async () => {
+    setUp();
+    const user = await open();
+    await user.click(cancelBox());
+    await user.type(reason(), 'x');
+    await user.clear(reason());
+    expect(
+      within(reason().closest('.MuiFormControl-root') as HTMLElement).getByText('This field is required.'),
+    ).toBeVisible();
+  });
+});
