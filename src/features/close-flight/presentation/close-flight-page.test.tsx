@@ -26,7 +26,8 @@ function setUp(
 ) {
   locator.reset();
   registerFake(SectorsRepository, { getSectors });
-  const repository = registerFake(FlightRepository, { closeFlight: vi.fn(close) });
+  const repository = { closeFlight: vi.fn(close) };
+  registerFake(FlightRepository, repository);
   const navigate = vi
     .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
     .mockImplementation(() => undefined);
