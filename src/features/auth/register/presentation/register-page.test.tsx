@@ -137,6 +137,7 @@ describe('RegisterPage', { timeout: 30_000 }, () => {
     expect(await screen.findByText(/Your application has been sent/)).toBeVisible();
     expect(navigate).toHaveBeenCalledWith('login_page');
     const dto = repository.register.mock.calls[0]?.[0];
+    // eslint-disable-next-line @typescript-eslint/no-misused-spread -- a DTO's fields are its own
     expect({ ...dto, birthDate: dto?.birthDate.toIso() }).toEqual({
       name: 'Deniz',
       surname: 'Kaya',
