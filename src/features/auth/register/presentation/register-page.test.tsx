@@ -6,6 +6,7 @@ import type { Language } from '@/core/i18n/i18n';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
 import { UrlLauncher } from '@/core/platform/url-launcher';
 import { locator } from '@/locator';
+import { registerFake } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
 import type { RegisterDto } from '../model/register-dto';
 import { RegisterRepository } from '../repository/register-repository';
@@ -29,9 +30,9 @@ function setUp(register: (dto: RegisterDto) => Promise<boolean> = async () => tr
   const picker = new FakeFilePicker();
   const launcher = { launch: vi.fn(async () => undefined) };
   locator.reset();
-  locator.registerLazySingleton(RegisterRepository, () => repository as unknown as RegisterRepository);
+  registerFake(RegisterRepository, repository);
   locator.registerLazySingleton(FilePicker, () => picker);
-  locator.registerLazySingleton(UrlLauncher, () => launcher as unknown as UrlLauncher);
+  registerFake(UrlLauncher, launcher);
   const navigate = vi
     .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
     .mockImplementation(() => undefined);
