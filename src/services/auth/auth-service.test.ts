@@ -78,12 +78,9 @@ describe('a sign-out is final', () => {
   it('drops the answer of a renewal that was under way when the pilot signed out', async () => {
     await auth().saveAccessToken('first-token', credentials);
     let answer: (token: string) => void = () => undefined;
-    loginRepository.login = (dto) => {
-      loginRepository.asked.push(dto);
-      return new Promise((resolve) => (answer = resolve));
-    };
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const renewal = auth().refreshToken();
-    await vi.waitFor(() => expect(loginRepository.asked).toHaveLength(1));
+    await vi.waitFor(() => expect(asked()).toHaveLength(1));
     await auth().logout();
     answer('late-token');
 
