@@ -3,15 +3,12 @@ import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-e
 import { translate } from '../http/messages';
 import { readMultipartForm, type MultipartForm } from '../http/multipart-form';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
+import { educatorLevelId, levelIds } from '../pilot-levels';
 import type { SiteContext } from '../site-context';
 import { fullName } from '../store/pilot-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
 import { bearerGuard, signedInPilot } from './bearer-guard';
 import { certificateJson, educatorCertificateJson } from './wire-records';
-
-const levelIds: readonly number[] = [1, 2, 3, 4, 5, 6];
-
-export const educatorLevelId = 1;
 
 export function requiredUpload(form: MultipartForm, field: string): AcceptedUpload {
   const file = form.file(field);

@@ -2,10 +2,9 @@ import { isCountryId } from '../countries';
 import { badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import type { MultipartForm } from '../http/multipart-form';
 import { localDay, midnightOf, parseIsoDateTime } from '../local-dates';
+import { tandemLevelIds } from '../pilot-levels';
 import type { Passenger } from '../store/flight-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
-
-const tandemLevels: readonly number[] = [5, 6];
 
 const slotPattern = /^([01]\d|2[0-3]):00$/;
 
@@ -102,7 +101,7 @@ export function readPassengerInput(
   const countryId = form.optionalInteger(names.countryId);
   const file = form.file(names.certificateFile);
   if (!isPassenger) return { passenger: null, certificate: null };
-  if (!tandemLevels.includes(levelId)) throw badRequest('soloPilotPassenger');
+  if (!tandemLevelIds.includes(levelId)) throw badRequest('soloPilotPassenger');
 
   const name = form.requiredText(names.name);
   const birthDay = parseBirthDay(form.requiredText(names.birthDate));

@@ -7,7 +7,8 @@ import { translate } from '../http/messages';
 import { readMultipartForm } from '../http/multipart-form';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
 import type { SiteContext } from '../site-context';
-import { educatorLevelId, requiredLevelId, requiredUpload } from './certificate-routes';
+import { educatorLevelId } from '../pilot-levels';
+import { requiredLevelId, requiredUpload } from './certificate-routes';
 
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const phonePattern = /^[+]?[(]?\d{3}[)]?[-\s.]?\d{3}[-\s.]?\d{4,6}$/;
