@@ -1,5 +1,4 @@
 import { LandingType } from '@/core/constant/landing-type';
-import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { Sector } from '@/features/sectors/model/remote/sector';
@@ -19,11 +18,10 @@ const flown: Partial<CloseFlightPageFields> = {
 };
 const build = (fields: Partial<CloseFlightPageFields>, reason = '', language = false) =>
   buildCloseFlightDto(flight, new CloseFlightPageModel(fields), reason, language);
-const asFields = (dto: CloseFlightDto | undefined) => (dto ? { ...dto } : dto);
 
 describe('buildCloseFlightDto', () => {
   it('reports a flown flight with the sector name, the slot start, the landing label and the sector id as text', () => {
-    expect(asFields(build(flown, '', true))).toEqual({
+    expect(build(flown, '', true)).toEqual({
       id: 48213,
       cancelledDetail: '',
       language: true,
@@ -50,7 +48,7 @@ describe('buildCloseFlightDto', () => {
     ['with every choice still made', flown],
     ['without sectors', { sectors: [] }],
   ])('reports a cancellation %s with only the reason, as typed', (_case, fields) => {
-    expect(asFields(build({ ...fields, isCancel: true }, '  Rüzgâr sert ', false))).toEqual({
+    expect(build({ ...fields, isCancel: true }, '  Rüzgâr sert ', false)).toEqual({
       id: 48213,
       cancelledDetail: '  Rüzgâr sert ',
       language: false,

@@ -99,7 +99,7 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     await send(user);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('navigation_page'));
     expect(repository.closeFlight).toHaveBeenCalledTimes(1);
-    expect({ ...repository.closeFlight.mock.calls[0]![0] }).toEqual({
+    expect(repository.closeFlight.mock.calls[0]![0]).toEqual({
       id: 501,
       cancelledDetail: '',
       language: true,
@@ -155,7 +155,7 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
 
     await send(user);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('navigation_page'));
-    const [first, second] = repository.closeFlight.mock.calls.map(([dto]) => ({ ...dto }));
+    const [first, second] = repository.closeFlight.mock.calls.map(([dto]) => dto);
     expect(second).toEqual(first);
     expect(first).toMatchObject({ isApprove: false, cancelledDetail: 'Rüzgâr sert ' });
   });
