@@ -1,4 +1,6 @@
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -61,15 +63,55 @@ export function CalendarDialog({
       <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { m: 1 } } }}>
         {/* Names the dialog; the calendar's own toolbar shows the same title. */}
         <DialogTitle sx={visuallyHidden}>{title}</DialogTitle>
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          defaultValue={openingDate}
+        <Calendar
+          openingDate={openingDate}
           minDate={minDate}
           maxDate={maxDate}
-          onAccept={(date) => date && onPicked(date)}
+          onPicked={onPicked}
           onClose={onClose}
+          texts={pickerTexts[language]}
         />
       </Dialog>
     </LocalizationProvider>
+  );
+}
+
+interface CalendarProps {
+  openingDate: Date;
+  minDate: Date;
+  maxDate: Date;
+  onPicked: (date: Date) => void;
+  onClose: () => void;
+  texts: (typeof pickerTexts)['en'];
+}
+
+/**
+ * Mounted at each opening. Its own OK button hands over the day shown as chosen: the picker's would
+ * report nothing when the pilot taps the day it opened on and then OK, as that day counts as accepted.
+ */
+function Calendar({ openingDate, minDate, maxDate, onPicked, onClose, texts }: CalendarProps) {
+  const [chosen, setChosen] = useState(openingDate);
+  return (
+    <>
+      <StaticDatePicker
+        displayStaticWrapperAs="mobile"
+        defaultValue={openingDate}
+        minDate={minDate}
+        maxDate={maxDate}
+        onChange={(date) => date && setChosen(date)}
+        slotProps={{ actionBar: { actions: [] } }}
+      />
+      <DialogActions>
+        <Button onClick={onClose}>{texts.cancelButtonLabel}</Button>
+        <Button
+          onClick={() => {
+            onPicked(chosen);
+            onClose();
+          }}
+        >
+          {texts.okButtonLabel}
+        </Button>
+      </DialogActions>
+    </>
   );
 }
