@@ -11,7 +11,7 @@ export interface ThrottleOptions {
   /** The first wait; it doubles with every further failure. */
   readonly firstDelayMs: number;
   readonly longestDelayMs: number;
-  /** A key without an attempt for this long starts afresh. */
+  /** A key without an attempt for this long, after its wait has ended, starts afresh. */
   readonly forgetAfterMs: number;
   /** Bounds the memory a spray of addresses or e-mail addresses can take. */
   readonly maxKeys: number;
@@ -97,7 +97,8 @@ export class LoginThrottle {
 
   private entryOf(key: string, now: number): Entry {
     const known = this.entries.get(key);
-    if (known && (known.blockedUntil > now || now - known.lastAttempt < this.options.forgetAfterMs)) {
+    // Forgotten only after a quiet spell that follows the end of its wait.
+    if (known && now - Math.max(known.lastAttempt, known.blockedUntil) < this.options.forgetAfterMs) {
       // Most recently used last, so the oldest key is the first to go.
       this.entries.delete(key);
       this.entries.set(key, known);
