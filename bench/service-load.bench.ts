@@ -2,7 +2,8 @@
  * The local operator service under load, on loopback only, bounded in count and time:
  * - flight list (GetFlights) median answer, idle and while 200 wrong logins run in parallel, once
  *   from one address and once from 200 loopback addresses with 200 e-mail addresses;
- * - resident memory of the service process while 40 unauthenticated registrations of 3×10 MB run;
+ * - resident memory of the service process while 40 unauthenticated registrations of 3×10 MB run,
+ *   all at once and 8 at a time;
  * - requests per second of the flight list and of flight creation at 50 concurrent connections.
  * The service runs as its own process, so its memory is measured alone.
  * Goal: flight-list median under a login flood below 50 ms.
@@ -277,9 +278,9 @@ async function run(): Promise<void> {
     // Pilots for flight creation: one slot a flight, every slot of the day.
     const tiny = Buffer.from('%PDF-1.4 bench');
     const pilots: string[] = [];
-    for (let start = 0; start < benchPilots; start += 10) {
+    for (let start = 0; start < benchPilots; start += 4) {
       const batch = Array.from(
-        { length: Math.min(10, benchPilots - start) },
+        { length: Math.min(4, benchPilots - start) },
         (_, i) => `bench-${start + i}@ovu.example`,
       );
       await Promise.all(
@@ -342,27 +343,46 @@ async function run(): Promise<void> {
       });
     }
 
-    const rssBefore = await residentKilobytes(pid);
-    let rssPeak = rssBefore;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        rssPeak = Math.max(rssPeak, await residentKilobytes(pid));
-        await new Promise((done) => setTimeout(done, 20));
-      }
-    })();
     const big = randomBytes(uploadFileBytes);
-    const uploadStarted = performance.now();
-    const uploads = await Promise.all(
-      Array.from({ length: uploadFloodSize }, (_, i) => {
-        const form = registrationForm(`upload-${i}@ovu.example`, big);
-        return send({ method: 'POST', path: apiPath('Single/create-single-application'), ...form });
-      }),
-    );
-    const uploadSeconds = (performance.now() - uploadStarted) / 1000;
-    sampling = false;
-    await sampler;
-    const rssAfter = await residentKilobytes(pid);
+    /** 40 registrations, at most `parallel` at a time, with the service's memory sampled meanwhile. */
+    const uploadFlood = async (label: string, parallel: number) => {
+      const rssBefore = await residentKilobytes(pid);
+      let rssPeak = rssBefore;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          rssPeak = Math.max(rssPeak, await residentKilobytes(pid));
+          await new Promise((done) => setTimeout(done, 20));
+        }
+      })();
+      const started = performance.now();
+      const answers: Answer[] = [];
+      let next = 0;
+      await Promise.all(
+        Array.from({ length: parallel }, async () => {
+          while (next < uploadFloodSize) {
+            const form = registrationForm(`${label}-${next++}@ovu.example`, big);
+            answers.push(
+              await send({ method: 'POST', path: apiPath('Single/create-single-application'), ...form }),
+            );
+          }
+        }),
+      );
+      const seconds = (performance.now() - started) / 1000;
+      sampling = false;
+      await sampler;
+      return {
+        label,
+        parallel,
+        rssBefore,
+        rssPeak,
+        rssAfter: await residentKilobytes(pid),
+        seconds,
+        answers,
+      };
+    };
+    // The smaller one first: resident memory seldom shrinks once grown.
+    const uploadFloods = [await uploadFlood('waves', 8), await uploadFlood('flood', uploadFloodSize)];
 
     console.log('Local operator service under load (loopback)');
     console.log(
@@ -374,10 +394,12 @@ async function run(): Promise<void> {
           `  (${flood.times.length} samples, flood ${flood.seconds.toFixed(1)} s: ${statusCounts(flood.answers)})   goal median < 50 ms`,
       );
     }
-    console.log(
-      `  upload flood, ${uploadFloodSize}×3×${uploadFileBytes / 1e6} MB registrations: RSS ${mb(rssBefore)} → peak ${mb(rssPeak)} → ${mb(rssAfter)}` +
-        `  (${uploadSeconds.toFixed(1)} s: ${statusCounts(uploads)})`,
-    );
+    for (const flood of uploadFloods) {
+      console.log(
+        `  ${uploadFloodSize}×3×${uploadFileBytes / 1e6} MB registrations, ${flood.parallel} at once: RSS ${mb(flood.rssBefore)} → peak ${mb(flood.rssPeak)} → ${mb(flood.rssAfter)}` +
+          `  (${flood.seconds.toFixed(1)} s: ${statusCounts(flood.answers)})`,
+      );
+    }
     console.log(
       `  flight list at ${concurrency} connections:    ${list.rps.toFixed(0)} requests/s  (${statusCounts(list.answers)})`,
     );
