@@ -1,3 +1,4 @@
+import type { ThrottleOptions } from './auth/login-throttle';
 import { isIP } from 'node:net';
 import path from 'node:path';
 
@@ -14,6 +15,8 @@ export interface ServiceSettings {
   /** Uploads read at once, over both sites; as many again may wait for a place. */
   readonly uploadConcurrency: number;
   readonly corsOrigins: readonly string[];
+  /** Tests only: other sign-in throttle timings, so that a slow machine can't outlast a wait. */
+  readonly loginThrottle?: Partial<ThrottleOptions>;
   /** Unset: on while the service listens on loopback only (the local demo), off otherwise. */
   readonly registrationAutoApprove?: boolean;
 }

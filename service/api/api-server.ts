@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import fastify, { type FastifyInstance } from 'fastify';
 import '../http/request-context';
-import { LoginThrottle } from '../auth/login-throttle';
+import { defaultThrottleOptions, LoginThrottle } from '../auth/login-throttle';
 import { installErrorHandling } from '../http/error-handler';
 import { languageFromAcceptLanguage } from '../http/messages';
 import { installMultipart } from '../http/multipart-form';
@@ -33,7 +33,7 @@ export async function buildApiServer(
   });
   await installMultipart(app, settings);
   // One for both sites: an address that floods one site's sign-in is held back at the other too.
-  const throttle = new LoginThrottle();
+  const throttle = new LoginThrottle({ ...defaultThrottleOptions, ...settings.loginThrottle });
   installErrorHandling(app, settings.uploadLimitBytes);
   for (const context of contexts) {
     await app.register(

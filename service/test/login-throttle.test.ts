@@ -74,7 +74,8 @@ describe('LoginThrottle', () => {
 describe('sign-in under a flood', () => {
   let harness: Harness;
   beforeAll(async () => {
-    harness = await startHarness();
+    // Waits long enough that a loaded machine can't outlast one between two requests.
+    harness = await startHarness({ loginThrottle: { firstDelayMs: 60_000 } });
   });
   afterAll(() => harness.stop());
 
