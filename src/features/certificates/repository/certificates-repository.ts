@@ -1,6 +1,7 @@
 import { readList, readObject } from '@/core/records/record';
 import { DioClient } from '@/data/dio-client';
 import { MultipartForm } from '@/data/multipart-form';
+import type { UploadProgressListener } from '@/data/request-options';
 import { locator } from '@/locator';
 import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
@@ -12,8 +13,15 @@ export abstract class CertificatesRepository {
   abstract getSingleLevel(): Promise<SingleLevel>;
   abstract getCertificates(): Promise<Certificate[]>;
   abstract getEducatorCertificates(): Promise<EducatorCertificate[]>;
-  abstract createCertificate(dto: CreateCertificateDto): Promise<boolean>;
-  abstract createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<boolean>;
+  /** `onUploadProgress` is told how much of the form has gone out. */
+  abstract createCertificate(
+    dto: CreateCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean>;
+  abstract createEducatorCertificate(
+    dto: CreateEducatorCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean>;
 }
 
 export class CertificatesRepositoryImpl extends CertificatesRepository {
@@ -40,22 +48,38 @@ export class CertificatesRepositoryImpl extends CertificatesRepository {
     return readList(response.data, EducatorCertificate.fromJson);
   }
 
-  async createCertificate(dto: CreateCertificateDto): Promise<boolean> {
+  async createCertificate(
+    dto: CreateCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean> {
     const form = new MultipartForm()
       .text('SingleLevelId', dto.singleLevelId)
       .text('language', dto.language)
       .file('FileCertificate', dto.file, dto.fileName);
-    await this.client.post(`${this.pathPrefix}/UpdateCertificate`, await form.build());
+    await this.client.post(
+      `${this.pathPrefix}/UpdateCertificate`,
+      await form.build(),
+      undefined,
+      onUploadProgress,
+    );
     return true;
   }
 
-  async createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<boolean> {
+  async createEducatorCertificate(
+    dto: CreateEducatorCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean> {
     const form = new MultipartForm()
       .text('EducatorStartDate', dto.educatorStartDate.toIso())
       .text('EducatorEndDate', dto.educatorEndDate.toIso())
       .text('language', dto.language)
       .file('FileCertificate', dto.file, dto.fileName);
-    await this.client.post(`${this.pathPrefix}/EducatorUpdateCertificate`, await form.build());
+    await this.client.post(
+      `${this.pathPrefix}/EducatorUpdateCertificate`,
+      await form.build(),
+      undefined,
+      onUploadProgress,
+    );
     return true;
   }
 }
