@@ -15,6 +15,15 @@ import { CreateEducatorCertificateCubit } from './create-educator-certificate-cu
 
 type Upload = (onUploadProgress?: UploadProgressListener) => Promise<boolean>;
 
+/** What a row's test sees of its controller: the states published, a send, and two model changes. */
+interface Started {
+  states: readonly { readonly variant: string; readonly errorMessage?: string }[];
+  texts: () => string[];
+  send: () => Promise<void>;
+  /** Changes the model twice, to an equal copy the second time; gives the first model. */
+  changeTwice: () => object;
+}
+
 const scan = new File([new Uint8Array(12_900_000)], 'tarama.pdf');
 const answered = (status: number, data: unknown) =>
   new DioException(new RequestOptions('POST', 'Single/UpdateCertificate'), {
@@ -25,11 +34,11 @@ const answered = (status: number, data: unknown) =>
   });
 
 /** Both dialogs' controllers behave alike; each row drives one through the same upload. */
-const cubits = [
+const cubits: { name: string; family: string; start: (upload: Upload) => Started }[] = [
   {
     name: 'CreateCertificateCubit',
     family: 'CreateCertificateState',
-    start(upload: Upload) {
+    start(upload: Upload): Started {
       registerFake(CertificatesRepository, { createCertificate: (_dto, listener) => upload(listener) });
       const cubit = new CreateCertificateCubit();
       const dto = new CreateCertificateDto({
@@ -38,7 +47,13 @@ const cubits = [
         singleLevelId: 2,
         language: true,
       });
-      return { cubit, send: () => cubit.createCertificate(dto), model: () => new CreateCertificateModel() };
+      const changeTwice = () => {
+        const model = new CreateCertificateModel();
+        cubit.changeModel(model);
+        cubit.changeModel(model.copyWith());
+        return model;
+      };
+      return { ...recordStates(cubit), send: () => cubit.createCertificate(dto), changeTwice };
     },
   },
   {
@@ -56,11 +71,13 @@ const cubits = [
         educatorEndDate: DateTime.local(2025, 6, 1),
         language: false,
       });
-      return {
-        cubit,
-        send: () => cubit.createEducatorCertificate(dto),
-        model: () => new CreateEducatorCertificateModel(),
+      const changeTwice = () => {
+        const model = new CreateEducatorCertificateModel();
+        cubit.changeModel(model);
+        cubit.changeModel(model.copyWith());
+        return model;
       };
+      return { ...recordStates(cubit), send: () => cubit.createEducatorCertificate(dto), changeTwice };
     },
   },
 ];
@@ -73,21 +90,17 @@ beforeEach(() => locator.reset());
 
 describe.each(cubits)('$name', ({ family, start }) => {
   it('publishes every model it is given, as models compare by identity', () => {
-    const { cubit, model } = start(async () => true);
-    const { states } = recordStates(cubit);
-    const first = model();
-    cubit.changeModel(first);
-    cubit.changeModel(first.copyWith());
+    const { states, changeTwice } = start(async () => true);
+    const first = changeTwice();
     expect(states).toHaveLength(2);
     expect(Object.values(states[0]!)).toContain(first);
   });
 
   it('shows the upload rising in whole percent, each value once, then succeeds', async () => {
-    const { cubit, send } = start(async (listener) => {
+    const { texts, send } = start(async (listener) => {
       for (const sent of [0, 400, 404, 1000]) listener?.(sent, 1000);
       return true;
     });
-    const { texts } = recordStates(cubit);
     await send();
     expect(texts()).toEqual([
       `${family}.loading(uploadProgress: null)`,
@@ -99,8 +112,7 @@ describe.each(cubits)('$name', ({ family, start }) => {
   });
 
   it('keeps the progress unknown when the platform gives no total', async () => {
-    const { cubit, send } = start(async (listener) => (listener?.(500, undefined), true));
-    const { texts } = recordStates(cubit);
+    const { texts, send } = start(async (listener) => (listener?.(500, undefined), true));
     await send();
     expect(texts()).toEqual([`${family}.loading(uploadProgress: null)`, `${family}.success()`]);
   });
@@ -120,11 +132,10 @@ describe.each(cubits)('$name', ({ family, start }) => {
     ],
     ['an unreadable file by its own text', new Error('NotReadableError'), 'Error: NotReadableError'],
   ])('fails with %s', async (_name, error, text) => {
-    const { cubit, send } = start(() => Promise.reject(error));
-    const { states } = recordStates(cubit);
+    const { states, send } = start(() => Promise.reject(error));
     await send();
     const failure = states.at(-1)!;
     expect(failure.variant).toBe('failure');
-    expect(failure.variant === 'failure' && failure.errorMessage).toContain(text);
+    expect(failure.errorMessage).toContain(text);
   });
 });
