@@ -68,7 +68,7 @@ CREATE TABLE IF NOT EXISTS certificate_applications (
   id INTEGER PRIMARY KEY,
   pilot_id INTEGER NOT NULL REFERENCES pilots (id),
   level_id INTEGER NOT NULL,
-  file_name TEXT NOT NULL UNIQUE,
+  file_name TEXT UNIQUE,
   back_file_name TEXT,
   is_approved INTEGER,
   cancelled_detail TEXT,

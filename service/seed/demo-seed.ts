@@ -5,6 +5,7 @@ import { addDays, midnightOf } from '../local-dates';
 import type { SiteContext } from '../site-context';
 import type { Audit, Passenger } from '../store/flight-repository';
 import { demoPassword, demoPilots, type DemoPilotKey } from './demo-accounts';
+import { insertPaperCertificates } from './demo-certificates';
 import { demoPdf } from './demo-documents';
 import { siteSeeds, type PassengerSeed } from './site-seed-data';
 
@@ -137,6 +138,7 @@ export async function seedSite(context: SiteContext): Promise<void> {
       });
     });
 
+    insertPaperCertificates(context, pilotOf, today);
     writeMeta(context.db, 'seeded', today);
   })();
 }
