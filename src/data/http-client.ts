@@ -94,7 +94,9 @@ export class HttpClient {
     let answer: AxiosResponse<unknown>;
     try {
       this.axios ??= createAxios();
-      answer = await (await this.axios).request({
+      answer = await (
+        await this.axios
+      ).request({
         method: options.method,
         url: options.uri,
         headers,
