@@ -35,6 +35,12 @@ const LoginPage = screen(() =>
 const RegisterPage = screen(() =>
   import('@/features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
 );
+const CertificatesPage = screen(() =>
+  import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
+);
+const EducatorCertificates = screen(() =>
+  import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
+);
 const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
 
 type RouteTable = {
@@ -54,8 +60,8 @@ const routeTable: RouteTable = {
   create_flight_page: () => <Placeholder title="create_flight_page" />,
   update_flight_page: (flight) => <Placeholder title={`update_flight_page ${flight.id}`} />,
   close_flight_page: (flight) => <Placeholder title={`close_flight_page ${flight.id}`} />,
-  certificates_page: () => <Placeholder title="certificates_page" />,
-  educator_certificate_page: () => <Placeholder title="educator_certificate_page" />,
+  certificates_page: () => <CertificatesPage />,
+  educator_certificate_page: () => <EducatorCertificates />,
   qr_code_viewer_page: () => <Placeholder title="qr_code_viewer_page" />,
   flight_history_page: () => <Placeholder title="flight_history_page" />,
 };
