@@ -44,7 +44,7 @@ test('an address edited by hand opens its route when it may, and is put back whe
   await chooseSite(page, 'Ravedodod');
 
   // No session: the shell stays shut and the address returns to the screen shown.
-  for (const address of ['/#/navigation_page', '/#/update_flight_page', '/#/nowhere']) {
+  for (const address of ['/#/navigation_page', '/#/update_flight_page', '/#/nowhere', '/#/login_page']) {
     await enterAddress(page, address);
     await expect.poll(() => hash(page)).toBe('#/login_page');
     await expect(signIn(page)).toBeVisible();

@@ -155,4 +155,16 @@ describe('AppNavigator and addresses it did not write', () => {
     navigator.pushNamed(RouteNames.registerPage);
     expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'register_page' });
   });
+
+  it('an address entered again unchanged is put back too, though the browser sends no hashchange', async () => {
+    const navigator = open('/#/login_page');
+    window.history.pushState(null, '', '/#/login_page');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await settle();
+    expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'login_page' });
+    navigator.pushNamed(RouteNames.registerPage);
+    navigator.pushNamedAndRemoveAll(RouteNames.chooseLocationPage);
+    await settle();
+    expect(names(navigator)).toEqual(['choose_location_page']);
+  });
 });

@@ -158,7 +158,8 @@ export class AppNavigator {
     if (this.stack.length === 0) return;
     const mark = readMark(state);
     if (!mark) {
-      this.repairMark();
+      // An address entered again unchanged gets a new entry but no hashchange: put it back here.
+      if (!this.waiting && this.nameFromAddress() === this.stack.at(-1)?.name) this.restoreAddress();
       return;
     }
     const waiting = this.waiting;
@@ -187,14 +188,6 @@ export class AppNavigator {
     }
     this.notify();
     this.drainQueue();
-  }
-
-  /** The same address entered again replaces its entry without the app's mark: give it back. */
-  private repairMark(): void {
-    const top = this.stack.at(-1);
-    if (this.waiting === undefined && top && this.nameFromAddress() === top.name) {
-      this.writeMark('replace', top, this.topIndex);
-    }
   }
 
   /** An address edited by hand: the browser has added an entry for it after the app's top one. */
