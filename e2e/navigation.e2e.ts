@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { chooseSite } from './journeys';
+import { demoPilots, expect, test } from './fixtures';
+import { chooseSite, completeIntro, signIn as signInAs, tabs } from './journeys';
 
 const signIn = (page: Page) => page.getByRole('button', { name: 'Sign in' });
 const application = (page: Page) => page.getByRole('heading', { name: 'Pilot application' });
@@ -58,4 +58,19 @@ test('an address edited by hand opens its route when it may, and is put back whe
   await enterAddress(page, '/#/choose_location_page');
   await expect(page.getByText('Single Application OVU')).toBeVisible();
   expect(hash(page)).toBe('#/choose_location_page');
+});
+
+test('signed in, a reload keeps the shell and the intro stays shut once seen', async ({ page }) => {
+  await chooseSite(page, 'Duzirod');
+  await signInAs(page, demoPilots.p3);
+  await completeIntro(page);
+  await expect(tabs(page)).toHaveCount(3);
+
+  await page.reload();
+  await expect(tabs(page)).toHaveCount(3);
+  expect(hash(page)).toBe('#/navigation_page');
+
+  await enterAddress(page, '/#/app_intro_page');
+  await expect.poll(() => hash(page)).toBe('#/navigation_page');
+  await expect(tabs(page)).toHaveCount(3);
 });
