@@ -9,15 +9,24 @@ const FlightHistoryPage = lazy(() =>
     default: m.FlightHistoryPage,
   })),
 );
-const Placeholder = lazy(() => import('@/features/placeholder/placeholder-page'));
+const CertificatesPage = lazy(() =>
+  import('@/features/certificates/presentation/certificates-page').then((m) => ({
+    default: m.CertificatesPage,
+  })),
+);
+const EducatorCertificates = lazy(() =>
+  import('@/features/certificates/presentation/educator-certificates').then((m) => ({
+    default: m.EducatorCertificates,
+  })),
+);
 
 /** The shell's tab screens, in the order of its destinations; each tab is its own chunk. */
 export const navigationTabs: TabScreens = (isEducator) => {
   const screens = [
     <HomePage key="home" />,
     <FlightHistoryPage key="history" />,
-    <Placeholder key="certificates" title="certificates_page" />,
+    <CertificatesPage key="certificates" />,
   ];
-  if (isEducator) screens.push(<Placeholder key="educator" title="educator_certificate_page" />);
+  if (isEducator) screens.push(<EducatorCertificates key="educator" />);
   return screens;
 };

@@ -1,6 +1,7 @@
 import { isCountryId } from '../countries';
 import { badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import type { MultipartForm } from '../http/multipart-form';
+import { textLimits } from '../http/text-limits';
 import { localDay, midnightOf, parseIsoDateTime } from '../local-dates';
 import { tandemLevelIds } from '../pilot-levels';
 import type { Passenger } from '../store/flight-repository';
@@ -103,7 +104,7 @@ export function readPassengerInput(
   if (!isPassenger) return { passenger: null, certificate: null };
   if (!tandemLevelIds.includes(levelId)) throw badRequest('soloPilotPassenger');
 
-  const name = form.requiredText(names.name);
+  const name = form.requiredText(names.name, textLimits.passengerName);
   const birthDay = parseBirthDay(form.requiredText(names.birthDate));
   if (!birthDay || birthDay >= today || birthDay < '1900-01-01') throw fieldInvalid(names.birthDate);
   if (countryId === undefined) throw fieldRequired(names.countryId);
