@@ -129,7 +129,7 @@ function chronological(lines: readonly HistoryLine[], ascending: boolean): Histo
 }
 
 const table = (page: Page) => page.getByRole('region', { name: /^(Past flights|Geçmiş uçuşlar)$/ });
-const dateCells = (page: Page) => table(page).locator('tbody tr:not(.spacer) td:first-child');
+const dateCells = (page: Page) => table(page).locator('.line > [role=cell]:first-child');
 
 async function downloadedBytes(download: Download): Promise<Buffer> {
   return readFile(await download.path());

@@ -1,19 +1,14 @@
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableContainer from '@mui/material/TableContainer';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
+import Box from '@mui/material/Box';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { FlightHistoryTableCubit } from '../bloc/flight-history-table-cubit';
 import { historyColumns } from '../model/history-columns';
 import { HistoryDateOrder } from '../model/history-date-order';
-import { columnWidths, historyRowHeight } from './column-widths';
+import { columnWidths, fitsColumn, historyRowHeight, type ColumnWidth } from './column-widths';
 import { initialTableModel, tappedSort } from './table-sort';
 
 interface FlightHistoryTableProps {
@@ -23,23 +18,65 @@ interface FlightHistoryTableProps {
   onShownLinesChange?: (lines: readonly FlightHistory[]) => void;
 }
 
-const tableLook = {
-  tableLayout: 'fixed',
-  '& th': { bgcolor: 'grey.300', fontWeight: 600, height: 48, py: 0, whiteSpace: 'nowrap' },
-  '& td': {
-    height: historyRowHeight,
-    py: 0,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  '& tr.striped': { bgcolor: 'grey.100' },
-  '& tr.spacer td': { p: 0, border: 0 },
-} as const;
+const headerHeight = 48;
+
+/**
+ * The table's look, with one class per column for its width. Rows are laid out on their own
+ * (`contain`) and placed by offset, so a re-sort or a scroll redraws only the rows in view and
+ * never lays out the table as a whole; a clip is put only on a text too long for its column.
+ */
+function tableLook(widths: readonly ColumnWidth[]) {
+  const total = widths.reduce((sum, { width }) => sum + width, 0);
+  const columns = Object.fromEntries(widths.map(({ width }, index) => [`& .c${index}`, { width }]));
+  return {
+    width: total,
+    minWidth: '100%',
+    '& .heads': { position: 'sticky', top: 0, zIndex: 2 },
+    '& .head': {
+      display: 'flex',
+      height: headerHeight,
+      bgcolor: 'grey.300',
+      borderBottom: '1px solid',
+      borderColor: 'divider',
+    },
+    '& .head > *': {
+      flex: 'none',
+      display: 'flex',
+      alignItems: 'center',
+      px: 2,
+      typography: 'body2',
+      fontWeight: 600,
+      whiteSpace: 'nowrap',
+    },
+    '& .body': { position: 'relative' },
+    '& .line': {
+      position: 'absolute',
+      left: 0,
+      display: 'flex',
+      width: total,
+      height: historyRowHeight,
+      contain: 'strict',
+      borderBottom: '1px solid',
+      borderColor: 'divider',
+    },
+    '& .line.striped': { bgcolor: 'grey.100' },
+    '& .line > *': {
+      flex: 'none',
+      px: 2,
+      typography: 'body2',
+      lineHeight: `${historyRowHeight - 1}px`,
+      color: 'text.primary',
+      whiteSpace: 'nowrap',
+    },
+    '& .line > .clipped': { overflow: 'hidden', textOverflow: 'ellipsis' },
+    ...columns,
+  } as const;
+}
 
 /**
  * The history lines in nine columns, sortable by date. Only the rows in view are drawn, so thousands
- * of lines scroll smoothly; the header stays in place while the lines scroll both ways.
+ * of lines scroll smoothly; the header stays in place while the lines scroll both ways. Header and
+ * rows follow the sort on their own, so a re-sort leaves the table around them untouched.
  */
 export function FlightHistoryTable({ flightHistories, onShownLinesChange }: FlightHistoryTableProps) {
   const { t } = useTranslation();
@@ -48,36 +85,28 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
     created.changeSort(initialTableModel(flightHistories));
     return created;
   });
-  const model = useBlocState(cubit).flightHistoryTableModel;
-  const lines = model.flightHistories;
-  const order = useMemo(() => new HistoryDateOrder(flightHistories), [flightHistories]);
-  const headers = historyColumns.map((column) => t(column.headerKey));
-  const widths = useMemo(() => columnWidths(flightHistories, headers), [flightHistories, headers.join()]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => onShownLinesChange?.(lines), [lines, onShownLinesChange]);
-
   const scroller = useRef<HTMLDivElement>(null);
-  // The app is not built with the React compiler, whose memoising this hook's API would defeat.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => historyRowHeight,
-    overscan: 10,
-    // Rows are drawn before the first measurement too (and in tests, where nothing is measured).
-    initialRect: { width: 412, height: 800 },
-  });
-  const rows = virtualizer.getVirtualItems();
-  const before = rows[0]?.start ?? 0;
-  const after = virtualizer.getTotalSize() - (rows.at(-1)?.end ?? 0);
+  const headers = historyColumns.map((column) => t(column.headerKey));
+  const headerKey = headers.join('\n');
+  const widths = useMemo(
+    () => columnWidths(flightHistories, headerKey.split('\n')),
+    [flightHistories, headerKey],
+  );
+  const look = useMemo(() => tableLook(widths), [widths]);
 
-  const sortBy = (columnIndex: number) => {
-    cubit.changeSort(tappedSort(order, cubit.state.flightHistoryTableModel, columnIndex));
+  // A new order is read from its start.
+  const scrollToTop = useCallback(() => {
     if (scroller.current) scroller.current.scrollTop = 0;
-  };
+  }, []);
+
+  useEffect(
+    () => onShownLinesChange?.(cubit.state.flightHistoryTableModel.flightHistories),
+    [cubit, onShownLinesChange],
+  );
+  useBlocListener(cubit, (state) => onShownLinesChange?.(state.flightHistoryTableModel.flightHistories));
 
   return (
-    <TableContainer
+    <Box
       ref={scroller}
       role="region"
       aria-label={t('flight_history_table_label')}
@@ -85,74 +114,150 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
       tabIndex={0}
       sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
     >
-      <Table
-        stickyHeader
-        size="small"
-        aria-rowcount={lines.length + 1}
-        sx={{ ...tableLook, width: widths.reduce((sum, width) => sum + width, 0), minWidth: '100%' }}
-      >
-        <colgroup>
-          {widths.map((width, index) => (
-            <col key={index} style={{ width }} />
-          ))}
-        </colgroup>
-        <TableHead>
-          <TableRow aria-rowindex={1}>
-            {historyColumns.map((column, index) => {
-              const indicated = index === model.sortColumnIndex;
-              const direction = model.sortAscending ? 'asc' : 'desc';
-              return (
-                <TableCell key={column.headerKey} sortDirection={indicated ? direction : false}>
-                  {column.sortable ? (
-                    <TableSortLabel
-                      active={indicated}
-                      direction={direction}
-                      onClick={() => sortBy(index)}
-                      sx={{ minHeight: 48 }}
-                    >
-                      {headers[index]}
-                    </TableSortLabel>
-                  ) : (
-                    headers[index]
-                  )}
-                </TableCell>
-              );
-            })}
-          </TableRow>
-        </TableHead>
-        <TableBody>
-          {before > 0 && <Spacer height={before} />}
-          {rows.map((row) => (
-            <HistoryRow key={row.index} line={lines[row.index]!} index={row.index} />
-          ))}
-          {after > 0 && <Spacer height={after} />}
-        </TableBody>
-      </Table>
-    </TableContainer>
+      <Box role="table" aria-rowcount={flightHistories.length + 1} sx={look}>
+        <HistoryHeader
+          cubit={cubit}
+          headers={headers}
+          serviceOrder={flightHistories}
+          onSorted={scrollToTop}
+        />
+        <HistoryBody cubit={cubit} widths={widths} scroller={scroller} />
+      </Box>
+    </Box>
   );
 }
 
-/** Stands in for the rows out of view, so the scroll bar keeps the whole list's length. */
-function Spacer({ height }: { height: number }) {
+interface HistoryHeaderProps {
+  cubit: FlightHistoryTableCubit;
+  headers: readonly string[];
+  serviceOrder: readonly FlightHistory[];
+  onSorted: () => void;
+}
+
+function HistoryHeader({ cubit, headers, serviceOrder, onSorted }: HistoryHeaderProps) {
+  const model = useBlocState(cubit).flightHistoryTableModel;
+  const order = useMemo(() => new HistoryDateOrder(serviceOrder), [serviceOrder]);
+  const direction = model.sortAscending ? 'asc' : 'desc';
+  const sortBy = useCallback(
+    (columnIndex: number) => {
+      cubit.changeSort(tappedSort(order, cubit.state.flightHistoryTableModel, columnIndex));
+      onSorted();
+    },
+    [cubit, order, onSorted],
+  );
   return (
-    <tr className="spacer" aria-hidden>
-      <td colSpan={historyColumns.length} style={{ height }} />
-    </tr>
+    <div role="rowgroup" className="heads">
+      <div role="row" aria-rowindex={1} className="head">
+        {historyColumns.map((column, index) => (
+          <HeaderCell
+            key={column.headerKey}
+            index={index}
+            label={headers[index] ?? ''}
+            onSort={column.sortable ? sortBy : undefined}
+            direction={index === model.sortColumnIndex ? direction : undefined}
+          />
+        ))}
+      </div>
+    </div>
   );
 }
 
-const HistoryRow = memo(function HistoryRow({ line, index }: { line: FlightHistory; index: number }) {
+interface HeaderCellProps {
+  index: number;
+  label: string;
+  /** Only sortable columns have it. */
+  onSort: ((columnIndex: number) => void) | undefined;
+  /** The sort indicator's direction on the column that shows it. */
+  direction: 'asc' | 'desc' | undefined;
+}
+
+const ariaSort = { asc: 'ascending', desc: 'descending' } as const;
+
+/** Redrawn only when its own indicator changes. */
+const HeaderCell = memo(function HeaderCell({ index, label, onSort, direction }: HeaderCellProps) {
+  return (
+    <div role="columnheader" className={`c${index}`} aria-sort={direction ? ariaSort[direction] : undefined}>
+      {onSort ? (
+        <TableSortLabel
+          active={direction !== undefined}
+          direction={direction ?? 'desc'}
+          onClick={() => onSort(index)}
+          // The ripple's animation would compete with drawing the new order.
+          disableRipple
+          sx={{ minHeight: headerHeight }}
+        >
+          {label}
+        </TableSortLabel>
+      ) : (
+        label
+      )}
+    </div>
+  );
+});
+
+interface HistoryBodyProps {
+  cubit: FlightHistoryTableCubit;
+  widths: readonly ColumnWidth[];
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
+  const lines = useBlocState(cubit).flightHistoryTableModel.flightHistories;
+  // The app is not built with the React compiler, whose memoising this hook's API would defeat.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => historyRowHeight,
+    // The rows start under the sticky header.
+    scrollMargin: headerHeight,
+    overscan: 4,
+    // Rows are drawn before the first measurement too (and in tests, where nothing is measured).
+    initialRect: { width: 412, height: 800 },
+  });
+  return (
+    <div role="rowgroup" className="body" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <HistoryRow
+          key={row.index}
+          line={lines[row.index]!}
+          index={row.index}
+          offset={row.start - headerHeight}
+          widths={widths}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface HistoryRowProps {
+  line: FlightHistory;
+  index: number;
+  offset: number;
+  widths: readonly ColumnWidth[];
+}
+
+const HistoryRow = memo(function HistoryRow({ line, index, offset, widths }: HistoryRowProps) {
   return (
     // Striped by display position: the second, fourth, … line.
-    <TableRow aria-rowindex={index + 2} className={index % 2 === 1 ? 'striped' : undefined}>
-      {historyColumns.map((column) => {
+    <div
+      role="row"
+      aria-rowindex={index + 2}
+      className={index % 2 === 1 ? 'line striped' : 'line'}
+      style={{ top: offset }}
+    >
+      {historyColumns.map((column, columnIndex) => {
         const text = column.cell(line);
-        return (
-          <TableCell key={column.headerKey} title={text || undefined}>
+        return fitsColumn(text, widths[columnIndex]) ? (
+          <div key={column.headerKey} role="cell" className={`c${columnIndex}`}>
             {text}
-          </TableCell>
+          </div>
+        ) : (
+          <div key={column.headerKey} role="cell" className={`c${columnIndex} clipped`} title={text}>
+            {text}
+          </div>
         );
       })}
-    </TableRow>
+    </div>
   );
 });
