@@ -3,6 +3,7 @@ import { locator } from './locator';
 import { OvuApp } from './ovu-app';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { UserProfile } from '@/model/remote/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
@@ -19,6 +20,10 @@ function start(stored: Record<string, string>) {
       ({
         getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
       }) as unknown as CertificatesRepository,
+  );
+  locator.registerLazySingleton(
+    FlightRepository,
+    () => ({ getFlights: async () => [] }) as unknown as FlightRepository,
   );
   locator.registerLazySingleton(
     AuthService,
@@ -40,7 +45,7 @@ describe('OvuApp', () => {
     await start({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
     // The shell is a lazy chunk; under a full parallel run it may take a while to arrive.
     expect(await screen.findByRole('button', { name: 'Educator' }, { timeout: 8000 })).toBeInTheDocument();
-    expect(await screen.findByText('Hello, Elif Şahin')).toBeInTheDocument();
+    expect(await screen.findByText('Elif Şahin')).toBeInTheDocument();
     expect(screen.queryByText('Single Application OVU')).not.toBeInTheDocument();
   });
 

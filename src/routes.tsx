@@ -35,6 +35,9 @@ const LoginPage = screen(() =>
 const RegisterPage = screen(() =>
   import('@/features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
 );
+const QrCodeViewerPage = screen(() =>
+  import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
+);
 const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
 
 type RouteTable = {
@@ -56,7 +59,7 @@ const routeTable: RouteTable = {
   close_flight_page: (flight) => <Placeholder title={`close_flight_page ${flight.id}`} />,
   certificates_page: () => <Placeholder title="certificates_page" />,
   educator_certificate_page: () => <Placeholder title="educator_certificate_page" />,
-  qr_code_viewer_page: () => <Placeholder title="qr_code_viewer_page" />,
+  qr_code_viewer_page: (qrBase64) => <QrCodeViewerPage qrBase64={qrBase64} />,
   flight_history_page: () => <Placeholder title="flight_history_page" />,
 };
 
