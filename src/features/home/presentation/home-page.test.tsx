@@ -5,7 +5,9 @@ import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
-import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
+import type { AuthBloc } from '@/services/auth/auth-bloc';
+import { AuthBlocProvider, useAuthBloc } from '@/services/auth/auth-bloc-provider';
+import { AuthEvent } from '@/services/auth/auth-event';
 import { AuthService, TokenNotFoundError } from '@/services/auth/auth-service';
 import { registerFake, settle } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
@@ -188,6 +190,44 @@ describe('HomePage', () => {
     // Once centred in place of the board, once as the message.
     expect(screen.getAllByText('Error: The access token payload is not base64url.')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'New flight' })).toBeInTheDocument();
+  });
+
+  it("waits for a login's profile when the session had failed before the tab opened", async () => {
+    let answerProfile: (profile: UserProfile) => void = () => undefined;
+    let profile: () => Promise<UserProfile> = async () => {
+      throw new TokenNotFoundError();
+    };
+    const { leave } = setUp(undefined, { getUserInfo: () => profile() });
+    let authBloc: AuthBloc | undefined;
+    function LoginScreen() {
+      authBloc = useAuthBloc();
+      return null;
+    }
+    const { rerender } = await act(() =>
+      renderWithApp(
+        <AuthBlocProvider>
+          <LoginScreen />
+        </AuthBlocProvider>,
+      ),
+    );
+    await act(settle);
+    expect(authBloc!.state.variant).toBe('failure');
+
+    // A login stored a token and asked for its profile; the shell opens before the answer.
+    profile = () => new Promise((resolve) => (answerProfile = resolve));
+    authBloc!.add(AuthEvent.fetchUserProfile());
+    await act(async () => {
+      rerender(
+        <AuthBlocProvider>
+          <HomePage />
+        </AuthBlocProvider>,
+      );
+      await settle();
+    });
+    expect(leave).not.toHaveBeenCalled();
+    await act(async () => answerProfile(new UserProfile({ firstName: 'Elif', lastName: 'Şahin' })));
+    expect(await screen.findByText('Elif Şahin')).toBeInTheDocument();
+    expect(leave).not.toHaveBeenCalled();
   });
 
   it('switches the language from the header menu, and the tiles follow', async () => {
