@@ -2,34 +2,27 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { LoginRepository } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
+import type { Mock } from 'vitest';
 import { anAccessToken } from '@/test/access-token';
+import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
 import { AuthService } from './auth-service';
 import { AuthServiceImpl } from './auth-service-impl';
 
-/** A login that answers with the queued token and remembers what it was asked. */
-class FakeLoginRepository extends LoginRepository {
-  readonly asked: LoginUserDto[] = [];
-  answer = 'renewed-token';
-
-  async login(loginUserDto: LoginUserDto): Promise<string> {
-    this.asked.push(loginUserDto);
-    return this.answer;
-  }
-}
-
 let storage: MemoryStorageService;
-let loginRepository: FakeLoginRepository;
+/** The renewal's login: answers with a fresh token and remembers what it was asked. */
+let login: Mock<(dto: LoginUserDto) => Promise<string>>;
+const asked = () => login.mock.calls.map(([dto]) => dto.toMap());
 const auth = () => locator.get(AuthService);
 
 beforeEach(() => {
   locator.reset();
   storage = new MemoryStorageService({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
-  loginRepository = new FakeLoginRepository();
+  login = vi.fn(async () => 'renewed-token');
   locator.registerLazySingleton(StorageService, () => storage);
   locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
-  locator.registerLazySingleton(LoginRepository, () => loginRepository);
+  registerFake(LoginRepository, { login });
 });
 
 describe('stored credentials', () => {
@@ -47,7 +40,7 @@ describe('stored credentials', () => {
     );
 
     expect(await auth().refreshToken()).toBe('renewed-token');
-    expect(loginRepository.asked.map((asked) => asked.toMap())).toEqual([{ email: dto.email, password }]);
+    expect(asked()).toEqual([{ email: dto.email, password }]);
     expect(storage.values.get('AUTH_TOKEN')).toBe('renewed-token');
   });
 });
@@ -55,12 +48,12 @@ describe('stored credentials', () => {
 describe('refreshToken', () => {
   it('without stored credentials gives nothing and asks nobody', async () => {
     expect(await auth().refreshToken()).toBeUndefined();
-    expect(loginRepository.asked).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 
   it('given an empty token gives nothing and keeps the stored token', async () => {
     await auth().saveAccessToken('first-token', new LoginUserDto({ email: 'a@b.co', password: 'p' }));
-    loginRepository.answer = '';
+    login.mockResolvedValue('');
     expect(await auth().refreshToken()).toBeUndefined();
     expect(storage.values.get('AUTH_TOKEN')).toBe('first-token');
   });
@@ -75,7 +68,43 @@ describe('refreshToken', () => {
     await expect(auth().refreshToken()).rejects.toThrow(
       new TypeError('The stored credentials cannot be read.'),
     );
-    expect(loginRepository.asked).toEqual([]);
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe('a sign-out is final', () => {
+  const credentials = new LoginUserDto({ email: 'a@b.co', password: 'p' });
+
+  it('drops the answer of a renewal that was under way when the pilot signed out', async () => {
+    await auth().saveAccessToken('first-token', credentials);
+    let answer: (token: string) => void = () => undefined;
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const renewal = auth().refreshToken();
+    await vi.waitFor(() => expect(asked()).toHaveLength(1));
+    await auth().logout();
+    answer('late-token');
+
+    expect(await renewal).toBeUndefined();
+    expect(Object.fromEntries(storage.values)).toEqual({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
+  });
+
+  it('keeps a slow store write from landing after the removal that followed it', async () => {
+    const writeValue = storage.writeValue.bind(storage);
+    storage.writeValue = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return writeValue(key, value);
+    };
+    const saving = auth().saveAccessToken('first-token', credentials);
+    const removing = auth().logout();
+    await Promise.all([saving, removing]);
+    expect(storage.values.has('AUTH_TOKEN')).toBe(false);
+    expect(storage.values.has('CREDENTIALS')).toBe(false);
+  });
+
+  it('lets a new sign-in store its session after the sign-out', async () => {
+    await auth().logout();
+    await auth().saveAccessToken('new-token', credentials);
+    expect(storage.values.get('AUTH_TOKEN')).toBe('new-token');
   });
 });
 
