@@ -35,7 +35,8 @@ describe('OvuApp', () => {
     await start({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
     // The shell is a lazy chunk; under a full parallel run it may take a while to arrive.
     expect(await screen.findByRole('button', { name: 'Educator' }, { timeout: 8000 })).toBeInTheDocument();
-    expect(await screen.findByText('Elif Şahin')).toBeInTheDocument();
+    // The greeting heads the flight list, which the home tab's own chunk loads.
+    expect(await screen.findByText('Elif Şahin', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByText('Single Application OVU')).not.toBeInTheDocument();
   });
 

@@ -7,19 +7,20 @@ const unknownCountryId = 999;
 /**
  * Further flights of the day, so that each site's board of the commercial tandem pilot shows every
  * shape of tile: without a passenger, a passenger without nationality (country 0), one whose
- * country id is unknown, with and without a group QR code and with and without a QR image.
+ * country id is unknown, with and without a group QR code and with and without a QR image. Their
+ * hours are ones the other seeds leave free, as a pilot has one open flight per slot.
  */
 export const boardShapeSeeds: Readonly<Record<Site, readonly TodayFlightSeed[]>> = {
   duzirod: [
     { pilot: 'ticari', hour: 12, qr: 'own' },
     {
       pilot: 'ticari',
-      hour: 16,
+      hour: 13,
       passenger: { name: 'Elena García', birthDate: '1988-06-30', countryId: 0 },
     },
     {
       pilot: 'ticari',
-      hour: 17,
+      hour: 15,
       passenger: { name: 'Kenji Sato', birthDate: '1993-03-15', countryId: unknownCountryId },
       qr: { group: 'morning' },
     },
@@ -34,7 +35,7 @@ export const boardShapeSeeds: Readonly<Record<Site, readonly TodayFlightSeed[]>>
     },
     {
       pilot: 'ticari',
-      hour: 17,
+      hour: 14,
       passenger: { name: 'Oskar Berg', birthDate: '1984-08-19', countryId: unknownCountryId },
     },
   ],
