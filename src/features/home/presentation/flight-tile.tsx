@@ -1,6 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Event from '@mui/icons-material/Event';
+import CalendarEvent from '@mui/icons-material/Event';
 import Person from '@mui/icons-material/Person';
 import Public from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
@@ -56,7 +56,7 @@ export function FlightTile({ flight, ...actions }: FlightTileProps) {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, px: 2, pb: 1.5 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.75 }}>
-            <Fact icon={<Event />} text={texts.date} />
+            <Fact icon={<CalendarEvent />} text={texts.date} />
             <Fact icon={<AccessTime />} text={texts.startTime} />
           </Box>
           {texts.passenger && (
