@@ -1,5 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
+import { visuallyHidden } from '@mui/utils';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,16 +8,6 @@ import { AppState } from '@/core/helpers/app-state';
 import { useScreenWakeLock } from '@/core/platform/use-screen-wake-lock';
 import { qrDataSecondPiece, qrImageUrl } from '@/features/flights/presentation/qr-image-url';
 import { QrUnavailableMark } from '@/features/flights/presentation/qr-unavailable-mark';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  m: 0,
-} as const;
 
 /** White space around the code on every side; with the code's own margin it is a scanner's quiet zone. */
 const quietZone = 24;
