@@ -29,6 +29,8 @@ export interface SearchableDropdownProps<T> {
   validator?: (value: T | undefined) => string | undefined;
   autovalidateMode?: AutovalidateMode;
   enabled?: boolean;
+  /** The sheet's greatest height in pixels; it never covers more than 85 % of the screen. */
+  sheetMaxHeight?: number;
 }
 
 const openKeys = new Set(['Enter', ' ', 'ArrowDown']);
@@ -115,7 +117,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
             role: 'dialog',
             'aria-modal': true,
             'aria-labelledby': titleId,
-            sx: sheetSx,
+            sx: { ...sheetSx, height: `min(85dvh, ${props.sheetMaxHeight ?? 720}px)` },
           },
           transition: {
             onEntered: () =>
@@ -181,7 +183,6 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
 }
 
 const sheetSx = {
-  height: 'min(85dvh, 720px)',
   maxWidth: 640,
   mx: 'auto',
   borderTopLeftRadius: 16,
