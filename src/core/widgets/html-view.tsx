@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 
-/** Only addresses that open outside the app; anything else (javascript:, data:) is dropped. */
+/** Links only to addresses that open outside the app; any other (javascript:, data:) is dropped. */
 const safeAddress = /^(?:https?:|mailto:|tel:)/i;
 
 let purifier: Purifier | undefined;
@@ -29,7 +29,6 @@ export function sanitizeHtml(html: string): string {
   return htmlPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
-    ALLOWED_URI_REGEXP: safeAddress,
   });
 }
 
