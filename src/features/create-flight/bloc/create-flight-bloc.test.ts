@@ -4,6 +4,7 @@ import { CertificatesRepository } from '@/features/certificates/repository/certi
 import { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { DioException } from '@/data/dio-exception';
+import { RequestOptions } from '@/data/request-options';
 import { changeLanguage, initLocalisation } from '@/core/i18n/i18n';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
@@ -13,7 +14,7 @@ import { CreateFlightEvent } from './create-flight-event';
 
 const tandem = SingleLevel.create({ singleLevelId: 6 });
 const dto = new CreateFlightDto({ plannedStartTime: '09:00-10:00', isParachute: true, language: false });
-const noAnswer = new DioException({ method: 'POST', path: 'Single/PostSingle', headers: {} }, undefined);
+const noAnswer = new DioException(new RequestOptions('POST', 'Single/PostSingle'), undefined, 'timeout');
 
 function setUp({
   getSingleLevel = async () => tandem,
