@@ -4,10 +4,12 @@ import { defineConfig } from 'vite';
 import { envFilePlugin } from './scripts/env-file-plugin.ts';
 
 export default defineConfig({
-  resolve: { alias: {
+  resolve: {
+    alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
-    } },
+    },
+  },
   plugins: [react(), envFilePlugin()],
   // The packaged "assets/" folder holds the app's pictures; built code goes elsewhere.
   build: { assetsDir: 'static', outDir: process.env.OVU_OUT_DIR ?? 'dist', sourcemap: false },

@@ -276,7 +276,7 @@ test('a refused application shows the service message and keeps every entry for 
   await fields(page, 'en').send.click();
   await nthApplication(sent, 1);
   await expect(
-    page.getByText(/"message":"An account with this e-mail address already exists\."/),
+    page.getByText('An account with this e-mail address already exists.', { exact: true }),
   ).toBeVisible();
 
   const form = fields(page, 'en');
@@ -305,8 +305,17 @@ test('with the data-protection box unticked only its warning shows and nothing i
   await openRegistration(page, 'en');
   const sent = await watchApplications(page);
 
-  await fields(page, 'en').send.click();
-  await expect(page.getByText('Please accept the data protection notice first.')).toBeVisible();
+  const { send } = fields(page, 'en');
+  await send.click();
+  const warning = page.getByText('Please accept the data protection notice first.');
+  await expect(warning).toBeVisible();
+  // The message never lies over the button the pilot taps next, and a tap puts it away.
+  const [toastBox, sendBox] = [await warning.boundingBox(), await send.boundingBox()];
+  expect(toastBox!.y + toastBox!.height <= sendBox!.y || sendBox!.y + sendBox!.height <= toastBox!.y).toBe(
+    true,
+  );
+  await warning.click();
+  await expect(warning).toBeHidden();
   await expect(page.getByText(screenTexts.en.required)).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: screenTexts.en.name, exact: true })).not.toHaveAttribute(
     'aria-invalid',

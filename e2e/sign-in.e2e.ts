@@ -13,8 +13,14 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await expect.poll(() => consoleLines).toContain('LocationType.duzirod');
   await expectAccessible(page);
 
-  await signIn(page, demoPilots.p3, 'not-the-password');
-  await expect(page.getByText(/"message"/)).toBeVisible();
+  // Enter in the password field signs in, like the button.
+  await page.getByRole('textbox', { name: 'E-mail address' }).fill(demoPilots.p3);
+  await page.getByRole('textbox', { name: 'Password' }).fill('not-the-password');
+  await page.getByRole('textbox', { name: 'Password' }).press('Enter');
+  // The service's error document shows as its message, not as raw JSON.
+  await expect(
+    page.getByText(/^(The e-mail address or the password is wrong|E-posta adresi veya şifre hatalı)\.$/),
+  ).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(demoPilots.p3);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 

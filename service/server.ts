@@ -2,11 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApiServer } from './api/api-server';
+import { levelName } from './levels';
+import { apiBaseUrl, webHost } from './local-set';
 import { ensureDemoDay } from './seed/demo-day';
 import { seedSite } from './seed/demo-seed';
 import { localJwtSecret, SettingsError, settingsFromEnvironment, type ServiceSettings } from './settings';
 import { openSiteContext, type SiteContext } from './site-context';
-import { sites, type Site } from './sites';
+import { siteProfiles, sites, type Site } from './sites';
 import { buildWebServer } from './web/web-server';
 
 import { demoAccounts, demoPassword } from './seed/demo-accounts';
@@ -26,12 +28,6 @@ export interface RunningService {
   /** No trailing slash: the client appends "/tr/rules.html" and the like. */
   webHost(site: Site): string;
   close(): Promise<void>;
-}
-
-function urlHost(host: string): string {
-  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
-  if (host === '::') return '[::1]';
-  return host.includes(':') ? `[${host}]` : host;
 }
 
 async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
@@ -62,14 +58,13 @@ export async function startService(overrides: Partial<ServiceSettings> = {}): Pr
     web = await buildWebServer(settings, contexts);
     const apiPort = await listen(api, settings.host, settings.apiPort);
     const webPort = await listen(web, settings.host, settings.webPort);
-    const host = urlHost(settings.host);
     const [apiServer, webServer] = [api, web];
     return {
       settings,
       apiPort,
       webPort,
-      apiBaseUrl: (site) => `http://${host}:${apiPort}/${site}/api/`,
-      webHost: (site) => `http://${host}:${webPort}/${site}`,
+      apiBaseUrl: (site) => apiBaseUrl(settings.host, apiPort, site),
+      webHost: (site) => webHost(settings.host, webPort, site),
       close: async () => {
         await Promise.all([apiServer.close(), webServer.close()]);
         closeDatabases();
@@ -89,11 +84,13 @@ export function describeService(service: RunningService): string {
     lines.push(`  ${site.padEnd(10)} API ${service.apiBaseUrl(site)}   web ${service.webHost(site)}`);
   }
   lines.push(`  app origins allowed: ${service.settings.corsOrigins.join(', ')}`);
-  lines.push('', `Demo accounts (password "${demoPassword}"):`);
-  for (const account of demoAccounts()) {
-    lines.push(
-      `  ${account.site.padEnd(10)} ${account.email.padEnd(20)} level ${account.levelId}  ${account.name}`,
-    );
+  lines.push('', `Demo pilots, one per level at each site (password "${demoPassword}"):`);
+  for (const site of sites) {
+    lines.push(`  ${siteProfiles[site].displayName} (${site})`);
+    const accounts = demoAccounts().filter((account) => account.site === site);
+    for (const account of accounts.sort((a, b) => a.levelId - b.levelId)) {
+      lines.push(`    ${levelName(account.levelId).padEnd(30)} ${account.email.padEnd(20)} ${account.name}`);
+    }
   }
   return lines.join('\n');
 }

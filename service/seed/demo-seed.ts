@@ -3,10 +3,11 @@ import { hashPassword } from '../auth/password-hasher';
 import { readMeta, writeMeta } from '../db/site-database';
 import { addDays, midnightOf } from '../local-dates';
 import type { SiteContext } from '../site-context';
+import type { Site } from '../sites';
 import type { Audit, Passenger } from '../store/flight-repository';
 import { demoPassword, demoPilots, type DemoPilotKey } from './demo-accounts';
 import { demoPdf } from './demo-documents';
-import { siteSeeds, type PassengerSeed } from './site-seed-data';
+import { siteSeeds, type PassengerSeed, type SeedRows } from './site-seed-data';
 
 const pad = (hour: number): string => String(hour).padStart(2, '0');
 
@@ -27,31 +28,33 @@ export function demoPdfFor(context: SiteContext, what: string): Promise<string> 
   });
 }
 
-/** First start of a site: demo pilots, sectors, past flights and certificate applications. */
-export async function seedSite(context: SiteContext): Promise<void> {
-  if (readMeta(context.db, 'seeded')) return;
-  const seed = siteSeeds[context.site];
-  const pilots = demoPilots[context.site];
-  const today = context.today();
-  const hashes = await Promise.all(pilots.map(() => hashPassword(demoPassword)));
-  const certificateFiles = await Promise.all(
-    seed.certificates.map((certificate) =>
-      demoPdfFor(context, `pilot certificate, level ${certificate.levelId}`),
-    ),
-  );
-  const educatorFiles = await Promise.all(
-    seed.educatorCertificates.map(() => demoPdfFor(context, 'educator undertaking')),
-  );
-  const passengerFiles = await Promise.all(
-    seed.history.map((flight) =>
-      flight.passenger?.isPilot ? demoPdfFor(context, 'passenger pilot certificate') : null,
-    ),
-  );
+/**
+ * A part of the demo data, written once per site database at the first start that lists it; its
+ * key marks it written, so a part added later also reaches a database seeded before.
+ */
+export interface SeedPart {
+  readonly key: string;
+  readonly rows: Readonly<Record<Site, SeedRows>>;
+}
 
+/** Seed files add their parts here; each runs after the ones above it. */
+const seedParts: readonly SeedPart[] = [
+  // The first demo data has always been marked "seeded".
+  { key: 'seeded', rows: siteSeeds },
+];
+
+type PilotOf = (key: DemoPilotKey) => { readonly id: number; readonly name: string };
+
+/** Adds the demo pilots a site's database lacks, so a newer list reaches an older database. */
+async function ensureDemoPilots(context: SiteContext): Promise<PilotOf> {
+  const pilots = demoPilots[context.site];
+  const missing = pilots.filter((pilot) => !context.pilots.findByEmail(pilot.email));
+  const hashes = await Promise.all(missing.map(() => hashPassword(demoPassword)));
+  const createdOn = `${addDays(context.today(), -720)}T09:00:00.000`;
   context.db.transaction(() => {
-    const ids = new Map<DemoPilotKey, { id: number; name: string }>();
-    pilots.forEach((pilot, index) => {
-      const id = context.pilots.insert({
+    missing.forEach((pilot, index) => {
+      if (context.pilots.findByEmail(pilot.email)) return;
+      context.pilots.insert({
         email: pilot.email,
         passwordHash: hashes[index] ?? '',
         firstName: pilot.firstName,
@@ -62,16 +65,52 @@ export async function seedSite(context: SiteContext): Promise<void> {
         levelId: pilot.levelId,
         isApproved: true,
         parachuteSerialNumber: pilot.parachuteSerialNumber,
-        createdOn: `${addDays(today, -720)}T09:00:00.000`,
+        createdOn,
       });
-      ids.set(pilot.key, { id, name: `${pilot.firstName} ${pilot.lastName}` });
     });
-    const pilotOf = (key: DemoPilotKey) => ids.get(key) ?? { id: 0, name: '' };
+  })();
+  const ids = new Map<DemoPilotKey, { id: number; name: string }>();
+  for (const pilot of pilots) {
+    const row = context.pilots.findByEmail(pilot.email);
+    if (row) ids.set(pilot.key, { id: row.id, name: `${pilot.firstName} ${pilot.lastName}` });
+  }
+  return (key) => ids.get(key) ?? { id: 0, name: '' };
+}
 
-    const sectorIds = new Map<string, number>();
-    for (const sector of seed.sectors) sectorIds.set(sector.name, context.sectors.insert(sector));
+/** Start of a site: the demo pilots, then every part of the demo data not written yet. */
+export async function seedSite(context: SiteContext): Promise<void> {
+  const pilotOf = await ensureDemoPilots(context);
+  for (const part of seedParts) await writePart(context, part, pilotOf);
+}
 
-    seed.history.forEach((flight, index) => {
+async function writePart(context: SiteContext, part: SeedPart, pilotOf: PilotOf): Promise<void> {
+  if (readMeta(context.db, part.key)) return;
+  const {
+    sectors = [],
+    history = [],
+    certificates = [],
+    educatorCertificates = [],
+  } = part.rows[context.site];
+  const today = context.today();
+  // Files are saved first: the transaction cannot wait for them.
+  const certificateFiles = await Promise.all(
+    certificates.map((certificate) => demoPdfFor(context, `pilot certificate, level ${certificate.levelId}`)),
+  );
+  const educatorFiles = await Promise.all(
+    educatorCertificates.map(() => demoPdfFor(context, 'educator undertaking')),
+  );
+  const passengerFiles = await Promise.all(
+    history.map((flight) =>
+      flight.passenger?.isPilot ? demoPdfFor(context, 'passenger pilot certificate') : null,
+    ),
+  );
+
+  context.db.transaction(() => {
+    if (readMeta(context.db, part.key)) return;
+    for (const sector of sectors) context.sectors.insert(sector);
+    const sectorIds = new Map(context.sectors.list().map((sector) => [sector.name, sector.id]));
+
+    history.forEach((flight, index) => {
       const pilot = pilotOf(flight.pilot);
       const day = addDays(today, -flight.daysAgo);
       const created: Audit = { on: `${addDays(day, -1)}T18:00:00.000`, by: pilot.name, ip: '127.0.0.1' };
@@ -103,7 +142,7 @@ export async function seedSite(context: SiteContext): Promise<void> {
       );
     });
 
-    seed.certificates.forEach((certificate, index) => {
+    certificates.forEach((certificate, index) => {
       const pilot = pilotOf(certificate.pilot);
       context.certificates.insertPilotCertificate({
         pilotId: pilot.id,
@@ -118,7 +157,7 @@ export async function seedSite(context: SiteContext): Promise<void> {
       });
     });
 
-    seed.educatorCertificates.forEach((certificate, index) => {
+    educatorCertificates.forEach((certificate, index) => {
       const pilot = pilotOf(certificate.pilot);
       const decided = certificate.isApproved !== null;
       context.certificates.insertEducatorCertificate({
@@ -137,6 +176,6 @@ export async function seedSite(context: SiteContext): Promise<void> {
       });
     });
 
-    writeMeta(context.db, 'seeded', today);
+    writeMeta(context.db, part.key, today);
   })();
 }

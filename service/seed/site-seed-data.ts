@@ -45,16 +45,23 @@ export interface EducatorSeed {
   readonly cancelledDetail?: string;
 }
 
-export interface SiteSeed {
-  readonly sectors: readonly {
-    readonly name: string;
-    readonly categoryId: number;
-    readonly visible: boolean;
-  }[];
+export interface SectorSeed {
+  readonly name: string;
+  readonly categoryId: number;
+  readonly visible: boolean;
+}
+
+/** Rows of demo data for one site, written once per database (see demo-seed.ts). */
+export interface SeedRows {
+  readonly sectors?: readonly SectorSeed[];
+  readonly history?: readonly HistorySeed[];
+  readonly certificates?: readonly CertificateSeed[];
+  readonly educatorCertificates?: readonly EducatorSeed[];
+}
+
+export interface SiteSeed extends Required<SeedRows> {
+  /** Planned flights for the service's current day, renewed daily (see demo-day.ts). */
   readonly today: readonly TodayFlightSeed[];
-  readonly history: readonly HistorySeed[];
-  readonly certificates: readonly CertificateSeed[];
-  readonly educatorCertificates: readonly EducatorSeed[];
 }
 
 const safeLanding = 'Emniyetli İniş';

@@ -30,7 +30,7 @@ describe('two sites', () => {
     const tokens = await Promise.all(
       demoAccounts().map((account) => signIn(harness, account.site, account.email, account.password)),
     );
-    expect(tokens).toHaveLength(8);
+    expect(tokens).toHaveLength(12);
   });
 
   it('keeps the data of each site to itself', async () => {

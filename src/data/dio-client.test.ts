@@ -316,6 +316,18 @@ describe('a 401', () => {
     expect(app.api.requestsTo(login)).toHaveLength(2);
     expect(app.api.requestsTo(flights)).toHaveLength(4);
   });
+
+  it('on two requests at once, one renewal refused and one granted, leaves no session behind the login screen', async () => {
+    signIn();
+    app.storage.values.set('LOCATION_TYPE', 'duzirod');
+    app.api.answer(flights, jsonReply({}, 401), jsonReply({}, 401), jsonReply([]));
+    app.api.answer(login, jsonReply({ message: 'wrong password' }, 401), textReply(newToken));
+
+    await Promise.allSettled([client().get('Single/GetFlights'), client().get('Single/GetFlights')]);
+
+    expect(app.openedRoutes).toEqual(['login_page']);
+    expect([...app.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
+  });
 });
 
 describe('the debug log', () => {

@@ -10,6 +10,12 @@ export class FormController {
   private readonly messages = new Map<string, string>();
   private readonly listeners = new Set<Listener>();
   private version = 0;
+  private element: HTMLFormElement | null = null;
+
+  /** The form element drawn for this controller, where a failed check moves the focus. */
+  attach(element: HTMLFormElement | null): void {
+    this.element = element;
+  }
 
   register(name: string, check: FieldCheck): () => void {
     this.checks.set(name, check);
@@ -26,7 +32,19 @@ export class FormController {
       if (message !== undefined) valid = false;
     }
     this.notify();
+    if (!valid) this.focusFirstMessage();
     return valid;
+  }
+
+  /** Brings the first field with a message into view and focus, once the messages are drawn. */
+  private focusFirstMessage(): void {
+    const form = this.element;
+    if (!form) return;
+    setTimeout(() => {
+      const field = form.querySelector<HTMLElement>('[aria-invalid="true"]');
+      field?.focus({ preventScroll: true });
+      field?.scrollIntoView?.({ block: 'center' });
+    });
   }
 
   /** Re-checks one field, for fields that validate after every user change. */

@@ -28,7 +28,7 @@ export function OvuForm({
   const prevent = (event: FormEvent) => event.preventDefault();
   return (
     <FormContext.Provider value={form}>
-      <form noValidate onSubmit={prevent} aria-label={label}>
+      <form noValidate onSubmit={prevent} aria-label={label} ref={(element) => form.attach(element)}>
         {children}
       </form>
     </FormContext.Provider>

@@ -1,22 +1,35 @@
 import { styled } from '@mui/material/styles';
-import { MaterialDesignContent, SnackbarProvider } from 'notistack';
-import type { ReactNode } from 'react';
+import { closeSnackbar, MaterialDesignContent, SnackbarProvider, type CustomContentProps } from 'notistack';
+import { forwardRef, type ReactNode } from 'react';
 import { toastColors } from './toast';
 
 // Dark text keeps every message readable on the three signal colours.
-const ToastContent = styled(MaterialDesignContent)({
+const ColouredContent = styled(MaterialDesignContent)({
+  cursor: 'pointer',
   '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
   '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
   '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
 });
 
-/** Where `Toast` messages appear: one at a time at the bottom, the next waiting its turn. */
+/** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
+const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
+  return (
+    <div ref={ref} onClick={() => closeSnackbar(props.id)}>
+      <ColouredContent {...props} />
+    </div>
+  );
+});
+
+/**
+ * Where `Toast` messages appear: one at a time, the next waiting its turn. At the top of the screen,
+ * since the primary action of a phone form sits at the bottom, under the thumb.
+ */
 export function ToastHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarProvider
       maxSnack={1}
       autoHideDuration={4000}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
       Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
     >
       {children}

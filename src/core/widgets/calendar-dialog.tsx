@@ -4,6 +4,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, trTR } from '@mui/x-date-pickers/locales';
+import { useState } from 'react';
 import { dateFnsLocale } from '../i18n/date-format';
 import { currentLanguage } from '../i18n/i18n';
 
@@ -48,6 +49,8 @@ export function CalendarDialog({
   maxDate = lastCalendarDate,
 }: CalendarDialogProps) {
   const language = currentLanguage();
+  // Fixed for the dialog's life: a default that changes on every render makes the picker warn.
+  const [openingDate] = useState(() => initialDate ?? new Date());
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
@@ -59,7 +62,7 @@ export function CalendarDialog({
         <DialogTitle sx={visuallyHidden}>{title}</DialogTitle>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
-          defaultValue={initialDate ?? new Date()}
+          defaultValue={openingDate}
           minDate={minDate}
           maxDate={maxDate}
           onAccept={(date) => date && onPicked(date)}

@@ -77,7 +77,8 @@ export function OvuTextInput(props: OvuTextInputProps) {
         writeText(controller, event.target.value);
       }}
       onClick={readOnly && enabled ? props.onTap : undefined}
-      type={obscureText ? 'password' : props.keyboardType === 'emailAddress' ? 'email' : 'text'}
+      // Never type="email": the browser would trim the text before the validator sees it.
+      type={obscureText ? 'password' : 'text'}
       placeholder={props.hintText}
       // A hidden password field shows no label, only its hint.
       label={obscureText ? undefined : props.labelText}

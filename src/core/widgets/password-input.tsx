@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextController } from '../forms/text-controller';
+import type { AutofillHint } from './ovu-text-input';
 import { OvuTextInput } from './ovu-text-input';
 import { PasswordVisibilityButton } from './password-visibility-button';
 import { focusNextField } from '../forms/focus-next-field';
@@ -11,6 +12,8 @@ interface PasswordInputProps {
   onToggle: () => void;
   prefixIcon: ReactNode;
   validator: (text: string) => string | undefined;
+  /** A new password lets password managers offer to make and keep one. */
+  autofillHint?: Extract<AutofillHint, 'password' | 'newPassword'>;
 }
 
 /** A password field with its show/hide button: the crossed-out eye while the text is hidden. */
@@ -21,6 +24,7 @@ export function PasswordInput({
   onToggle,
   prefixIcon,
   validator,
+  autofillHint = 'password',
 }: PasswordInputProps) {
   return (
     <OvuTextInput
@@ -28,7 +32,7 @@ export function PasswordInput({
       hintText={hintText}
       obscureText={obscured}
       keyboardType="text"
-      autofillHint="password"
+      autofillHint={autofillHint}
       textInputAction="next"
       onFieldSubmitted={focusNextField}
       prefixIcon={prefixIcon}

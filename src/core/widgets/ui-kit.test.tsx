@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { TextController } from '../forms/text-controller';
 import { OvuForm } from '../forms/ovu-form';
 import { FormController } from '../forms/form-controller';
@@ -70,6 +70,30 @@ describe('UI kit', () => {
     expect(screen.queryByText('bad phone')).not.toBeInTheDocument();
     act(() => void form.validate());
     expect(screen.getByText('bad phone')).toBeInTheDocument();
+  });
+
+  it('an e-mail field keeps the text as typed, blanks included, with the e-mail keyboard', async () => {
+    const controller = new TextController();
+    const { user } = await renderWithApp(
+      <OvuTextInput controller={controller} hintText="E-mail" keyboardType="emailAddress" />,
+    );
+    const input = screen.getByRole('textbox', { name: 'E-mail' });
+    await user.type(input, ' name@example.com');
+    expect(input).toHaveAttribute('inputmode', 'email');
+    expect(controller.text).toBe(' name@example.com');
+  });
+
+  it('a failed validate() moves the focus to the first field with a message', async () => {
+    const form = new FormController();
+    await renderWithApp(
+      <OvuForm form={form}>
+        <OvuTextInput controller={new TextController('ok')} hintText="Name" validator={() => undefined} />
+        <OvuTextInput controller={new TextController()} hintText="Phone" validator={() => 'bad phone'} />
+        <OvuTextInput controller={new TextController()} hintText="Mail" validator={() => 'bad mail'} />
+      </OvuForm>,
+    );
+    act(() => void form.validate());
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveFocus());
   });
 
   it('a second message waits until the first is gone', async () => {

@@ -10,14 +10,34 @@ const tokenKey = 'AUTH_TOKEN';
 const credentialsKey = 'CREDENTIALS';
 
 export class AuthServiceImpl extends AuthService {
+  /** Counts sign-outs: a renewal that started before one must not bring the session back. */
+  private session = 0;
+  /** Session writes and removals run one after the other, so none can overtake another in the store. */
+  private queue: Promise<unknown> = Promise.resolve();
+
   private get storage(): StorageService {
     return locator.get(StorageService);
   }
 
+  private serialised<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Writes the session unless a sign-out came after `session` was read; tells whether it wrote. */
+  private writeSession(token: string, loginUserDto: LoginUserDto, session: number): Promise<boolean> {
+    return this.serialised(async () => {
+      if (session !== this.session) return false;
+      await this.storage.writeValue(tokenKey, token);
+      // Encoded twice: the stored value is the JSON string whose content is the credentials' JSON text.
+      await this.storage.writeValue(credentialsKey, stringifyJson(loginUserDto.toJson()));
+      return true;
+    });
+  }
+
   async saveAccessToken(token: string, loginUserDto: LoginUserDto): Promise<boolean> {
-    await this.storage.writeValue(tokenKey, token);
-    // Encoded twice: the stored value is the JSON string whose content is the credentials' JSON text.
-    await this.storage.writeValue(credentialsKey, stringifyJson(loginUserDto.toJson()));
+    await this.writeSession(token, loginUserDto, this.session);
     return true;
   }
 
@@ -26,18 +46,22 @@ export class AuthServiceImpl extends AuthService {
   }
 
   async refreshToken(): Promise<string | undefined> {
+    const session = this.session;
     const stored = await this.storage.getValue(credentialsKey);
     if (stored === undefined) return undefined;
     const credentials = readStoredCredentials(stored);
     const token = await locator.get(LoginRepository).login(credentials);
     if (token === '') return undefined;
-    await this.saveAccessToken(token, credentials);
-    return token;
+    // Signed out meanwhile: the new token is dropped and the request fails as signed out.
+    return (await this.writeSession(token, credentials, session)) ? token : undefined;
   }
 
-  async logout(): Promise<void> {
-    await this.storage.deleteValue(tokenKey);
-    await this.storage.deleteValue(credentialsKey);
+  logout(): Promise<void> {
+    this.session++;
+    return this.serialised(async () => {
+      await this.storage.deleteValue(tokenKey);
+      await this.storage.deleteValue(credentialsKey);
+    });
   }
 
   async getUserInfo(): Promise<UserProfile> {

@@ -79,6 +79,45 @@ describe('refreshToken', () => {
   });
 });
 
+describe('a sign-out is final', () => {
+  const credentials = new LoginUserDto({ email: 'a@b.co', password: 'p' });
+
+  it('drops the answer of a renewal that was under way when the pilot signed out', async () => {
+    await auth().saveAccessToken('first-token', credentials);
+    let answer: (token: string) => void = () => undefined;
+    loginRepository.login = (dto) => {
+      loginRepository.asked.push(dto);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const renewal = auth().refreshToken();
+    await vi.waitFor(() => expect(loginRepository.asked).toHaveLength(1));
+    await auth().logout();
+    answer('late-token');
+
+    expect(await renewal).toBeUndefined();
+    expect(Object.fromEntries(storage.values)).toEqual({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
+  });
+
+  it('keeps a slow store write from landing after the removal that followed it', async () => {
+    const writeValue = storage.writeValue.bind(storage);
+    storage.writeValue = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return writeValue(key, value);
+    };
+    const saving = auth().saveAccessToken('first-token', credentials);
+    const removing = auth().logout();
+    await Promise.all([saving, removing]);
+    expect(storage.values.has('AUTH_TOKEN')).toBe(false);
+    expect(storage.values.has('CREDENTIALS')).toBe(false);
+  });
+
+  it('lets a new sign-in store its session after the sign-out', async () => {
+    await auth().logout();
+    await auth().saveAccessToken('new-token', credentials);
+    expect(storage.values.get('AUTH_TOKEN')).toBe('new-token');
+  });
+});
+
 it('logout removes the token, then the credentials, and keeps the site and the intro flag', async () => {
   await auth().saveAccessToken(anAccessToken(), new LoginUserDto({ email: 'a@b.co', password: 'p' }));
   const deleted: string[] = [];

@@ -130,7 +130,7 @@ export function LoginPage() {
                 inputRef={(element) => {
                   passwordInput.current = element;
                 }}
-                onFieldSubmitted={() => passwordInput.current?.blur()}
+                onFieldSubmitted={submit}
                 validator={(text) => (text === '' ? t('login_page_password_must_be_present') : undefined)}
                 suffixIcon={
                   <PasswordVisibilityButton

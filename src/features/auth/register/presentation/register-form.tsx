@@ -151,6 +151,7 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
             obscured={model.isPasswordObsecure}
             onToggle={() => change({ isPasswordObsecure: !model.isPasswordObsecure })}
             prefixIcon={<Lock />}
+            autofillHint="newPassword"
             validator={rules.sameAs(texts.repeatPassword)}
           />
           <PasswordInput
@@ -159,6 +160,7 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
             obscured={model.isRepeatPasswordObsecure}
             onToggle={() => change({ isRepeatPasswordObsecure: !model.isRepeatPasswordObsecure })}
             prefixIcon={<Lock />}
+            autofillHint="newPassword"
             validator={rules.sameAs(texts.password)}
           />
           <OvuDropdown

@@ -221,6 +221,16 @@ describe('RegisterPage', { timeout: 30_000 }, () => {
     },
   );
 
+  it('offers password managers a new password for both password fields', async () => {
+    setUp();
+    await open();
+    const passwords = document.querySelectorAll('input[type=password]');
+    expect([...passwords].map((input) => input.getAttribute('autocomplete'))).toEqual([
+      'new-password',
+      'new-password',
+    ]);
+  });
+
   it('shows one password while the other stays hidden', async () => {
     setUp();
     const user = await open();

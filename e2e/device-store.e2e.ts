@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoPassword, demoPilots } from './fixtures';
+import { chooseSite, signIn } from './journeys';
+
+interface StoredRecord {
+  store: string;
+  key: string;
+  /** The stored value as the page can see it, with buffers as byte lists. */
+  value: unknown;
+}
+
+/** Every record of every object store of every IndexedDB database of the page's origin. */
+function readIndexedDb(page: Page): Promise<StoredRecord[]> {
+  return page.evaluate(async () => {
+    const plain = (value: unknown): unknown => {
+      if (value instanceof ArrayBuffer) return [...new Uint8Array(value)];
+      if (ArrayBuffer.isView(value))
+        return [...new Uint8Array(value.buffer, value.byteOffset, value.byteLength)];
+      if (value instanceof CryptoKey) return { cryptoKey: true, extractable: value.extractable };
+      if (value && typeof value === 'object') {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+      }
+      return value;
+    };
+    const records: { store: string; key: string; value: unknown }[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name!);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of [...database.objectStoreNames]) {
+        const transaction = database.transaction(store);
+        const [keys, values] = await Promise.all(
+          [transaction.objectStore(store).getAllKeys(), transaction.objectStore(store).getAll()].map(
+            (req) =>
+              new Promise<unknown[]>((resolve, reject) => {
+                req.onsuccess = () => resolve(req.result as unknown[]);
+                req.onerror = () => reject(req.error);
+              }),
+          ),
+        );
+        keys!.forEach((key, index) =>
+          records.push({ store, key: String(key), value: plain(values![index]) }),
+        );
+      }
+      database.close();
+    }
+    return records;
+  });
+}
+
+/** Everything the page keeps in localStorage and the caches, as text. */
+function readOtherStores(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts = [JSON.stringify({ ...localStorage })];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys())
+        parts.push(request.url, await (await cache.match(request))!.text());
+    }
+    return parts.join('\n');
+  });
+}
+
+async function signInAndKeepToken(page: Page): Promise<string> {
+  const answer = page.waitForResponse((response) => response.url().endsWith('/Token/SinglePost'));
+  await signIn(page, demoPilots.p3);
+  const token = (await (await answer).text()).replace(/^"|"$/g, '');
+  await expect(page.getByRole('group', { name: /Page 1 of 6|Sayfa 1/ })).toBeVisible();
+  return token;
+}
+
+const sealedCredentials = async (page: Page) =>
+  (await readIndexedDb(page)).find((record) => record.key === 'CREDENTIALS')?.value;
+
+test('the device store seals every value under a key that cannot leave the device', async ({ page }) => {
+  await chooseSite(page, 'Duzirod');
+  const token = await signInAndKeepToken(page);
+  const records = await readIndexedDb(page);
+
+  // Nothing readable anywhere: not the token, the e-mail, the password or the site.
+  const everything = JSON.stringify(records) + (await readOtherStores(page));
+  for (const secret of [token, token.split('.')[1]!, demoPilots.p3, demoPassword, 'duzirod']) {
+    expect(everything).not.toContain(secret);
+  }
+  expect(records.map((record) => record.key).sort()).toEqual(
+    ['AUTH_TOKEN', 'CREDENTIALS', 'LOCATION_TYPE', 'device-key'].sort(),
+  );
+  expect(records.find((record) => record.key === 'device-key')?.value).toEqual({
+    cryptoKey: true,
+    extractable: false,
+  });
+  const exported = await page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const open = indexedDB.open('ovu-secure-store');
+      open.onsuccess = () => resolve(open.result);
+    });
+    const key = await new Promise<CryptoKey>((resolve) => {
+      const get = database.transaction('keys').objectStore('keys').get('device-key');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+    });
+    return crypto.subtle.exportKey('raw', key).then(
+      () => 'exported',
+      (error: Error) => error.name,
+    );
+  });
+  expect(exported).toBe('InvalidAccessError');
+
+  // The same credentials written again are sealed with a fresh IV: the stored bytes differ.
+  const first = await sealedCredentials(page);
+  await page.goto('about:blank');
+  await page.goto('/#/login_page');
+  await signInAndKeepToken(page);
+  const second = await sealedCredentials(page);
+  expect(second).not.toEqual(first);
+  expect((second as { iv: number[] }).iv).not.toEqual((first as { iv: number[] }).iv);
+});
+
+test('a sealed value moved under another key reads as absent', async ({ page }) => {
+  await chooseSite(page, 'Ravedodod');
+  await signInAndKeepToken(page);
+  // The token's sealed bytes under the site's key: the site no longer opens.
+  await page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const open = indexedDB.open('ovu-secure-store');
+      open.onsuccess = () => resolve(open.result);
+    });
+    const store = () => database.transaction('values', 'readwrite').objectStore('values');
+    const token = await new Promise<unknown>((resolve) => {
+      const get = store().get('AUTH_TOKEN');
+      get.onsuccess = () => resolve(get.result);
+    });
+    await new Promise((resolve) => (store().put(token, 'LOCATION_TYPE').onsuccess = resolve));
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Duzirod' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ravedodod' })).toBeVisible();
+});

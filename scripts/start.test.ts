@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+
+// Each run starts the real service and dev server; a hung start fails instead of blocking.
+const runLimitMs = 40_000;
+const testLimitMs = 45_000;
+
+const isFree = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+const holdPort = (port: number) =>
+  new Promise<Server>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+
+interface Run {
+  readonly child: ChildProcess;
+  stdout: string;
+  stderr: string;
+  readonly exited: Promise<number | null>;
+}
+
+const cleanups: (() => void | Promise<void>)[] = [];
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+function start(env: Record<string, string>): Run {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ovu-start-test-'));
+  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+    env: { ...process.env, OVU_DATA_DIR: dataDir, OVU_JWT_SECRET: 'start-test-secret-long-enough', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const limit = setTimeout(() => child.kill('SIGKILL'), runLimitMs);
+  const run: Run = {
+    child,
+    stdout: '',
+    stderr: '',
+    exited: new Promise((resolve) => child.once('exit', (code) => resolve(code))),
+  };
+  child.stdout?.on('data', (chunk: Buffer) => (run.stdout += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (run.stderr += chunk.toString()));
+  cleanups.push(async () => {
+    if (child.exitCode === null) child.kill('SIGKILL');
+    await run.exited;
+    clearTimeout(limit);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  return run;
+}
+
+const lastLines = (text: string, count: number) => text.trimEnd().split('\n').slice(-count);
+
+async function portsOfASet() {
+  return { app: await freePort(), api: await freePort(), web: await freePort() };
+}
+
+describe('npm start', () => {
+  it.each([
+    ['app', 'the app dev server', 'OVU_APP_PORT', 'the local operator service'],
+    ['api', 'the local operator service', 'OVU_API_PORT', 'the app dev server'],
+  ] as const)(
+    'stops everything and names the half when the %s port is taken',
+    async (taken, failedHalf, setting, otherHalf) => {
+      const ports = await portsOfASet();
+      const blocker = await holdPort(ports[taken]);
+      cleanups.push(() => new Promise<void>((resolve) => blocker.close(() => resolve())));
+
+      const run = start({
+        OVU_APP_PORT: String(ports.app),
+        OVU_API_PORT: String(ports.api),
+        OVU_WEB_PORT: String(ports.web),
+      });
+
+      expect(await run.exited).toBe(1);
+      expect(lastLines(run.stderr, 2)).toEqual([
+        `npm start: ${failedHalf} failed: port ${ports[taken]} is in use: set ${setting}`,
+        `npm start: stopped ${otherHalf} too.`,
+      ]);
+      // Nothing of the set is left listening, so the next start finds its ports free.
+      for (const [name, port] of Object.entries(ports)) {
+        if (name !== taken) expect(await isFree(port), `${name} port ${port}`).toBe(true);
+      }
+    },
+    testLimitMs,
+  );
+
+  it(
+    'moves the whole set with OVU_APP_PORT and stops both halves on Ctrl-C',
+    async () => {
+      // The service ports follow the app port at the same distance as 8787 and 8788 follow 5173.
+      let app = await freePort();
+      while (!(await isFree(app + 3614)) || !(await isFree(app + 3615))) app = await freePort();
+      const [api, web] = [app + 3614, app + 3615];
+
+      const run = start({ OVU_APP_PORT: String(app) });
+      await new Promise<void>((resolve, reject) => {
+        run.child.stdout?.on('data', () => {
+          if (run.stdout.includes(`Open http://127.0.0.1:${app}/`)) resolve();
+        });
+        void run.exited.then(() => reject(new Error(`start-up ended early:\n${run.stderr}`)));
+      });
+
+      const envFile = await (await fetch(`http://127.0.0.1:${app}/.env.prod`)).text();
+      expect(envFile).toContain(`DUZIROD_API_BASE_URL=http://127.0.0.1:${api}/duzirod/api/`);
+      expect(envFile).toContain(`RAVEDODOD_WEB_HOST=http://127.0.0.1:${web}/ravedodod`);
+      const preflight = await fetch(`http://127.0.0.1:${api}/duzirod/api/Token/SinglePost`, {
+        method: 'OPTIONS',
+        headers: { origin: `http://127.0.0.1:${app}`, 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(`http://127.0.0.1:${app}`);
+
+      run.child.kill('SIGINT');
+      expect(await run.exited).toBe(0);
+      for (const port of [app, api, web]) expect(await isFree(port), `port ${port}`).toBe(true);
+    },
+    testLimitMs,
+  );
+});

@@ -1,0 +1,12 @@
+/** The operator's pilot levels, in the order of its level menus. */
+export const pilotLevels: readonly { readonly id: number; readonly name: string }[] = [
+  { id: 1, name: 'P2' },
+  { id: 2, name: 'P3' },
+  { id: 3, name: 'P4' },
+  { id: 4, name: 'P5' },
+  { id: 5, name: 'T1-TANDEM (NON-COMMERCIAL)' },
+  { id: 6, name: 'T2-TİCARİ TANDEM (COMMERCIAL)' },
+];
+
+export const levelName = (id: number): string =>
+  pilotLevels.find((level) => level.id === id)?.name ?? `level ${id}`;
