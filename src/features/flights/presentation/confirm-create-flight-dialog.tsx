@@ -52,7 +52,8 @@ export function ConfirmCreateFlightDialog({
       <Typography id={titleId} component="h2" sx={visuallyHidden}>
         {t('create_flight_rules_title')}
       </Typography>
-      <DialogContent dividers>
+      {/* Focusable, so that the rules can be scrolled from the keyboard too. */}
+      <DialogContent dividers tabIndex={0}>
         <HtmlView html={terms} onLinkTap={openLink} sx={rulesSx} />
       </DialogContent>
       <DialogActions sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 1, px: 2, pb: 2 }}>
