@@ -18,6 +18,13 @@ export default tseslint.config(
     },
   },
   {
+    // Records, page models and other class instances keep their fields on the prototype, so a
+    // spread of one silently copies nothing; this needs the types, hence the project service.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-misused-spread': 'error' },
+  },
+  {
     // Playwright fixtures call their `use` callback, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

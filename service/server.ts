@@ -2,13 +2,20 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApiServer } from './api/api-server';
-import { levelName } from './levels';
+import { levelName } from './pilot-levels';
 import { apiBaseUrl, webHost } from './local-set';
 import { ensureDemoDay } from './seed/demo-day';
 import { seedSite } from './seed/demo-seed';
-import { localJwtSecret, SettingsError, settingsFromEnvironment, type ServiceSettings } from './settings';
+import {
+  isLoopbackHost,
+  localJwtSecret,
+  SettingsError,
+  settingsFromEnvironment,
+  type ServiceSettings,
+} from './settings';
 import { openSiteContext, type SiteContext } from './site-context';
 import { siteProfiles, sites, type Site } from './sites';
+import { referencedFileNames } from './store/file-references';
 import { buildWebServer } from './web/web-server';
 
 import { demoAccounts, demoPassword } from './seed/demo-accounts';
@@ -42,6 +49,12 @@ export async function startService(overrides: Partial<ServiceSettings> = {}): Pr
     throw new SettingsError(`OVU_JWT_SECRET must have at least ${minimumSecretLength} characters.`);
   }
   if (settings.jwtSecret === localJwtSecret) {
+    if (!isLoopbackHost(settings.host)) {
+      throw new SettingsError(
+        `OVU_JWT_SECRET must be set to a secret of your own when the service listens on ${settings.host}: ` +
+          'the built-in development secret is public.',
+      );
+    }
     console.warn('OVU_JWT_SECRET is not set: tokens are signed with the local development secret.');
   }
   mkdirSync(settings.dataDir, { recursive: true });
@@ -51,6 +64,8 @@ export async function startService(overrides: Partial<ServiceSettings> = {}): Pr
   let web: FastifyInstance | undefined;
   try {
     for (const context of contexts) {
+      const referenced = referencedFileNames(context.db);
+      await context.uploads.sweep((name) => referenced.has(name));
       await seedSite(context);
       await ensureDemoDay(context);
     }

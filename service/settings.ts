@@ -1,3 +1,5 @@
+import type { ThrottleOptions } from './auth/login-throttle';
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 export interface ServiceSettings {
@@ -10,11 +12,16 @@ export interface ServiceSettings {
   readonly jwtSecret: string;
   readonly tokenTtlSeconds: number;
   readonly uploadLimitBytes: number;
+  /** Uploads read at once, over both sites; as many again may wait for a place. */
+  readonly uploadConcurrency: number;
   readonly corsOrigins: readonly string[];
-  readonly registrationAutoApprove: boolean;
+  /** Tests only: other sign-in throttle timings, so that a slow machine can't outlast a wait. */
+  readonly loginThrottle?: Partial<ThrottleOptions>;
+  /** Unset: on while the service listens on loopback only (the local demo), off otherwise. */
+  readonly registrationAutoApprove?: boolean;
 }
 
-/** Only ever meant for a developer's own machine; startService warns whenever it is in effect. */
+/** Only ever meant for a developer's own machine: refused on any host but loopback. */
 export const localJwtSecret = 'local-only-development-secret';
 
 /**
@@ -38,9 +45,9 @@ function readInteger(env: Environment, key: string, fallback: number, min: numbe
   return value;
 }
 
-function readBoolean(env: Environment, key: string, fallback: boolean): boolean {
+function readBoolean(env: Environment, key: string): boolean | undefined {
   const raw = env[key]?.trim().toLowerCase();
-  if (raw === undefined || raw === '') return fallback;
+  if (raw === undefined || raw === '') return undefined;
   if (['true', '1', 'yes'].includes(raw)) return true;
   if (['false', '0', 'no'].includes(raw)) return false;
   throw new SettingsError(`${key} must be true or false, got "${raw}".`);
@@ -78,7 +85,24 @@ export function settingsFromEnvironment(env: Environment = process.env): Service
     jwtSecret: env.OVU_JWT_SECRET || localJwtSecret,
     tokenTtlSeconds: readInteger(env, 'OVU_TOKEN_TTL_SECONDS', 3600, 1, 31 * 24 * 3600),
     uploadLimitBytes: readInteger(env, 'OVU_UPLOAD_LIMIT_BYTES', 10 * 1024 * 1024, 1, 1024 * 1024 * 1024),
+    uploadConcurrency: readInteger(env, 'OVU_UPLOAD_CONCURRENCY', 4, 1, 256),
     corsOrigins: readOrigins(env, appPort),
-    registrationAutoApprove: readBoolean(env, 'OVU_REGISTRATION_AUTO_APPROVE', true),
+    registrationAutoApprove: readBoolean(env, 'OVU_REGISTRATION_AUTO_APPROVE'),
   };
+}
+
+/** A host name or address that only this machine can reach; "0.0.0.0" and "::" are every interface. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  if (bare === 'localhost' || bare.endsWith('.localhost')) return true;
+  if (isIP(bare) === 4) return bare.startsWith('127.');
+  if (isIP(bare) === 6) return bare === '::1' || /^::ffff:127\./.test(bare);
+  return false;
+}
+
+export function registrationAutoApproves(settings: ServiceSettings): boolean {
+  return settings.registrationAutoApprove ?? isLoopbackHost(settings.host);
 }

@@ -7,26 +7,19 @@ import { UserProfile } from '@/model/remote/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
 import { StorageService } from '@/services/storage/storage-service';
+import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { renderWithApp } from '@/test/render-with-app';
 
 function start(stored: Record<string, string>) {
   locator.reset();
   locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
-  locator.registerLazySingleton(
-    CertificatesRepository,
-    () =>
-      ({
-        getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
-      }) as unknown as CertificatesRepository,
-  );
-  locator.registerLazySingleton(
-    AuthService,
-    () =>
-      ({
-        getUserInfo: async () => UserProfile.fromJson({ FirstName: 'Elif', LastName: 'Şahin' }),
-      }) as unknown as AuthService,
-  );
+  registerFake(CertificatesRepository, {
+    getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
+  });
+  registerFake(AuthService, {
+    getUserInfo: async () => UserProfile.fromJson({ FirstName: 'Elif', LastName: 'Şahin' }),
+  });
   window.history.replaceState(null, '', '/');
   return renderWithApp(
     <AuthBlocProvider>

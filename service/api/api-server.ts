@@ -1,9 +1,10 @@
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import fastify, { type FastifyInstance } from 'fastify';
 import '../http/request-context';
+import { defaultThrottleOptions, LoginThrottle } from '../auth/login-throttle';
 import { installErrorHandling } from '../http/error-handler';
 import { languageFromAcceptLanguage } from '../http/messages';
+import { installMultipart } from '../http/multipart-form';
 import type { ServiceSettings } from '../settings';
 import type { SiteContext } from '../site-context';
 import { registerCertificateRoutes } from './certificate-routes';
@@ -30,14 +31,14 @@ export async function buildApiServer(
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
     maxAge: 600,
   });
-  await app.register(multipart, {
-    limits: { fileSize: settings.uploadLimitBytes, files: 3, fields: 30, fieldSize: 64 * 1024, parts: 40 },
-  });
+  await installMultipart(app, settings);
+  // One for both sites: an address that floods one site's sign-in is held back at the other too.
+  const throttle = new LoginThrottle({ ...defaultThrottleOptions, ...settings.loginThrottle });
   installErrorHandling(app, settings.uploadLimitBytes);
   for (const context of contexts) {
     await app.register(
       async (siteApp) => {
-        registerLoginRoute(siteApp, context);
+        registerLoginRoute(siteApp, context, throttle);
         registerRegistrationRoute(siteApp, context);
         registerFlightQueryRoutes(siteApp, context);
         registerFlightCommandRoutes(siteApp, context);

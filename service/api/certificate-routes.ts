@@ -1,22 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import { translate } from '../http/messages';
-import { readMultipartForm, type MultipartForm } from '../http/multipart-form';
+import { withMultipartForm, type MultipartForm } from '../http/multipart-form';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
+import { educatorLevelId, levelIds } from '../pilot-levels';
 import type { SiteContext } from '../site-context';
 import { fullName } from '../store/pilot-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
 import { bearerGuard, signedInPilot } from './bearer-guard';
 import { certificateJson, educatorCertificateJson } from './wire-records';
 
-const levelIds: readonly number[] = [1, 2, 3, 4, 5, 6];
-
-export const educatorLevelId = 1;
-
 export function requiredUpload(form: MultipartForm, field: string): AcceptedUpload {
   const file = form.file(field);
   if (!file) throw new ApiError(400, 'fileRequired', { field });
   return acceptUpload(field, file);
+}
+
+/**
+ * Moves the upload into the store, then commits the row that names it; when the row cannot be
+ * written, the file goes again, so no file is left that no row names.
+ */
+export async function storedWithRow<T>(
+  context: SiteContext,
+  upload: AcceptedUpload,
+  write: (storedName: string) => T,
+): Promise<T> {
+  const storedName = await context.uploads.save(upload);
+  try {
+    return write(storedName);
+  } catch (error) {
+    await context.uploads.remove(storedName);
+    throw error;
+  }
 }
 
 export function requiredLevelId(form: MultipartForm, field: string): number {
@@ -53,48 +68,54 @@ export function registerCertificateRoutes(app: FastifyInstance, context: SiteCon
     return context.certificates.educatorCertificatesOf(pilot.id).map(educatorCertificateJson);
   });
 
-  app.post('/Single/UpdateCertificate', { onRequest }, async (request) => {
-    const form = await readMultipartForm(request);
-    const pilot = signedInPilot(context, request);
-    const upload = requiredUpload(form, 'FileCertificate');
-    const levelId = requiredLevelId(form, 'SingleLevelId');
-    context.certificates.insertPilotCertificate({
-      pilotId: pilot.id,
-      levelId,
-      fileName: await context.uploads.save(upload),
-      backFileName: null,
-      isApproved: null,
-      cancelledDetail: null,
-      editorId: pilot.id,
-      modifiedBy: fullName(pilot),
-      modifiedOn: localDateTime(new Date()),
-    });
-    return { message: translate('certificateReceived', request.language) };
-  });
+  app.post('/Single/UpdateCertificate', { onRequest }, (request) =>
+    withMultipartForm(request, context.uploads, async (form) => {
+      const pilot = signedInPilot(context, request);
+      const upload = requiredUpload(form, 'FileCertificate');
+      const levelId = requiredLevelId(form, 'SingleLevelId');
+      await storedWithRow(context, upload, (fileName) =>
+        context.certificates.insertPilotCertificate({
+          pilotId: pilot.id,
+          levelId,
+          fileName,
+          backFileName: null,
+          isApproved: null,
+          cancelledDetail: null,
+          editorId: pilot.id,
+          modifiedBy: fullName(pilot),
+          modifiedOn: localDateTime(new Date()),
+        }),
+      );
+      return { message: translate('certificateReceived', request.language) };
+    }),
+  );
 
-  app.post('/Single/EducatorUpdateCertificate', { onRequest }, async (request) => {
-    const form = await readMultipartForm(request);
-    const pilot = signedInPilot(context, request);
-    if (pilot.levelId !== educatorLevelId) throw new ApiError(403, 'educatorOnlyForP2');
-    const upload = requiredUpload(form, 'FileCertificate');
-    const startDay = requiredDay(form, 'EducatorStartDate');
-    const endDay = requiredDay(form, 'EducatorEndDate');
-    if (startDay > endDay) throw badRequest('dateRangeInvalid');
-    const now = localDateTime(new Date());
-    context.certificates.insertEducatorCertificate({
-      pilotId: pilot.id,
-      fileName: await context.uploads.save(upload),
-      startDate: midnightOf(startDay),
-      endDate: midnightOf(endDay),
-      isApproved: null,
-      approverId: null,
-      cancelledDetail: null,
-      editorId: pilot.id,
-      createdOn: now,
-      createdBy: fullName(pilot),
-      modifiedOn: now,
-      modifiedBy: fullName(pilot),
-    });
-    return { message: translate('certificateReceived', request.language) };
-  });
+  app.post('/Single/EducatorUpdateCertificate', { onRequest }, (request) =>
+    withMultipartForm(request, context.uploads, async (form) => {
+      const pilot = signedInPilot(context, request);
+      if (pilot.levelId !== educatorLevelId) throw new ApiError(403, 'educatorOnlyForP2');
+      const upload = requiredUpload(form, 'FileCertificate');
+      const startDay = requiredDay(form, 'EducatorStartDate');
+      const endDay = requiredDay(form, 'EducatorEndDate');
+      if (startDay > endDay) throw badRequest('dateRangeInvalid');
+      const now = localDateTime(new Date());
+      await storedWithRow(context, upload, (fileName) =>
+        context.certificates.insertEducatorCertificate({
+          pilotId: pilot.id,
+          fileName,
+          startDate: midnightOf(startDay),
+          endDate: midnightOf(endDay),
+          isApproved: null,
+          approverId: null,
+          cancelledDetail: null,
+          editorId: pilot.id,
+          createdOn: now,
+          createdBy: fullName(pilot),
+          modifiedOn: now,
+          modifiedBy: fullName(pilot),
+        }),
+      );
+      return { message: translate('certificateReceived', request.language) };
+    }),
+  );
 }

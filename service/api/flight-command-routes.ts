@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest } from '../http/api-error';
 import { jsonBoolean, jsonInteger, jsonOptionalText, jsonText, readJsonObject } from '../http/json-body';
 import { translate } from '../http/messages';
-import { readMultipartForm } from '../http/multipart-form';
+import { withMultipartForm } from '../http/multipart-form';
+import { textLimits } from '../http/text-limits';
 import { qrImageDataUrl } from '../qr-image';
 import type { SiteContext } from '../site-context';
-import type { Closing, Flight } from '../store/flight-repository';
+import type { Closing, Flight, Passenger } from '../store/flight-repository';
 import { auditOf } from './audit';
 import { bearerGuard, signedInPilot } from './bearer-guard';
+import { storedWithRow } from './certificate-routes';
 import { readPassengerInput, slotStartTime, type PassengerInput } from './flight-input';
 
 const tandemFlightType = 1;
@@ -34,14 +36,23 @@ const updateNames = {
   certificateFile: 'pilotCertificateFile',
 };
 
-async function withStoredCertificate(context: SiteContext, input: PassengerInput) {
-  if (!input.passenger) return null;
-  const certificate =
-    input.certificate === null || typeof input.certificate === 'string'
-      ? input.certificate
-      : await context.uploads.save(input.certificate);
-  return { ...input.passenger, certificate };
+/** Writes the flight with its passenger; a new certificate file is stored first and goes again if the write fails. */
+async function withPassenger<T>(
+  context: SiteContext,
+  input: PassengerInput,
+  write: (passenger: Passenger | null) => T,
+): Promise<T> {
+  const { passenger, certificate } = input;
+  if (!passenger) return write(null);
+  if (certificate === null || typeof certificate === 'string') return write({ ...passenger, certificate });
+  return storedWithRow(context, certificate, (storedName) =>
+    write({ ...passenger, certificate: storedName }),
+  );
 }
+
+const flightTypeOf = (passenger: Passenger | null) => (passenger ? tandemFlightType : soloFlightType);
+
+const slotTaken = () => new ApiError(409, 'slotTaken');
 
 function openFlightOf(context: SiteContext, id: number, pilotId: number): Flight {
   const flight = context.flights.findOwn(id, pilotId);
@@ -54,8 +65,8 @@ function readClosing(context: SiteContext, body: ReturnType<typeof readJsonObjec
   const isApprove = jsonBoolean(body, 'IsApprove');
   // The client repeats IsApprove here; only its type is checked.
   jsonBoolean(body, 'IsParachute');
-  const cancelledDetail = jsonOptionalText(body, 'CancelledDetail') ?? '';
-  const area = jsonOptionalText(body, 'ActualStartArea');
+  const cancelledDetail = jsonOptionalText(body, 'CancelledDetail', textLimits.reason) ?? '';
+  const area = jsonOptionalText(body, 'ActualStartArea', textLimits.area);
   const sectorText = jsonOptionalText(body, 'ActualSectorId');
   const startTime = jsonOptionalText(body, 'ActualStartTime');
   const landing = jsonOptionalText(body, 'ParachuteReliableLanding');
@@ -89,44 +100,61 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
   const onRequest = bearerGuard(context);
   const plainText = { plainTextErrors: true };
 
-  app.post('/Single/PostSingle', { onRequest }, async (request) => {
-    const form = await readMultipartForm(request);
-    const pilot = signedInPilot(context, request);
-    form.requiredBoolean('IsParachute');
-    form.requiredInteger('VehicleId');
-    const plannedStartTime = slotStartTime(form.requiredText('PlannedStartTime'));
-    const today = context.today();
-    const input = readPassengerInput(form, createNames, pilot.levelId, today, null);
-    context.flights.insert({
-      pilotId: pilot.id,
-      day: today,
-      flightTypeId: input.passenger ? tandemFlightType : soloFlightType,
-      plannedStartTime,
-      passenger: await withStoredCertificate(context, input),
-      qrGuid: randomUUID(),
-      groupQrGuid: null,
-      qrBase64: null,
-      language: request.language === 'en',
-      created: auditOf(request, pilot),
-    });
-    return { message: translate('flightCreated', request.language) };
-  });
+  app.post('/Single/PostSingle', { onRequest }, (request) =>
+    withMultipartForm(request, context.uploads, async (form) => {
+      const pilot = signedInPilot(context, request);
+      form.requiredBoolean('IsParachute');
+      form.requiredInteger('VehicleId');
+      const plannedStartTime = slotStartTime(form.requiredText('PlannedStartTime'));
+      const today = context.today();
+      const input = readPassengerInput(form, createNames, pilot.levelId, today, null);
+      if (context.flights.openFlightInSlot(pilot.id, today, plannedStartTime)) throw slotTaken();
+      await withPassenger(context, input, (passenger) =>
+        // Checked again inside the write: another request may have taken the slot meanwhile.
+        context.db.transaction(() => {
+          if (context.flights.openFlightInSlot(pilot.id, today, plannedStartTime)) throw slotTaken();
+          context.flights.insert({
+            pilotId: pilot.id,
+            day: today,
+            flightTypeId: flightTypeOf(passenger),
+            plannedStartTime,
+            passenger,
+            qrGuid: randomUUID(),
+            groupQrGuid: null,
+            qrBase64: null,
+            language: request.language === 'en',
+            created: auditOf(request, pilot),
+          });
+        })(),
+      );
+      return { message: translate('flightCreated', request.language) };
+    }),
+  );
 
-  app.put('/Single/PutSingle', { onRequest }, async (request) => {
-    const form = await readMultipartForm(request);
-    const pilot = signedInPilot(context, request);
-    const flight = openFlightOf(context, form.requiredInteger('id'), pilot.id);
-    form.requiredBoolean('isParachute');
-    form.requiredInteger('vehicleId');
-    const plannedStartTime = slotStartTime(form.requiredText('plannedStartTime'));
-    const kept = flight.passenger?.isPilot ? flight.passenger.certificate : null;
-    const input = readPassengerInput(form, updateNames, pilot.levelId, context.today(), kept);
-    const passenger = await withStoredCertificate(context, input);
-    if (!context.flights.updatePlanned(flight.id, plannedStartTime, passenger, auditOf(request, pilot))) {
-      throw new ApiError(409, 'flightNotOpen');
-    }
-    return { message: translate('flightUpdated', request.language) };
-  });
+  app.put('/Single/PutSingle', { onRequest }, (request) =>
+    withMultipartForm(request, context.uploads, async (form) => {
+      const pilot = signedInPilot(context, request);
+      const flight = openFlightOf(context, form.requiredInteger('id'), pilot.id);
+      form.requiredBoolean('isParachute');
+      form.requiredInteger('vehicleId');
+      const plannedStartTime = slotStartTime(form.requiredText('plannedStartTime'));
+      const kept = flight.passenger?.isPilot ? flight.passenger.certificate : null;
+      const input = readPassengerInput(form, updateNames, pilot.levelId, context.today(), kept);
+      const taken = () =>
+        context.flights.openFlightInSlot(pilot.id, flight.planDay, plannedStartTime, flight.id);
+      if (taken()) throw slotTaken();
+      await withPassenger(context, input, (passenger) =>
+        context.db.transaction(() => {
+          if (taken()) throw slotTaken();
+          const change = { plannedStartTime, passenger, flightTypeId: flightTypeOf(passenger) };
+          if (!context.flights.updatePlanned(flight.id, change, auditOf(request, pilot))) {
+            throw new ApiError(409, 'flightNotOpen');
+          }
+        })(),
+      );
+      return { message: translate('flightUpdated', request.language) };
+    }),
+  );
 
   app.post('/Single/Close', { onRequest, config: plainText }, async (request, reply) => {
     const body = readJsonObject(request);

@@ -1,11 +1,11 @@
 import { isCountryId } from '../countries';
 import { badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import type { MultipartForm } from '../http/multipart-form';
+import { textLimits } from '../http/text-limits';
 import { localDay, midnightOf, parseIsoDateTime } from '../local-dates';
+import { tandemLevelIds } from '../pilot-levels';
 import type { Passenger } from '../store/flight-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
-
-const tandemLevels: readonly number[] = [5, 6];
 
 const slotPattern = /^([01]\d|2[0-3]):00$/;
 
@@ -102,9 +102,9 @@ export function readPassengerInput(
   const countryId = form.optionalInteger(names.countryId);
   const file = form.file(names.certificateFile);
   if (!isPassenger) return { passenger: null, certificate: null };
-  if (!tandemLevels.includes(levelId)) throw badRequest('soloPilotPassenger');
+  if (!tandemLevelIds.includes(levelId)) throw badRequest('soloPilotPassenger');
 
-  const name = form.requiredText(names.name);
+  const name = form.requiredText(names.name, textLimits.passengerName);
   const birthDay = parseBirthDay(form.requiredText(names.birthDate));
   if (!birthDay || birthDay >= today || birthDay < '1900-01-01') throw fieldInvalid(names.birthDate);
   if (countryId === undefined) throw fieldRequired(names.countryId);

@@ -4,102 +4,107 @@ import { hashPassword } from '../auth/password-hasher';
 import { isCountryId } from '../countries';
 import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import { translate } from '../http/messages';
-import { readMultipartForm } from '../http/multipart-form';
+import { withMultipartForm } from '../http/multipart-form';
+import { textLimits } from '../http/text-limits';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
+import { registrationAutoApproves } from '../settings';
 import type { SiteContext } from '../site-context';
-import { educatorLevelId, requiredLevelId, requiredUpload } from './certificate-routes';
+import { educatorLevelId } from '../pilot-levels';
+import { requiredLevelId, requiredUpload } from './certificate-routes';
 
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const phonePattern = /^[+]?[(]?\d{3}[)]?[-\s.]?\d{3}[-\s.]?\d{4,6}$/;
 const minimumPasswordLength = 6;
 
 export function registerRegistrationRoute(app: FastifyInstance, context: SiteContext): void {
-  app.post('/Single/create-single-application', async (request) => {
-    const form = await readMultipartForm(request);
-    const firstName = form.requiredText('Name');
-    const lastName = form.requiredText('Surname');
-    const email = form.requiredText('Email').toLowerCase();
-    if (!emailPattern.test(email)) throw fieldInvalid('Email');
-    const birth = parseIsoDateTime(form.requiredText('BirthDate'));
-    if (!birth || localDay(birth) >= context.today()) throw fieldInvalid('BirthDate');
-    const phone = form.requiredText('Phone');
-    if (!phonePattern.test(phone)) throw fieldInvalid('Phone');
-    const password = form.optionalText('Password') ?? '';
-    if (password === '') throw fieldRequired('Password');
-    if (password.length < minimumPasswordLength)
-      throw badRequest('passwordTooShort', { min: minimumPasswordLength });
-    const countryId = form.requiredInteger('CountryId');
-    if (!isCountryId(countryId)) throw fieldInvalid('CountryId');
-    const levelId = requiredLevelId(form, 'SingleLevelId');
-    // The applicant's own approval flag is read for its form only: approval is the operator's decision.
-    form.requiredBoolean('IsApproved');
-    const front = requiredUpload(form, 'pilotCertificateFileFront');
-    const back = requiredUpload(form, 'pilotCertificateFileBack');
-    const educator =
-      levelId === educatorLevelId ? requiredUpload(form, 'educatorCertificateFile') : undefined;
-    if (levelId !== educatorLevelId && form.file('educatorCertificateFile')) {
-      throw new ApiError(400, 'unexpectedFile', { field: 'educatorCertificateFile' });
-    }
-    if (context.pilots.findByEmail(email)) throw badRequest('emailTaken');
+  const autoApprove = registrationAutoApproves(context.settings);
+  app.post('/Single/create-single-application', (request) =>
+    withMultipartForm(request, context.uploads, async (form) => {
+      const firstName = form.requiredText('Name', textLimits.firstName);
+      const lastName = form.requiredText('Surname', textLimits.lastName);
+      const email = form.requiredText('Email', textLimits.email).toLowerCase();
+      if (!emailPattern.test(email)) throw fieldInvalid('Email');
+      const birth = parseIsoDateTime(form.requiredText('BirthDate'));
+      if (!birth || localDay(birth) >= context.today()) throw fieldInvalid('BirthDate');
+      const phone = form.requiredText('Phone', textLimits.phone);
+      if (!phonePattern.test(phone)) throw fieldInvalid('Phone');
+      const password = form.optionalText('Password', textLimits.password) ?? '';
+      if (password === '') throw fieldRequired('Password');
+      if (password.length < minimumPasswordLength)
+        throw badRequest('passwordTooShort', { min: minimumPasswordLength });
+      const countryId = form.requiredInteger('CountryId');
+      if (!isCountryId(countryId)) throw fieldInvalid('CountryId');
+      const levelId = requiredLevelId(form, 'SingleLevelId');
+      // The applicant's own approval flag is read for its form only: approval is the operator's decision.
+      form.requiredBoolean('IsApproved');
+      const front = requiredUpload(form, 'pilotCertificateFileFront');
+      const back = requiredUpload(form, 'pilotCertificateFileBack');
+      const educator =
+        levelId === educatorLevelId ? requiredUpload(form, 'educatorCertificateFile') : undefined;
+      if (levelId !== educatorLevelId && form.file('educatorCertificateFile')) {
+        throw new ApiError(400, 'unexpectedFile', { field: 'educatorCertificateFile' });
+      }
+      if (context.pilots.findByEmail(email)) throw badRequest('emailTaken');
 
-    const passwordHash = await hashPassword(password);
-    const saved = [await context.uploads.save(front), await context.uploads.save(back)];
-    if (educator) saved.push(await context.uploads.save(educator));
-    const [frontName = '', backName = null, educatorName] = saved;
-    const now = localDateTime(new Date());
-    const applicant = `${firstName} ${lastName}`;
-    try {
-      context.db.transaction(() => {
-        const pilotId = context.pilots.insert({
-          email,
-          passwordHash,
-          firstName,
-          lastName,
-          phone,
-          birthDate: midnightOf(localDay(birth)),
-          countryId,
-          levelId,
-          isApproved: context.settings.registrationAutoApprove,
-          parachuteSerialNumber: null,
-          createdOn: now,
-        });
-        context.certificates.insertPilotCertificate({
-          pilotId,
-          levelId,
-          fileName: frontName,
-          backFileName: backName,
-          isApproved: null,
-          cancelledDetail: null,
-          editorId: null,
-          modifiedBy: applicant,
-          modifiedOn: now,
-        });
-        if (educatorName) {
-          context.certificates.insertEducatorCertificate({
+      const passwordHash = await hashPassword(password);
+      const now = localDateTime(new Date());
+      const applicant = `${firstName} ${lastName}`;
+      const saved: string[] = [];
+      try {
+        for (const upload of [front, back, educator]) {
+          if (upload) saved.push(await context.uploads.save(upload));
+        }
+        const [frontName = '', backName = null, educatorName] = saved;
+        context.db.transaction(() => {
+          const pilotId = context.pilots.insert({
+            email,
+            passwordHash,
+            firstName,
+            lastName,
+            phone,
+            birthDate: midnightOf(localDay(birth)),
+            countryId,
+            levelId,
+            isApproved: autoApprove,
+            parachuteSerialNumber: null,
+            createdOn: now,
+          });
+          context.certificates.insertPilotCertificate({
             pilotId,
-            fileName: educatorName,
-            startDate: null,
-            endDate: null,
+            levelId,
+            fileName: frontName,
+            backFileName: backName,
             isApproved: null,
-            approverId: null,
             cancelledDetail: null,
             editorId: null,
-            createdOn: now,
-            createdBy: applicant,
-            modifiedOn: now,
             modifiedBy: applicant,
+            modifiedOn: now,
           });
-        }
-      })();
-    } catch (error) {
-      await Promise.all(saved.map((name) => context.uploads.remove(name)));
-      if (error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE')
-        throw badRequest('emailTaken');
-      throw error;
-    }
-    const key = context.settings.registrationAutoApprove
-      ? 'registrationReceived'
-      : 'registrationAwaitingApproval';
-    return { message: translate(key, request.language) };
-  });
+          if (educatorName) {
+            context.certificates.insertEducatorCertificate({
+              pilotId,
+              fileName: educatorName,
+              startDate: null,
+              endDate: null,
+              isApproved: null,
+              approverId: null,
+              cancelledDetail: null,
+              editorId: null,
+              createdOn: now,
+              createdBy: applicant,
+              modifiedOn: now,
+              modifiedBy: applicant,
+            });
+          }
+        })();
+      } catch (error) {
+        await Promise.all(saved.map((name) => context.uploads.remove(name)));
+        if (error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE')
+          throw badRequest('emailTaken');
+        throw error;
+      }
+      const key = autoApprove ? 'registrationReceived' : 'registrationAwaitingApproval';
+      return { message: translate(key, request.language) };
+    }),
+  );
 }

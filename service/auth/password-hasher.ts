@@ -1,13 +1,23 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { Gate } from '../gate';
 
 const cost: ScryptOptions = { N: 16384, r: 8, p: 1 };
 const keyLength = 32;
 
+/** libuv's thread pool, which scrypt shares with file access and the rest of node:crypto. */
+export const threadPoolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+
+// Half the pool at most: a login flood then queues here, not in front of everything else.
+const hashing = new Gate(Math.max(1, Math.floor(threadPoolSize / 2)));
+
 function derive(password: string, salt: Buffer, options: ScryptOptions, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password.normalize('NFC'), salt, length, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    ),
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password.normalize('NFC'), salt, length, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        ),
+      ),
   );
 }
 

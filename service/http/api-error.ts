@@ -6,6 +6,7 @@ export class ApiError extends Error {
     readonly statusCode: number,
     readonly key: MessageKey,
     readonly params: MessageParams = {},
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(key);
     this.name = 'ApiError';
@@ -18,3 +19,6 @@ export const badRequest = (key: MessageKey, params?: MessageParams): ApiError =>
 export const fieldRequired = (field: string): ApiError => badRequest('fieldRequired', { field });
 
 export const fieldInvalid = (field: string): ApiError => badRequest('fieldInvalid', { field });
+
+export const fieldTooLong = (field: string, max: number): ApiError =>
+  badRequest('fieldTooLong', { field, max });

@@ -6,6 +6,7 @@ interface Rejection {
   readonly status: number;
   readonly key: MessageKey;
   readonly params?: MessageParams;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 function hasCode(error: unknown): error is FastifyError {
@@ -13,7 +14,9 @@ function hasCode(error: unknown): error is FastifyError {
 }
 
 function rejectionFor(error: unknown, uploadLimitBytes: number): Rejection | undefined {
-  if (error instanceof ApiError) return { status: error.statusCode, key: error.key, params: error.params };
+  if (error instanceof ApiError) {
+    return { status: error.statusCode, key: error.key, params: error.params, headers: error.headers };
+  }
   if (!hasCode(error)) return undefined;
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
@@ -39,6 +42,7 @@ function rejectionFor(error: unknown, uploadLimitBytes: number): Rejection | und
 function sendRejection(request: FastifyRequest, reply: FastifyReply, rejection: Rejection): void {
   const text = translate(rejection.key, request.language, rejection.params);
   reply.code(rejection.status);
+  if (rejection.headers) reply.headers(rejection.headers);
   if (rejection.status === 401) reply.header('www-authenticate', 'Bearer');
   if (request.routeOptions.config?.plainTextErrors) {
     void reply.type('text/plain; charset=utf-8').send(text);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { ApiError, fieldInvalid, fieldRequired } from './api-error';
+import { ApiError, fieldInvalid, fieldRequired, fieldTooLong } from './api-error';
 import { languageFromFlag } from './messages';
+import { textLimits } from './text-limits';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -34,17 +35,21 @@ export function jsonBoolean(body: JsonObject, key: string): boolean {
   return value;
 }
 
-export function jsonText(body: JsonObject, key: string): string {
-  const value = body[key];
-  if (value === undefined || value === null) throw fieldRequired(key);
-  if (typeof value !== 'string') throw fieldInvalid(key);
+export function jsonText(body: JsonObject, key: string, maxLength: number = textLimits.other): string {
+  const value = jsonOptionalText(body, key, maxLength);
+  if (value === undefined) throw fieldRequired(key);
   return value;
 }
 
 /** A text that may be absent or null. */
-export function jsonOptionalText(body: JsonObject, key: string): string | undefined {
+export function jsonOptionalText(
+  body: JsonObject,
+  key: string,
+  maxLength: number = textLimits.other,
+): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw fieldInvalid(key);
+  if (value.length > maxLength) throw fieldTooLong(key, maxLength);
   return value;
 }

@@ -92,6 +92,26 @@ const catalogue = {
     en: 'The password must have at least {min} characters.',
   },
   internalError: { tr: 'Beklenmeyen bir hata oluştu.', en: 'An unexpected error occurred.' },
+  tooManyAttempts: {
+    tr: 'Çok fazla hatalı giriş denemesi yapıldı. Lütfen {seconds} saniye sonra yeniden deneyin.',
+    en: 'Too many failed sign-in attempts. Please try again in {seconds} seconds.',
+  },
+  fieldTooLong: {
+    tr: '"{field}" alanı en fazla {max} karakter olabilir.',
+    en: 'The field "{field}" may have at most {max} characters.',
+  },
+  multipartMalformed: {
+    tr: 'Form verisi eksik veya bozuk gönderildi.',
+    en: 'The form data arrived incomplete or malformed.',
+  },
+  uploadsBusy: {
+    tr: 'Şu anda çok fazla dosya yükleniyor. Lütfen {seconds} saniye sonra yeniden deneyin.',
+    en: 'Too many files are being uploaded right now. Please try again in {seconds} seconds.',
+  },
+  slotTaken: {
+    tr: 'Bu saatte zaten açık bir uçuşunuz var.',
+    en: 'You already have an open flight at this hour.',
+  },
   flightCreated: { tr: 'Uçuş oluşturuldu.', en: 'The flight was created.' },
   flightUpdated: { tr: 'Uçuş güncellendi.', en: 'The flight was updated.' },
   flightClosed: { tr: 'Uçuş kapatıldı.', en: 'The flight was closed.' },

@@ -1,12 +1,33 @@
-import type { FastifyRequest } from 'fastify';
-import { ApiError, fieldInvalid, fieldRequired } from './api-error';
+import { createWriteStream } from 'node:fs';
+import { open, rm } from 'node:fs/promises';
+import { pipeline } from 'node:stream/promises';
+import multipart, { type MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Gate } from '../gate';
+import type { ServiceSettings } from '../settings';
+import type { UploadStore } from '../uploads/upload-store';
+import { ApiError, fieldInvalid, fieldRequired, fieldTooLong } from './api-error';
+import { textLimits } from './text-limits';
 
 export interface UploadedFile {
+  readonly field: string;
   readonly fileName: string;
-  readonly data: Buffer;
+  /** The part as received, written in full and synced to disk, in the site's incoming folder. */
+  readonly path: string;
+  readonly size: number;
 }
 
 const decimal = /^-?\d{1,15}$/;
+
+/** Files a form may carry, and what a single text field may take on the wire. */
+const maxFiles = 3;
+const maxFieldBytes = 16 * 1024;
+const maxFields = 30;
+
+/** Text parts are small and few; the rest of a request is its files. */
+export function maxRequestBytes(uploadLimitBytes: number): number {
+  return maxFiles * uploadLimitBytes + (maxFields + maxFiles) * maxFieldBytes + 64 * 1024;
+}
 
 /**
  * A received form. An empty text field counts as absent, because the client sends absent values
@@ -18,14 +39,16 @@ export class MultipartForm {
     private readonly files: ReadonlyMap<string, UploadedFile>,
   ) {}
 
-  optionalText(name: string): string | undefined {
+  optionalText(name: string, maxLength: number = textLimits.other): string | undefined {
     const value = this.fields.get(name);
-    return value === undefined || value === '' ? undefined : value;
+    if (value === undefined || value === '') return undefined;
+    if (value.length > maxLength) throw fieldTooLong(name, maxLength);
+    return value;
   }
 
   /** Trimmed; blanks only count as missing. */
-  requiredText(name: string): string {
-    const value = this.optionalText(name)?.trim();
+  requiredText(name: string, maxLength: number = textLimits.other): string {
+    const value = this.optionalText(name, maxLength)?.trim();
     if (!value) throw fieldRequired(name);
     return value;
   }
@@ -59,30 +82,132 @@ export class MultipartForm {
 
   /** A file part; a non-empty text field under a file's name is a mistake of the sender. */
   file(name: string): UploadedFile | undefined {
-    if (this.optionalText(name) !== undefined) throw fieldInvalid(name);
+    if (this.fields.get(name)) throw fieldInvalid(name);
     return this.files.get(name);
   }
 }
 
-/** Reads every part into memory; the size limits of the multipart plugin bound what that costs. */
-export async function readMultipartForm(request: FastifyRequest): Promise<MultipartForm> {
-  if (!request.isMultipart()) throw new ApiError(415, 'multipartExpected');
+interface Intake {
+  readonly gate: Gate;
+  readonly maxRequestBytes: number;
+  readonly retryAfterSeconds: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    multipartIntake: Intake;
+  }
+}
+
+/** The multipart parser with its per-part limits, and the bound on uploads read at once. */
+export async function installMultipart(app: FastifyInstance, settings: ServiceSettings): Promise<void> {
+  await app.register(multipart, {
+    limits: {
+      fileSize: settings.uploadLimitBytes,
+      files: maxFiles,
+      fields: maxFields,
+      fieldSize: maxFieldBytes,
+      parts: maxFields + maxFiles,
+      headerPairs: 20,
+    },
+  });
+  app.decorate('multipartIntake', {
+    gate: new Gate(settings.uploadConcurrency, settings.uploadConcurrency),
+    maxRequestBytes: maxRequestBytes(settings.uploadLimitBytes),
+    retryAfterSeconds: 5,
+  });
+}
+
+// Limits and misuse the error handler answers itself; any other failure while parsing means
+// that the body is not a whole multipart form.
+const parserRejections = new Set([
+  'FST_REQ_FILE_TOO_LARGE',
+  'FST_PARTS_LIMIT',
+  'FST_FILES_LIMIT',
+  'FST_FIELDS_LIMIT',
+  'FST_PROTO_VIOLATION',
+  'FST_INVALID_JSON_FIELD_ERROR',
+  'FST_INVALID_MULTIPART_CONTENT_TYPE',
+]);
+
+function asRejection(error: unknown): unknown {
+  if (error instanceof ApiError) return error;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' && parserRejections.has(code)) return error;
+  return new ApiError(400, 'multipartMalformed');
+}
+
+async function receiveFile(file: MultipartFile['file'], path: string): Promise<number> {
+  const output = createWriteStream(path, { flags: 'wx' });
+  await pipeline(file, output);
+  if (file.truncated) throw Object.assign(new Error('file too large'), { code: 'FST_REQ_FILE_TOO_LARGE' });
+  // On disk in full before anything may name it.
+  const handle = await open(path, 'r+');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  return output.bytesWritten;
+}
+
+async function readParts(
+  request: FastifyRequest,
+  uploads: UploadStore,
+  received: string[],
+): Promise<MultipartForm> {
   const fields = new Map<string, string>();
   const files = new Map<string, UploadedFile>();
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      files.set(part.fieldname, { fileName: part.filename, data: await part.toBuffer() });
-      continue;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const path = uploads.incomingPath();
+        received.push(path);
+        const size = await receiveFile(part.file, path);
+        files.set(part.fieldname, { field: part.fieldname, fileName: part.filename, path, size });
+        continue;
+      }
+      if (part.valueTruncated || part.fieldnameTruncated) throw new ApiError(413, 'bodyTooLarge');
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      fields.set(part.fieldname, value);
+      if (part.fieldname === 'language' && (value === 'true' || value === 'false')) {
+        request.language = value === 'true' ? 'en' : 'tr';
+      }
     }
-    if (part.valueTruncated || part.fieldnameTruncated) throw new ApiError(413, 'bodyTooLarge');
-    const value = typeof part.value === 'string' ? part.value : String(part.value);
-    fields.set(part.fieldname, value);
-    if (part.fieldname === 'language' && (value === 'true' || value === 'false')) {
-      request.language = value === 'true' ? 'en' : 'tr';
-    }
+  } catch (error) {
+    throw asRejection(error);
   }
   const form = new MultipartForm(fields, files);
   // A flag that is neither "true" nor "false" is a mistyped field like any other.
   form.optionalBoolean('language');
   return form;
+}
+
+/**
+ * Reads the request's form, streaming each file part to a temporary file, and hands it to
+ * `handle`; temporary files that `handle` did not move into the store are removed afterwards,
+ * whatever the outcome. Only a few uploads are read at once; when even the queue is full, the
+ * request is turned away with 503 before its body is read.
+ */
+export async function withMultipartForm<T>(
+  request: FastifyRequest,
+  uploads: UploadStore,
+  handle: (form: MultipartForm) => Promise<T>,
+): Promise<T> {
+  if (!request.isMultipart()) throw new ApiError(415, 'multipartExpected');
+  const intake = request.server.multipartIntake;
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > intake.maxRequestBytes) throw new ApiError(413, 'bodyTooLarge');
+  const release = await intake.gate.enter();
+  if (!release) {
+    const seconds = intake.retryAfterSeconds;
+    throw new ApiError(503, 'uploadsBusy', { seconds }, { 'retry-after': String(seconds) });
+  }
+  const received: string[] = [];
+  try {
+    return await handle(await readParts(request, uploads, received));
+  } finally {
+    await Promise.all(received.map((path) => rm(path, { force: true })));
+    release();
+  }
 }

@@ -39,6 +39,13 @@ export interface NewFlight {
   readonly created: Audit;
 }
 
+export interface PlannedChange {
+  /** "HH:00:00". */
+  readonly plannedStartTime: string;
+  readonly passenger: Passenger | null;
+  readonly flightTypeId: number;
+}
+
 export interface Flight {
   readonly id: number;
   readonly flightPlanId: number;
@@ -224,17 +231,30 @@ export class FlightRepository {
     })();
   }
 
+  /** Whether the pilot has an open flight other than `exceptId` in the slot of the day. */
+  openFlightInSlot(pilotId: number, day: string, plannedStartTime: string, exceptId = 0): boolean {
+    const row = this.db
+      .prepare(
+        `SELECT 1 FROM flights f JOIN flight_plans p ON p.id = f.flight_plan_id
+         WHERE f.pilot_id = ? AND p.day = ? AND f.planned_start_time = ? AND f.is_closed IS NULL AND f.id <> ?`,
+      )
+      .get(pilotId, day, plannedStartTime, exceptId);
+    return row !== undefined;
+  }
+
   /** Answers false when the flight was closed in the meantime. */
-  updatePlanned(id: number, plannedStartTime: string, passenger: Passenger | null, modified: Audit): boolean {
+  updatePlanned(id: number, change: PlannedChange, modified: Audit): boolean {
+    const { plannedStartTime, passenger, flightTypeId } = change;
     const result = this.db
       .prepare(
-        `UPDATE flights SET planned_start_time = @plannedStartTime, passenger_name = @passengerName,
+        `UPDATE flights SET planned_start_time = @plannedStartTime, flight_type_id = @flightTypeId,
+           passenger_name = @passengerName,
            passenger_birthdate = @passengerBirthdate, passenger_country_id = @passengerCountryId,
            passenger_is_pilot = @passengerIsPilot, passenger_certificate = @passengerCertificate,
            action = 'Update', modified_on = @on, modified_by = @by, modified_ip = @ip
          WHERE id = @id AND is_closed IS NULL`,
       )
-      .run({ id, plannedStartTime, ...passengerColumns(passenger), ...modified });
+      .run({ id, plannedStartTime, flightTypeId, ...passengerColumns(passenger), ...modified });
     return result.changes === 1;
   }
 

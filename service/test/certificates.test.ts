@@ -119,6 +119,27 @@ describe('certificate applications', () => {
     expect(await download.text()).toBe(content);
   });
 
+  it.each(['pdf', 'png', 'jpg', 'webp'])(
+    'serves a .%s certificate as a private download that no cache keeps and no browser renders',
+    async (extension) => {
+      const response = await upload(
+        p3,
+        { SingleLevelId: '3', language: 'false' },
+        { name: `scan.${extension}`, content: '<script>x</script>' },
+      );
+      expect(response.status).toBe(200);
+      const [newest] = await certificatesOf(p3);
+      const [name] = (newest?.pilotCertificate ?? '').split('.');
+      const download = await fetch(
+        `${harness.service.webHost('duzirod')}/ovu-panel/download/${name}/single-certificate-update/${extension}`,
+      );
+      expect(download.status).toBe(200);
+      expect(download.headers.get('cache-control')).toBe('private, no-store');
+      expect(download.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(download.headers.get('content-disposition')).toMatch(/^attachment;/);
+    },
+  );
+
   it.each([
     ['no file', { SingleLevelId: '2', language: 'false' }, undefined, 400],
     ['an empty file', { SingleLevelId: '2', language: 'false' }, { name: 'a.pdf', content: '' }, 400],

@@ -215,6 +215,7 @@ describe('PostSingle', () => {
         ParachutePassengerName: 'Kaan Er',
         ParachutePassengerBirthDate: 'March 05, 1985',
         PilotPassengerTypeIsPilot: 'true',
+        PlannedStartTime: '08:00',
       }),
       { PilotCertificateFile: { name: 'kaan.PDF', content: '%PDF-1.4 certificate' } },
     );

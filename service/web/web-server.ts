@@ -62,8 +62,12 @@ export async function buildWebServer(
       const owner = contexts.find((context) => context.certificates.hasPilotCertificateFile(storedName));
       const file = owner?.uploads.pathOf(storedName);
       if (!file || !(await exists(file))) return notFound(reply);
+      // A pilot's certificate: kept out of shared caches, and saved rather than shown by the browser,
+      // so a PDF or an image never runs or renders on this host's origin.
       return reply
         .type(contentTypes[request.params.extension] ?? 'application/octet-stream')
+        .header('cache-control', 'private, no-store')
+        .header('x-content-type-options', 'nosniff')
         .header('content-disposition', `attachment; filename="${storedName}"`)
         .send(createReadStream(file));
     },

@@ -75,3 +75,23 @@ describe('family', () => {
     expect(Object.isFrozen(state.match({ success: (s) => s.items, failure: () => [] }))).toBe(true);
   });
 });
+
+describe('field lists', () => {
+  // Checked by the type check: each list must name every field of its variant, and nothing else.
+  it('refuses a list that leaves out a field, which would read as undefined', () => {
+    const incomplete = () =>
+      family<{ initial: object; failure: { model: string; errorMessage: string } }>()('Broken', {
+        initial: [],
+        // @ts-expect-error errorMessage is left out
+        failure: ['model'],
+      });
+    expect(incomplete().failure({ model: 'm', errorMessage: 'e' }).errorMessage).toBeUndefined();
+  });
+
+  it('refuses a name that is no field of the variant', () => {
+    family<{ failure: { model: string } }>()('Broken', {
+      // @ts-expect-error errorMessage is no field of failure
+      failure: ['model', 'errorMessage'],
+    });
+  });
+});

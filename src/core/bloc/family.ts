@@ -33,6 +33,25 @@ type Constructors<D extends VariantDefinitions> = {
 
 export type Family<D extends VariantDefinitions> = Constructors<D> & { readonly familyName: string };
 
+/** The runtime field list of each variant: names of its fields, in the order of the text form. */
+type FieldLists<D extends VariantDefinitions> = { readonly [V in keyof D]: readonly (keyof D[V] & string)[] };
+
+type MissingFields<D extends VariantDefinitions, L extends FieldLists<D>, V extends keyof D> = Exclude<
+  keyof D[V] & string,
+  L[V][number]
+>;
+
+/**
+ * A list that leaves out a field of its variant's type is refused with the field's name, e.g.
+ * "Property 'errorMessage' is missing in type '["model"]'": a left-out field would read as
+ * undefined while typed as present.
+ */
+type CompleteLists<D extends VariantDefinitions, L extends FieldLists<D>> = {
+  readonly [V in keyof D]: [MissingFields<D, L, V>] extends [never]
+    ? L[V]
+    : { readonly [K in MissingFields<D, L, V>]: 'left out of the field list' };
+};
+
 class Variant implements ValueObject {
   constructor(
     readonly familyName: string,
@@ -99,7 +118,10 @@ class Variant implements ValueObject {
  *   export type HomeEvent = FamilyValue<typeof HomeEvent>;
  */
 export function family<D extends VariantDefinitions>() {
-  return (familyName: string, variants: { [V in keyof D]: readonly (keyof D[V] & string)[] }): Family<D> => {
+  return <const L extends FieldLists<D>>(
+    familyName: string,
+    variants: L & CompleteLists<D, L>,
+  ): Family<D> => {
     const constructors: Record<string, unknown> = { familyName };
     for (const [variant, fieldNames] of Object.entries(variants) as [string, readonly string[]][]) {
       constructors[variant] = (fields: Record<string, unknown> = {}) =>

@@ -14,7 +14,7 @@ describe('pilotLevels', () => {
 
   it('writes the sixth name with two dotted capital I, not plain I', () => {
     const name = pilotLevelById(6)?.name ?? '';
-    expect([...name].filter((char) => char === '\u0130')).toHaveLength(2);
+    expect(name.match(/\u0130/g)).toHaveLength(2);
     expect(name).not.toContain('TICARI');
   });
 

@@ -230,8 +230,41 @@ describe('record creation from typed values', () => {
   });
 });
 
+describe('record copyWith', () => {
+  it('replaces the given fields, keeps the others and leaves the original as it was', () => {
+    const sample = readSample();
+    const when = DateTime.local(2024, 6, 2, 8);
+    const copy = sample.copyWith({ count: 5, note: undefined, when });
+    expect(copy.equals(readSample({ count: 5, note: null, when: '2024-06-02T08:00:00' }))).toBe(true);
+    expect(Sample.isInstance(copy)).toBe(true);
+    expect(Object.isFrozen(copy)).toBe(true);
+    expect(sample.equals(readSample())).toBe(true);
+    expect(sample.copyWith({}).equals(sample)).toBe(true);
+  });
+
+  it.each([
+    ['a value of another kind', { count: 1.5 }, 'Sample.count: expected an integer, got 1.5'],
+    ['no value for a required field', { label: undefined }, 'Sample.label: expected a text, got no value'],
+    ['a key that is no field', { counts: 1 }, 'Sample has no field counts'],
+  ])('refuses %s', (_name, changes, message) => {
+    expect(() => readSample().copyWith(changes as never)).toThrow(TypeError);
+    expect(() => readSample().copyWith(changes as never)).toThrow(message);
+  });
+
+  it('is typed, and a spread is no record (its fields are getters; the lint refuses the spread too)', () => {
+    const sample = readSample();
+    // @ts-expect-error count is an integer
+    expect(() => sample.copyWith({ count: '2' })).toThrow(TypeError);
+    // eslint-disable-next-line @typescript-eslint/no-misused-spread -- shows what the lint prevents
+    const spread = { ...sample };
+    // @ts-expect-error a spread has none of a record's methods
+    const asRecord: Sample = spread;
+    expect(Object.keys(asRecord)).toEqual([]);
+  });
+});
+
 describe('record declaration', () => {
-  it.each(['constructor', 'toString', 'toJson', 'hashCode', 'hasOwnProperty'])(
+  it.each(['constructor', 'toString', 'toJson', 'copyWith', 'hashCode', 'hasOwnProperty'])(
     'refuses the field name %s',
     (name) => {
       expect(() => record('Bad', { [name]: int() })).toThrow(`Bad.${name}`);

@@ -11,12 +11,27 @@ export type Fields = { readonly [key: string]: FieldKind<unknown> };
 
 export type RecordValues<F extends Fields> = { readonly [K in keyof F]: ValueOfKind<F[K]> };
 
-export interface RecordMethods extends ValueObject {
+/**
+ * Declared as a class (for the type check only) because an instance is one: its fields are getters
+ * on the prototype, so a spread (`{ ...flight }`) keeps none of them. The lint refuses spreads of
+ * class instances (no-misused-spread); `copyWith` is the way to derive a record from another.
+ */
+declare abstract class RecordMethodsOf<F extends Fields> implements ValueObject {
   /** One entry per field in declaration order; absent values as null, date-times as ISO text. */
   toJson(): Record<string, unknown>;
+  /**
+   * A new record with the given fields replaced, each checked as by `create`; a key given as
+   * undefined clears an optional field (a required one refuses it), a key not given keeps its value.
+   */
+  copyWith(changes: Partial<RecordValues<F>>): RecordInstance<F>;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
 }
 
-export type RecordInstance<F extends Fields> = RecordValues<F> & RecordMethods;
+export type RecordMethods<F extends Fields = Fields> = RecordMethodsOf<F>;
+
+export type RecordInstance<F extends Fields> = RecordValues<F> & RecordMethods<F>;
 
 type OptionalKey<F extends Fields> = {
   [K in keyof F]: undefined extends ValueOfKind<F[K]> ? K : null extends ValueOfKind<F[K]> ? K : never;
@@ -49,7 +64,7 @@ interface Field {
 /** Where an instance keeps its values, in field order; the fields are getters over it. */
 const fieldValues = Symbol('fieldValues');
 
-const methodNames = new Set(['toJson', 'equals', 'hashCode', 'toString', 'toJSON']);
+const methodNames = new Set(['toJson', 'copyWith', 'equals', 'hashCode', 'toString', 'toJSON']);
 
 /**
  * Declares a record once; reading, writing, equality, hash and text form all follow from the
@@ -67,6 +82,14 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
   });
   const count = fieldList.length;
   const typeHash = textHash(recordName);
+  const indexOfKey = new Map(fieldList.map(({ key }, i) => [key, i]));
+
+  function accepted({ kind, path }: Field, value: unknown): unknown {
+    const checked = kind.accept(value);
+    if (checked === invalid)
+      throw new TypeError(`${path}: expected ${kind.expected}, got ${describeJsonValue(value)}`);
+    return checked;
+  }
 
   class Instance {
     declare readonly [fieldValues]: readonly unknown[];
@@ -84,6 +107,16 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
         json[key] = kind.write(values[i]);
       }
       return json;
+    }
+
+    copyWith(changes: Record<string, unknown>): Instance {
+      const values = [...this[fieldValues]];
+      for (const key of Object.keys(changes)) {
+        const i = indexOfKey.get(key);
+        if (i === undefined) throw new TypeError(`${recordName} has no field ${key}`);
+        values[i] = accepted(fieldList[i]!, changes[key]);
+      }
+      return new Instance(values);
     }
 
     /** So that JSON.stringify and test printers show the fields. */
@@ -143,13 +176,7 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
 
   function create(input: RecordInput<F>): RecordInstance<F> {
     const source = input as Record<string, unknown>;
-    const values = fieldList.map(({ key, kind, path }) => {
-      const value = kind.accept(source[key]);
-      if (value === invalid) {
-        throw new TypeError(`${path}: expected ${kind.expected}, got ${describeJsonValue(source[key])}`);
-      }
-      return value;
-    });
+    const values = fieldList.map((field) => accepted(field, source[field.key]));
     return new Instance(values) as unknown as RecordInstance<F>;
   }
 

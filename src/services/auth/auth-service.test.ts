@@ -2,34 +2,27 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { LoginRepository } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
+import type { Mock } from 'vitest';
 import { anAccessToken } from '@/test/access-token';
+import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
 import { AuthService } from './auth-service';
 import { AuthServiceImpl } from './auth-service-impl';
 
-/** A login that answers with the queued token and remembers what it was asked. */
-class FakeLoginRepository extends LoginRepository {
-  readonly asked: LoginUserDto[] = [];
-  answer = 'renewed-token';
-
-  async login(loginUserDto: LoginUserDto): Promise<string> {
-    this.asked.push(loginUserDto);
-    return this.answer;
-  }
-}
-
 let storage: MemoryStorageService;
-let loginRepository: FakeLoginRepository;
+/** The renewal's login: answers with a fresh token and remembers what it was asked. */
+let login: Mock<(dto: LoginUserDto) => Promise<string>>;
+const asked = () => login.mock.calls.map(([dto]) => dto.toMap());
 const auth = () => locator.get(AuthService);
 
 beforeEach(() => {
   locator.reset();
   storage = new MemoryStorageService({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
-  loginRepository = new FakeLoginRepository();
+  login = vi.fn(async () => 'renewed-token');
   locator.registerLazySingleton(StorageService, () => storage);
   locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
-  locator.registerLazySingleton(LoginRepository, () => loginRepository);
+  registerFake(LoginRepository, { login });
 });
 
 describe('stored credentials', () => {
@@ -47,7 +40,7 @@ describe('stored credentials', () => {
     );
 
     expect(await auth().refreshToken()).toBe('renewed-token');
-    expect(loginRepository.asked.map((asked) => asked.toMap())).toEqual([{ email: dto.email, password }]);
+    expect(asked()).toEqual([{ email: dto.email, password }]);
     expect(storage.values.get('AUTH_TOKEN')).toBe('renewed-token');
   });
 });
@@ -55,12 +48,12 @@ describe('stored credentials', () => {
 describe('refreshToken', () => {
   it('without stored credentials gives nothing and asks nobody', async () => {
     expect(await auth().refreshToken()).toBeUndefined();
-    expect(loginRepository.asked).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 
   it('given an empty token gives nothing and keeps the stored token', async () => {
     await auth().saveAccessToken('first-token', new LoginUserDto({ email: 'a@b.co', password: 'p' }));
-    loginRepository.answer = '';
+    login.mockResolvedValue('');
     expect(await auth().refreshToken()).toBeUndefined();
     expect(storage.values.get('AUTH_TOKEN')).toBe('first-token');
   });
@@ -75,7 +68,7 @@ describe('refreshToken', () => {
     await expect(auth().refreshToken()).rejects.toThrow(
       new TypeError('The stored credentials cannot be read.'),
     );
-    expect(loginRepository.asked).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 });
 
@@ -85,12 +78,9 @@ describe('a sign-out is final', () => {
   it('drops the answer of a renewal that was under way when the pilot signed out', async () => {
     await auth().saveAccessToken('first-token', credentials);
     let answer: (token: string) => void = () => undefined;
-    loginRepository.login = (dto) => {
-      loginRepository.asked.push(dto);
-      return new Promise((resolve) => (answer = resolve));
-    };
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const renewal = auth().refreshToken();
-    await vi.waitFor(() => expect(loginRepository.asked).toHaveLength(1));
+    await vi.waitFor(() => expect(asked()).toHaveLength(1));
     await auth().logout();
     answer('late-token');
 

@@ -1,5 +1,4 @@
-import { DioClient } from '@/data/dio-client';
-import { locator } from '@/locator';
+import { ApiRepository } from '@/data/api-repository';
 import type { LoginUserDto } from './login-user-dto';
 
 export abstract class LoginRepository {
@@ -7,15 +6,9 @@ export abstract class LoginRepository {
   abstract login(loginUserDto: LoginUserDto): Promise<string>;
 }
 
-export class LoginRepositoryImpl extends LoginRepository {
-  constructor(private readonly pathPrefix: string) {
-    super();
-  }
-
+export class LoginRepositoryImpl extends ApiRepository implements LoginRepository {
   async login(loginUserDto: LoginUserDto): Promise<string> {
-    const response = await locator
-      .get(DioClient)
-      .client.post(`${this.pathPrefix}/SinglePost`, loginUserDto.toMap());
+    const response = await this.post('SinglePost', loginUserDto.toMap());
     if (typeof response.data !== 'string') throw new TypeError('The login answer is not a token text.');
     return response.data;
   }

@@ -1,7 +1,6 @@
 import { readList, readObject } from '@/core/records/record';
-import { DioClient } from '@/data/dio-client';
+import { ApiRepository } from '@/data/api-repository';
 import { MultipartForm } from '@/data/multipart-form';
-import { locator } from '@/locator';
 import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import { Certificate } from '../model/remote/certificate';
@@ -16,27 +15,19 @@ export abstract class CertificatesRepository {
   abstract createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<boolean>;
 }
 
-export class CertificatesRepositoryImpl extends CertificatesRepository {
-  constructor(private readonly pathPrefix: string) {
-    super();
-  }
-
-  private get client() {
-    return locator.get(DioClient).client;
-  }
-
+export class CertificatesRepositoryImpl extends ApiRepository implements CertificatesRepository {
   async getSingleLevel(): Promise<SingleLevel> {
-    const response = await this.client.get(`${this.pathPrefix}/GetSingleLevel`);
+    const response = await this.get('GetSingleLevel');
     return readObject(response.data, SingleLevel.fromJson);
   }
 
   async getCertificates(): Promise<Certificate[]> {
-    const response = await this.client.get(`${this.pathPrefix}/GetSingleCertificateApplications`);
+    const response = await this.get('GetSingleCertificateApplications');
     return readList(response.data, Certificate.fromJson);
   }
 
   async getEducatorCertificates(): Promise<EducatorCertificate[]> {
-    const response = await this.client.get(`${this.pathPrefix}/GetSingleEducatorCertificateApplications`);
+    const response = await this.get('GetSingleEducatorCertificateApplications');
     return readList(response.data, EducatorCertificate.fromJson);
   }
 
@@ -45,7 +36,7 @@ export class CertificatesRepositoryImpl extends CertificatesRepository {
       .text('SingleLevelId', dto.singleLevelId)
       .text('language', dto.language)
       .file('FileCertificate', dto.file, dto.fileName);
-    await this.client.post(`${this.pathPrefix}/UpdateCertificate`, await form.build());
+    await this.post('UpdateCertificate', await form.build());
     return true;
   }
 
@@ -55,7 +46,7 @@ export class CertificatesRepositoryImpl extends CertificatesRepository {
       .text('EducatorEndDate', dto.educatorEndDate.toIso())
       .text('language', dto.language)
       .file('FileCertificate', dto.file, dto.fileName);
-    await this.client.post(`${this.pathPrefix}/EducatorUpdateCertificate`, await form.build());
+    await this.post('EducatorUpdateCertificate', await form.build());
     return true;
   }
 }

@@ -1,10 +1,9 @@
 import { Environment } from '@/core/config/environment';
 import { readList } from '@/core/records/record';
 import type { DateTime } from '@/core/values/date-time';
-import { DioClient } from '@/data/dio-client';
+import { ApiRepository } from '@/data/api-repository';
 import { MultipartForm } from '@/data/multipart-form';
 import type { HttpResponse } from '@/data/request-options';
-import { locator } from '@/locator';
 import { LocationType } from '@/model/local/location-type';
 import type { CloseFlightDto } from '../model/local/close-flight-dto';
 import type { CreateFlightDto } from '../model/local/create-flight-dto';
@@ -40,17 +39,9 @@ function queryDate(key: string, date: DateTime | undefined): string {
   return date === undefined ? key : `${key}=${encodeURIComponent(date.toIso())}`;
 }
 
-export class FlightRepositoryImpl extends FlightRepository {
-  constructor(private readonly pathPrefix: string) {
-    super();
-  }
-
-  private get client() {
-    return locator.get(DioClient).client;
-  }
-
+export class FlightRepositoryImpl extends ApiRepository implements FlightRepository {
   async getFlights(): Promise<Flight[]> {
-    const response = await this.client.get(`${this.pathPrefix}/GetFlights`);
+    const response = await this.get('GetFlights');
     return readList(response.data, Flight.fromJson);
   }
 
@@ -79,7 +70,7 @@ export class FlightRepositoryImpl extends FlightRepository {
       const file = dto.pilotCertificateFile;
       form.file('PilotCertificateFile', file, dto.pilotCertificateFileName ?? file.name);
     }
-    await this.client.post(`${this.pathPrefix}/PostSingle`, await form.build());
+    await this.post('PostSingle', await form.build());
     return true;
   }
 
@@ -100,7 +91,7 @@ export class FlightRepositoryImpl extends FlightRepository {
       .text('plannedStartTime', slotStart(dto.plannedStartTime))
       .text('vehicleId', 0)
       .text('language', dto.language);
-    await this.client.put(`${this.pathPrefix}/PutSingle`, await form.build());
+    await this.put('PutSingle', await form.build());
     return true;
   }
 
@@ -116,20 +107,20 @@ export class FlightRepositoryImpl extends FlightRepository {
       IsParachute: dto.isApprove,
       language: dto.language,
     };
-    const response = await this.client.post(`${this.pathPrefix}/Close`, body, {
+    const response = await this.post('Close', body, {
       'Content-Type': 'application/json',
     });
     return answerText(response);
   }
 
   async generateQrCode(qrGuid: string): Promise<string> {
-    return answerText(await this.client.post(`${this.pathPrefix}/GenerateQRCode`, { qrList: qrGuid }));
+    return answerText(await this.post('GenerateQRCode', { qrList: qrGuid }));
   }
 
   async getFlightHistory(filter: FlightHistoryApiFilterModel): Promise<FlightHistory[]> {
     // Built here rather than by the client: an absent date is a bare key, which no encoder writes.
     const query = `${queryDate('startDate', filter.startDate)}&${queryDate('endDate', filter.endDate)}`;
-    const response = await this.client.get(`${this.pathPrefix}/GetFlightHistory?${query}`);
+    const response = await this.get(`GetFlightHistory?${query}`);
     return readList(response.data, FlightHistory.fromJson);
   }
 

@@ -1,4 +1,5 @@
 import { locator } from '@/locator';
+import { registerFake } from '@/test/controller-harness';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { NavigationCubit } from './navigation-cubit';
@@ -6,10 +7,7 @@ import { isEducator } from './navigation-state';
 
 function withLevel(getSingleLevel: () => Promise<SingleLevel>): NavigationCubit {
   locator.reset();
-  locator.registerLazySingleton(
-    CertificatesRepository,
-    () => ({ getSingleLevel }) as unknown as CertificatesRepository,
-  );
+  registerFake(CertificatesRepository, { getSingleLevel });
   return new NavigationCubit();
 }
 

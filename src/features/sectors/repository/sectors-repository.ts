@@ -1,6 +1,5 @@
 import { readList } from '@/core/records/record';
-import { DioClient } from '@/data/dio-client';
-import { locator } from '@/locator';
+import { ApiRepository } from '@/data/api-repository';
 import { Sector } from '../model/remote/sector';
 
 export abstract class SectorsRepository {
@@ -8,13 +7,9 @@ export abstract class SectorsRepository {
   abstract getSectors(): Promise<Sector[]>;
 }
 
-export class SectorsRepositoryImpl extends SectorsRepository {
-  constructor(private readonly pathPrefix: string) {
-    super();
-  }
-
+export class SectorsRepositoryImpl extends ApiRepository implements SectorsRepository {
   async getSectors(): Promise<Sector[]> {
-    const response = await locator.get(DioClient).client.get(`${this.pathPrefix}/GetSectors`);
+    const response = await this.get('GetSectors');
     return readList(response.data, Sector.fromJson).filter((sector) => sector.visible);
   }
 }

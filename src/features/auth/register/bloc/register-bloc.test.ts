@@ -1,4 +1,5 @@
 import { locator } from '@/locator';
+import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { DateTime } from '@/core/values/date-time';
 import { RegisterDto } from '../model/register-dto';
 import { RegisterPageModel } from '../model/register-page-model';
@@ -29,14 +30,11 @@ const dto = new RegisterDto({
 function setUp(register: (dto: RegisterDto) => Promise<boolean>) {
   const repository = { register: vi.fn(register) };
   locator.reset();
-  locator.registerLazySingleton(RegisterRepository, () => repository as unknown as RegisterRepository);
+  registerFake(RegisterRepository, repository);
   const bloc = new RegisterBloc();
-  const states: RegisterState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const { states } = recordStates<RegisterState>(bloc);
   return { bloc, states, repository };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('RegisterBloc', () => {
   it('starts with a fresh model: nothing chosen, passwords hidden, notice not accepted', () => {

@@ -6,6 +6,7 @@ import type { Language } from '@/core/i18n/i18n';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
 import { UrlLauncher } from '@/core/platform/url-launcher';
 import { locator } from '@/locator';
+import { registerFake } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
 import type { RegisterDto } from '../model/register-dto';
 import { RegisterRepository } from '../repository/register-repository';
@@ -29,9 +30,9 @@ function setUp(register: (dto: RegisterDto) => Promise<boolean> = async () => tr
   const picker = new FakeFilePicker();
   const launcher = { launch: vi.fn(async () => undefined) };
   locator.reset();
-  locator.registerLazySingleton(RegisterRepository, () => repository as unknown as RegisterRepository);
+  registerFake(RegisterRepository, repository);
   locator.registerLazySingleton(FilePicker, () => picker);
-  locator.registerLazySingleton(UrlLauncher, () => launcher as unknown as UrlLauncher);
+  registerFake(UrlLauncher, launcher);
   const navigate = vi
     .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
     .mockImplementation(() => undefined);
@@ -137,6 +138,7 @@ describe('RegisterPage', { timeout: 30_000 }, () => {
     expect(await screen.findByText(/Your application has been sent/)).toBeVisible();
     expect(navigate).toHaveBeenCalledWith('login_page');
     const dto = repository.register.mock.calls[0]?.[0];
+    // eslint-disable-next-line @typescript-eslint/no-misused-spread -- a DTO's fields are its own
     expect({ ...dto, birthDate: dto?.birthDate.toIso() }).toEqual({
       name: 'Deniz',
       surname: 'Kaya',

@@ -1,18 +1,13 @@
 import { isEducatorLevel } from '@/core/constant/pilot-levels';
-import { DioClient } from '@/data/dio-client';
+import { ApiRepository } from '@/data/api-repository';
 import { MultipartForm } from '@/data/multipart-form';
-import { locator } from '@/locator';
 import type { RegisterDto } from '../model/register-dto';
 
 export abstract class RegisterRepository {
   abstract register(registerDto: RegisterDto): Promise<boolean>;
 }
 
-export class RegisterRepositoryImpl extends RegisterRepository {
-  constructor(private readonly pathPrefix: string) {
-    super();
-  }
-
+export class RegisterRepositoryImpl extends ApiRepository implements RegisterRepository {
   async register(dto: RegisterDto): Promise<boolean> {
     const form = new MultipartForm()
       .text('Name', dto.name.trim())
@@ -31,9 +26,7 @@ export class RegisterRepositoryImpl extends RegisterRepository {
     if (isEducatorLevel(dto.singleLevelId) && undertaking) {
       form.file('educatorCertificateFile', undertaking, dto.educatorCertificateFileName ?? undertaking.name);
     }
-    await locator
-      .get(DioClient)
-      .client.post(`${this.pathPrefix}/create-single-application`, await form.build());
+    await this.post('create-single-application', await form.build());
     return true;
   }
 }

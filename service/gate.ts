@@ -1,0 +1,50 @@
+/**
+ * Lets at most `capacity` tasks run at once; the rest wait in arrival order, up to `queueLimit` of
+ * them. Used where a burst would otherwise exhaust a shared resource (thread pool, disk, sockets).
+ */
+export class Gate {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    readonly capacity: number,
+    readonly queueLimit = Number.POSITIVE_INFINITY,
+  ) {
+    if (!Number.isInteger(capacity) || capacity < 1)
+      throw new RangeError('A gate needs a capacity of 1 or more.');
+  }
+
+  /** Resolves to the function that gives the place back; undefined when the queue is full. */
+  async enter(): Promise<(() => void) | undefined> {
+    if (this.running < this.capacity) {
+      this.running += 1;
+      return this.releaser();
+    }
+    if (this.waiting.length >= this.queueLimit) return undefined;
+    // The place is handed over by the task that leaves, so `running` stays as it is.
+    await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return this.releaser();
+  }
+
+  /** Runs the task once a place is free; with a bounded queue, rejects with `full()` when there is none. */
+  async run<T>(task: () => Promise<T>, full: () => Error = () => new Error('The gate is full.')): Promise<T> {
+    const release = await this.enter();
+    if (!release) throw full();
+    try {
+      return await task();
+    } finally {
+      release();
+    }
+  }
+
+  private releaser(): () => void {
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    };
+  }
+}

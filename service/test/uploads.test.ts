@@ -1,0 +1,255 @@
+// @vitest-environment node
+import { mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storedWithRow } from '../api/certificate-routes';
+import { maxRequestBytes } from '../http/multipart-form';
+import type { SiteContext } from '../site-context';
+import { referencedFileNames } from '../store/file-references';
+import { UploadStore } from '../uploads/upload-store';
+import { apiUrl, formOf, startHarness, type FilePart, type Harness } from '../testing/service-harness';
+
+const boundary = 'ovu-test-boundary';
+
+const application = (email: string) => ({
+  Name: 'Mert',
+  Surname: 'Yalın',
+  Email: email,
+  BirthDate: '1994-02-11T00:00:00.000',
+  Phone: '(532) 222-3344',
+  Password: 'yamac-2026',
+  CountryId: '228',
+  SingleLevelId: '2',
+  IsApproved: 'true',
+  language: 'true',
+});
+
+const textParts = (fields: Record<string, string>) =>
+  Object.entries(fields)
+    .map(
+      ([name, value]) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    )
+    .join('');
+
+const fileHead = (field: string, fileName: string) =>
+  `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\n` +
+  'Content-Type: application/octet-stream\r\n\r\n';
+
+interface Answer {
+  readonly status: number;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: string;
+}
+
+/** A registration whose body the test writes piece by piece, and may leave unfinished. */
+function openRegistration(harness: Harness, headers: Record<string, string | number> = {}) {
+  const url = new URL(apiUrl(harness, 'duzirod', 'Single/create-single-application'));
+  const request = http.request(url, {
+    method: 'POST',
+    agent: false,
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'accept-language': 'en',
+      ...headers,
+    },
+  });
+  const answer = new Promise<Answer>((resolve, reject) => {
+    request.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
+    });
+    request.on('error', reject);
+  });
+  return { request, answer };
+}
+
+const registrationsOf = (harness: Harness) => {
+  const db = new Database(path.join(harness.dataDir, 'duzirod.sqlite'), { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) FROM pilots').pluck().get() as number) ?? 0;
+  } finally {
+    db.close();
+  }
+};
+
+const incomingOf = (harness: Harness) => path.join(harness.dataDir, 'duzirod', 'incoming');
+const storedOf = (harness: Harness) => path.join(harness.dataDir, 'duzirod', 'uploads');
+
+/** Checks the condition every few milliseconds until it holds; fails after two seconds. */
+async function eventually(condition: () => Promise<boolean>): Promise<void> {
+  for (let waited = 0; waited < 2000; waited += 10) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('the condition did not come true');
+}
+
+const pilotFiles: Record<string, FilePart> = {
+  pilotCertificateFileFront: { name: 'front.pdf', content: 'front side' },
+  pilotCertificateFileBack: { name: 'back.pdf', content: 'back side' },
+};
+
+describe('multipart bodies', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness();
+  });
+  afterAll(() => harness.stop());
+
+  it.each([
+    ['a body without a boundary', 'multipart/form-data', `${textParts({ Name: 'A' })}--${boundary}--\r\n`],
+    [
+      'a body cut off in a text field',
+      undefined,
+      `--${boundary}\r\nContent-Disposition: form-data; name="Name"\r\n\r\nMer`,
+    ],
+    [
+      'a body cut off in a file',
+      undefined,
+      `${textParts(application('cut@ovu.example'))}${fileHead('pilotCertificateFileFront', 'a.pdf')}%PDF-1.4 half`,
+    ],
+    [
+      'a body with a broken part header',
+      undefined,
+      `--${boundary}\r\nContent-Disposition form-data\r\n\r\nx\r\n--${boundary}--\r\n`,
+    ],
+  ])('answers %s with 400 and a message, not 500', async (_case, contentType, body) => {
+    const registrations = registrationsOf(harness);
+    const { request, answer } = openRegistration(harness, contentType ? { 'content-type': contentType } : {});
+    request.end(body);
+    const { status, body: text } = await answer;
+    expect({ status, text: JSON.parse(text) as unknown }).toEqual({
+      status: 400,
+      text: { message: expect.stringMatching(/form data|field "Name" is required/) },
+    });
+    expect(registrationsOf(harness)).toBe(registrations);
+    await eventually(async () => (await readdir(incomingOf(harness))).length === 0);
+  });
+
+  it('refuses a body declared larger than any form may be before reading it', async () => {
+    const { request, answer } = openRegistration(harness, {
+      'content-length': maxRequestBytes(harness.service.settings.uploadLimitBytes) + 1,
+    });
+    request.flushHeaders();
+    const { status, body } = await answer;
+    request.destroy();
+    expect(status).toBe(413);
+    expect(JSON.parse(body)).toEqual({ message: 'The request is too large.' });
+  });
+
+  it('writes a file part to disk while it arrives, and removes it when the sender gives up', async () => {
+    const { request, answer } = openRegistration(harness);
+    answer.catch(() => undefined);
+    request.write(textParts(application('streamed@ovu.example')));
+    request.write(fileHead('pilotCertificateFileFront', 'large.pdf'));
+    request.write(Buffer.alloc(512 * 1024, 1));
+    await eventually(async () => {
+      const names = await readdir(incomingOf(harness));
+      const sizes = await Promise.all(
+        names.map(async (name) => (await stat(path.join(incomingOf(harness), name))).size),
+      );
+      return sizes.some((size) => size >= 512 * 1024);
+    });
+    request.destroy();
+    await eventually(async () => (await readdir(incomingOf(harness))).length === 0);
+  });
+
+  it('refuses a file name longer than any real one with a clear 400', async () => {
+    const response = await fetch(apiUrl(harness, 'duzirod', 'Single/create-single-application'), {
+      method: 'POST',
+      body: formOf(application('long.name@ovu.example'), {
+        ...pilotFiles,
+        pilotCertificateFileBack: { name: `${'b'.repeat(300)}.pdf`, content: 'back side' },
+      }),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      message: 'The field "pilotCertificateFileBack" may have at most 255 characters.',
+    });
+  });
+});
+
+describe('uploads at once', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    harness = await startHarness({ uploadConcurrency: 1 });
+  });
+  afterAll(() => harness.stop());
+
+  const register = (email: string) =>
+    fetch(apiUrl(harness, 'duzirod', 'Single/create-single-application'), {
+      method: 'POST',
+      headers: { 'accept-language': 'en' },
+      body: formOf(application(email), pilotFiles),
+    });
+
+  it('reads a few at a time, queues a few, turns the rest away with 503 and frees the place of one that broke off', async () => {
+    const slow = openRegistration(harness);
+    slow.answer.catch(() => undefined);
+    slow.request.write(textParts(application('slow@ovu.example')));
+    slow.request.write(fileHead('pilotCertificateFileFront', 'slow.pdf'));
+    slow.request.write('%PDF-1.4 slowly');
+    await eventually(async () => (await readdir(incomingOf(harness))).length > 0);
+
+    const waiting = [register('one@ovu.example'), register('two@ovu.example'), register('three@ovu.example')];
+    const refused = await Promise.race(waiting);
+    expect(refused.status).toBe(503);
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+    expect(await refused.json()).toEqual({
+      message: expect.stringMatching(/^Too many files are being uploaded right now/),
+    });
+
+    slow.request.destroy();
+    const statuses = (await Promise.all(waiting)).map((response) => response.status).sort();
+    expect(statuses).toEqual([200, 503, 503]);
+    expect((await register('after@ovu.example')).status).toBe(200);
+  });
+});
+
+describe('stored files and rows', () => {
+  it('removes the stored file when the row that would name it cannot be written', async () => {
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'ovu-uploads-'));
+    try {
+      const uploads = new UploadStore(path.join(dataDir, 'uploads'));
+      const incoming = uploads.incomingPath();
+      await writeFile(incoming, 'certificate');
+      const context = { uploads } as unknown as SiteContext;
+      await expect(
+        storedWithRow(context, { path: incoming, extension: 'pdf' }, () => {
+          throw new Error('constraint failed');
+        }),
+      ).rejects.toThrow('constraint failed');
+      expect(await readdir(uploads.directory)).toEqual([]);
+      expect(await readdir(uploads.incomingDirectory)).toEqual([]);
+    } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('sweeps files that no row names and half-received files at start-up, and keeps the rest', async () => {
+    const harness = await startHarness();
+    try {
+      const kept = (await readdir(storedOf(harness))).sort();
+      expect(kept.length).toBeGreaterThan(0);
+      await writeFile(path.join(storedOf(harness), '00000000-0000-4000-8000-000000000000.pdf'), 'orphan');
+      await writeFile(path.join(incomingOf(harness), 'cut-off.part'), 'half');
+      await harness.restart();
+      expect((await readdir(storedOf(harness))).sort()).toEqual(kept);
+      expect(await readdir(incomingOf(harness))).toEqual([]);
+      const db = new Database(path.join(harness.dataDir, 'duzirod.sqlite'), { readonly: true });
+      const referenced = referencedFileNames(db);
+      db.close();
+      expect(new Set(kept)).toEqual(referenced);
+    } finally {
+      await harness.stop();
+    }
+  });
+});

@@ -1,0 +1,34 @@
+import { locator } from '@/locator';
+import { DioClient } from './dio-client';
+import type { HttpClient } from './http-client';
+import type { HttpResponse } from './request-options';
+
+/**
+ * What every repository of the operator's API shares: the one HTTP client and the path prefix of
+ * its controller ("Single", "Flights"...), put in front of each endpoint. A repository extends it
+ * and implements its interface class: `class XRepositoryImpl extends ApiRepository implements XRepository`.
+ */
+export abstract class ApiRepository {
+  constructor(private readonly pathPrefix: string) {}
+
+  /** Looked up at each call, so a test's registry is the one used. */
+  protected get client(): HttpClient {
+    return locator.get(DioClient).client;
+  }
+
+  protected get(endpoint: string): Promise<HttpResponse> {
+    return this.client.get(this.path(endpoint));
+  }
+
+  protected post(endpoint: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {
+    return this.client.post(this.path(endpoint), data, headers);
+  }
+
+  protected put(endpoint: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {
+    return this.client.put(this.path(endpoint), data, headers);
+  }
+
+  private path(endpoint: string): string {
+    return `${this.pathPrefix}/${endpoint}`;
+  }
+}
