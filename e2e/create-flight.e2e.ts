@@ -398,4 +398,14 @@ test('the form, its messages and the nationality sheet pass the accessibility sc
   await sheet.getByRole('searchbox', { name: screen.text.search }).fill('cote');
   await expect(sheet.getByRole('status')).toHaveText(screen.text.noMatch);
   await expectAccessible(page);
+
+  // The whole table is there to scroll through, and the choice is in view when the sheet opens again.
+  await sheet.getByRole('searchbox', { name: screen.text.search }).fill('');
+  await sheet.getByRole('list').hover();
+  await page.mouse.wheel(0, 20_000);
+  await sheet.getByRole('button', { name: 'Zimbabwe' }).click();
+  await expect(screen.nationality).toHaveValue('Zimbabwe');
+  await screen.nationality.click();
+  await expect(sheet.getByRole('button', { name: 'Zimbabwe' })).toBeInViewport();
+  await expect(sheet.getByRole('button', { name: 'Zimbabwe' })).toHaveAttribute('aria-current', 'true');
 });
