@@ -96,7 +96,7 @@ describe('buildCreateFlightDto', () => {
       texts,
       true,
     );
-    expect({ ...dto }).toEqual({
+    expect(dto).toEqual({
       plannedStartTime: slot,
       isParachute: true,
       language: true,

@@ -86,7 +86,7 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
 
     expect(await screen.findByText('The flight has been created.')).toBeVisible();
     expect(navigate).toHaveBeenCalledWith('navigation_page');
-    expect({ ...createFlight.mock.calls[0]![0] }).toEqual({
+    expect(createFlight.mock.calls[0]![0]).toEqual({
       plannedStartTime: '09:00-10:00',
       isPassenger: false,
       pilotPassengerTypeIsPilot: false,

@@ -48,7 +48,15 @@ export function ConfirmCreateFlightDialog({
   }, [cubit, i18n.language]);
 
   return (
-    <Dialog open onClose={onDismiss} scroll="paper" fullWidth aria-labelledby={titleId}>
+    <Dialog
+      open
+      onClose={onDismiss}
+      scroll="paper"
+      fullWidth
+      aria-labelledby={titleId}
+      // Narrow margins: on a phone the rules get most of the width.
+      slotProps={{ paper: { sx: { m: 2, width: 'calc(100% - 32px)', maxHeight: 'calc(100% - 32px)' } } }}
+    >
       <Typography id={titleId} component="h2" sx={visuallyHidden}>
         {t('create_flight_rules_title')}
       </Typography>

@@ -28,7 +28,7 @@ function sentFor(overrides: Parameters<typeof aFlightJson>[0], slot = '14:00-15:
   const flight = Flight.fromJson(aFlightJson(overrides));
   const filled = fillFromFlight(flight, new UpdateFlightPageModel(), new Date(2024, 4, 1));
   const model = filled.model.copyWith({ plannedFlightDate: slot });
-  return { filled, dto: { ...buildUpdateFlightDto(flight, model, filled.name, true) } };
+  return { filled, dto: buildUpdateFlightDto(flight, model, filled.name, true) };
 }
 
 describe('an updated flight sends back the passenger as it was read', () => {
