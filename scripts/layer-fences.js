@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 
 /** Features that hold records and repositories only; every screen may use them. */
 const domainFeatures = ['flights', 'sectors', 'countries', 'certificates/model', 'certificates/repository'];
-const appRoot = ['routes', 'ovu-app', 'configure-dependencies', 'navigation-tabs', 'main'];
+const appRoot = ['routes', 'route-access', 'ovu-app', 'configure-dependencies', 'navigation-tabs', 'main'];
 const lowerServices = ['data', 'services', 'model', 'utils'];
 
 const everywhere = [

@@ -64,6 +64,7 @@ export function OvuApp() {
           navigator={AppState.navigatorState}
           routes={Routes.routes}
           routesWithArgument={Routes.routesWithArgument}
+          rules={Routes.rules}
           home={<HomeView />}
         />
       </ToastHost>

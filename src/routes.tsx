@@ -1,8 +1,10 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { navigationTabs } from './navigation-tabs';
+import { storedValuesAllow, type RouteNeed } from './route-access';
 
 declare module '@/core/navigation/route-names' {
   /** What a push of these routes must carry; the compiler checks every push against it. */
@@ -41,6 +43,12 @@ const CreateFlightPage = screen(() =>
 const UpdateFlightPage = screen(() =>
   import('@/features/update-flight/presentation/update-flight-page').then((m) => m.UpdateFlightPage),
 );
+const CertificatesPage = screen(() =>
+  import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
+);
+const EducatorCertificates = screen(() =>
+  import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
+);
 const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
 
 type RouteTable = {
@@ -60,8 +68,8 @@ const routeTable: RouteTable = {
   create_flight_page: () => <CreateFlightPage />,
   update_flight_page: (flight) => <UpdateFlightPage flight={flight} />,
   close_flight_page: (flight) => <Placeholder title={`close_flight_page ${flight.id}`} />,
-  certificates_page: () => <Placeholder title="certificates_page" />,
-  educator_certificate_page: () => <Placeholder title="educator_certificate_page" />,
+  certificates_page: () => <CertificatesPage />,
+  educator_certificate_page: () => <EducatorCertificates />,
   qr_code_viewer_page: () => <Placeholder title="qr_code_viewer_page" />,
   flight_history_page: () => <Placeholder title="flight_history_page" />,
 };
@@ -73,10 +81,41 @@ const argumentRoutes: Record<keyof RouteArguments, true> = {
   qr_code_viewer_page: true,
 };
 
+/**
+ * Where each route sits: the screen a pushed route returns to (also when a reload or a link opened
+ * it alone), and what the stored values must hold before an address alone may open it.
+ */
+const routePlaces: { [N in RouteName]: { parent?: RouteName; needs: RouteNeed } } = {
+  navigation_page: { needs: 'session' },
+  choose_location_page: { needs: 'nothing' },
+  app_intro_page: { needs: 'unseenIntro' },
+  home_page: { needs: 'session' },
+  login_page: { needs: 'site' },
+  register_page: { parent: RouteNames.loginPage, needs: 'site' },
+  create_flight_page: { parent: RouteNames.navigationPage, needs: 'session' },
+  update_flight_page: { parent: RouteNames.navigationPage, needs: 'session' },
+  close_flight_page: { parent: RouteNames.navigationPage, needs: 'session' },
+  certificates_page: { needs: 'session' },
+  educator_certificate_page: { needs: 'session' },
+  qr_code_viewer_page: { parent: RouteNames.navigationPage, needs: 'session' },
+  flight_history_page: { needs: 'session' },
+};
+
+const routeRules: RouteRules = {
+  parents: new Map(
+    Object.values(RouteNames).flatMap((name) => {
+      const parent = routePlaces[name].parent;
+      return parent === undefined ? [] : [[name, parent] as const];
+    }),
+  ),
+  canOpen: (name) => storedValuesAllow(routePlaces[name].needs),
+};
+
 export const Routes = {
   ...RouteNames,
   routes: new Map<RouteName, RouteBuilder>(
     Object.values(RouteNames).map((name) => [name, routeTable[name] as RouteBuilder]),
   ),
   routesWithArgument: new Set(Object.keys(argumentRoutes)) as ReadonlySet<RouteName>,
+  rules: routeRules,
 };

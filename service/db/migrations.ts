@@ -108,24 +108,37 @@ const tablesWithIds = [
 ];
 
 /**
- * Rebuilds a table with AUTOINCREMENT, so the id of a deleted row is never handed out again: an
- * old token or link must not reach whoever would get the id next.
+ * Rebuilds a table with one column definition replaced (SQLite can't alter a column in place),
+ * keeping every row.
  */
-function rebuildWithAutoincrement(db: Database.Database, table: string): void {
+function rebuildTable(db: Database.Database, table: string, from: string, to: string): void {
   const row = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as
     { sql: string } | undefined;
-  const plainKey = 'id INTEGER PRIMARY KEY,';
-  if (!row || row.sql.split(plainKey).length !== 2) throw new Error(`Table ${table} is not as expected.`);
+  if (!row || row.sql.split(from).length !== 2) throw new Error(`Table ${table} is not as expected.`);
   const rebuilt = `${table}_rebuilt`;
-  db.exec(
-    row.sql
-      .replace(`CREATE TABLE ${table}`, `CREATE TABLE ${rebuilt}`)
-      .replace(plainKey, 'id INTEGER PRIMARY KEY AUTOINCREMENT,'),
-  );
+  // Dropping the table forgets its AUTOINCREMENT counter, which may stand above the highest id left.
+  const counter = sequenceOf(db, table);
+  // A table renamed once is stored as CREATE TABLE "name".
+  const create = new RegExp(`^CREATE TABLE "?${table}"?`);
+  db.exec(row.sql.replace(create, `CREATE TABLE ${rebuilt}`).replace(from, to));
   db.exec(`INSERT INTO ${rebuilt} SELECT * FROM ${table}`);
   db.exec(`DROP TABLE ${table}`);
   db.exec(`ALTER TABLE ${rebuilt} RENAME TO ${table}`);
+  if (counter !== undefined)
+    db.prepare('UPDATE sqlite_sequence SET seq = MAX(seq, ?) WHERE name = ?').run(counter, table);
 }
+
+function sequenceOf(db: Database.Database, table: string): number | undefined {
+  const exists = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get();
+  if (!exists) return undefined;
+  const row = db.prepare('SELECT seq FROM sqlite_sequence WHERE name = ?').get(table) as
+    { seq: number } | undefined;
+  return row?.seq;
+}
+
+/** With AUTOINCREMENT the id of a deleted row is never handed out again: an old token must not reach its next owner. */
+const rebuildWithAutoincrement = (db: Database.Database, table: string) =>
+  rebuildTable(db, table, 'id INTEGER PRIMARY KEY,', 'id INTEGER PRIMARY KEY AUTOINCREMENT,');
 
 const migrations: readonly Migration[] = [
   { version: 1, up: (db) => db.exec(firstReleaseSchema) },
@@ -136,12 +149,26 @@ const migrations: readonly Migration[] = [
       db.exec('CREATE INDEX IF NOT EXISTS flights_by_pilot ON flights (pilot_id, flight_plan_id)');
     },
   },
+  {
+    // An application the operations office recorded from a paper certificate has no file.
+    version: 3,
+    up: (db) =>
+      rebuildTable(
+        db,
+        'certificate_applications',
+        'file_name TEXT NOT NULL UNIQUE,',
+        'file_name TEXT UNIQUE,',
+      ),
+  },
 ];
 
 export const schemaVersion = migrations[migrations.length - 1]?.version ?? 0;
 
-/** Brings the database to `schemaVersion`, one migration per transaction, recorded in PRAGMA user_version. */
-export function migrate(db: Database.Database): void {
+/**
+ * Brings the database to `schemaVersion` (tests may stop at an earlier `target`), one migration per
+ * transaction, recorded in PRAGMA user_version.
+ */
+export function migrate(db: Database.Database, target = schemaVersion): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > schemaVersion) {
     throw new Error(
@@ -149,11 +176,11 @@ export function migrate(db: Database.Database): void {
         'start a newer service or use another data folder.',
     );
   }
-  if (current === schemaVersion) return;
+  if (current >= target) return;
   // Tables are rebuilt under references to them; the check below runs before each commit instead.
   db.pragma('foreign_keys = OFF');
   for (const migration of migrations) {
-    if (migration.version <= current) continue;
+    if (migration.version <= current || migration.version > target) continue;
     db.transaction(() => {
       migration.up(db);
       if ((db.pragma('foreign_key_check') as unknown[]).length > 0) {

@@ -6,6 +6,7 @@ import type { SiteContext } from '../site-context';
 import type { Site } from '../sites';
 import type { Audit, Passenger } from '../store/flight-repository';
 import { demoPassword, demoPilots, type DemoPilotKey } from './demo-accounts';
+import { insertPaperCertificates } from './demo-certificates';
 import { demoPdf } from './demo-documents';
 import { siteSeeds, type PassengerSeed, type SeedRows } from './site-seed-data';
 
@@ -34,13 +35,16 @@ export function demoPdfFor(context: SiteContext, what: string): Promise<string> 
  */
 export interface SeedPart {
   readonly key: string;
-  readonly rows: Readonly<Record<Site, SeedRows>>;
+  readonly rows?: Readonly<Record<Site, SeedRows>>;
+  /** Rows of another shape, written in the same transaction once the demo pilots exist. */
+  readonly insert?: (context: SiteContext, pilotOf: PilotOf, today: string) => void;
 }
 
 /** Seed files add their parts here; each runs after the ones above it. */
 const seedParts: readonly SeedPart[] = [
   // The first demo data has always been marked "seeded".
   { key: 'seeded', rows: siteSeeds },
+  { key: 'paper-certificates', insert: insertPaperCertificates },
 ];
 
 type PilotOf = (key: DemoPilotKey) => { readonly id: number; readonly name: string };
@@ -90,7 +94,7 @@ async function writePart(context: SiteContext, part: SeedPart, pilotOf: PilotOf)
     history = [],
     certificates = [],
     educatorCertificates = [],
-  } = part.rows[context.site];
+  } = part.rows?.[context.site] ?? {};
   const today = context.today();
   // Files are saved first: the transaction cannot wait for them.
   const certificateFiles = await Promise.all(
@@ -176,6 +180,7 @@ async function writePart(context: SiteContext, part: SeedPart, pilotOf: PilotOf)
       });
     });
 
+    part.insert?.(context, pilotOf, today);
     writeMeta(context.db, part.key, today);
   })();
 }

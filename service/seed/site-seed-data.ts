@@ -1,5 +1,6 @@
 import type { Site } from '../sites';
 import type { DemoPilotKey } from './demo-accounts';
+import { duzirodEducatorCertificates } from './demo-certificates';
 
 export interface PassengerSeed {
   readonly name: string;
@@ -175,18 +176,7 @@ export const siteSeeds: Readonly<Record<Site, SiteSeed>> = {
       },
       { pilot: 'p3', levelId: 3, daysAgo: 2, isApproved: null },
     ],
-    educatorCertificates: [
-      { pilot: 'p2', createdDaysAgo: 205, startOffset: -200, endOffset: 165, isApproved: true },
-      {
-        pilot: 'p2',
-        createdDaysAgo: 21,
-        startOffset: -20,
-        endOffset: 345,
-        isApproved: false,
-        cancelledDetail: 'Eğitmen imzası eksik.',
-      },
-      { pilot: 'p2', createdDaysAgo: 1, startOffset: 0, endOffset: 365, isApproved: null },
-    ],
+    educatorCertificates: duzirodEducatorCertificates,
   },
   ravedodod: {
     sectors: [

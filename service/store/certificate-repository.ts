@@ -6,7 +6,8 @@ export interface PilotCertificate {
   readonly id: number;
   readonly pilotId: number;
   readonly levelId: number;
-  readonly fileName: string;
+  /** Null for an application the office recorded without a file. */
+  readonly fileName: string | null;
   readonly backFileName: string | null;
   readonly isApproved: Decision;
   readonly cancelledDetail: string | null;

@@ -4,7 +4,7 @@ import type { SiteDatabase } from '../db/site-database';
 export function referencedFileNames(db: SiteDatabase): Set<string> {
   const names = db
     .prepare(
-      `SELECT file_name FROM certificate_applications
+      `SELECT file_name FROM certificate_applications WHERE file_name IS NOT NULL
        UNION SELECT back_file_name FROM certificate_applications WHERE back_file_name IS NOT NULL
        UNION SELECT file_name FROM educator_applications
        UNION SELECT passenger_certificate FROM flights WHERE passenger_certificate IS NOT NULL`,

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { firstReleaseSchema, schemaVersion } from '../db/migrations';
+import { firstReleaseSchema, migrate, schemaVersion } from '../db/migrations';
 import { openSiteDatabase } from '../db/site-database';
 import { PilotRepository, type NewPilot } from '../store/pilot-repository';
 
@@ -95,6 +95,24 @@ describe('the site database', () => {
     expect(
       db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'flights_by_pilot'").get(),
     ).toBeDefined();
+    db.close();
+  });
+
+  it('lets a folder of the previous release record applications without a file, keeping the id counter', () => {
+    const previous = new Database(file);
+    migrate(previous, 2);
+    const pilotId = new PilotRepository(previous).insert(pilot('p3@ovu.example'));
+    const insert = `INSERT INTO certificate_applications (pilot_id, level_id, file_name, modified_by, modified_on)
+       VALUES (?, 1, ?, 'Ada Kaya', 'x')`;
+    previous.prepare(insert).run(pilotId, 'a.pdf');
+    const last = Number(previous.prepare(insert).run(pilotId, 'b.pdf').lastInsertRowid);
+    previous.prepare('DELETE FROM certificate_applications WHERE id = ?').run(last);
+    expect(() => previous.prepare(insert).run(pilotId, null)).toThrow(/NOT NULL/);
+    previous.close();
+
+    const db = openSiteDatabase(file);
+    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+    expect(Number(db.prepare(insert).run(pilotId, null).lastInsertRowid)).toBe(last + 1);
     db.close();
   });
 

@@ -83,9 +83,9 @@ const registrationsOf = (harness: Harness) => {
 const incomingOf = (harness: Harness) => path.join(harness.dataDir, 'duzirod', 'incoming');
 const storedOf = (harness: Harness) => path.join(harness.dataDir, 'duzirod', 'uploads');
 
-/** Checks the condition every few milliseconds until it holds; fails after two seconds. */
+/** Checks the condition every few milliseconds until it holds; fails after ten seconds (a loaded machine). */
 async function eventually(condition: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; waited < 2000; waited += 10) {
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

@@ -1,7 +1,7 @@
 import { locator } from '@/locator';
 import { DioClient } from './dio-client';
 import type { HttpClient } from './http-client';
-import type { HttpResponse } from './request-options';
+import type { HttpResponse, UploadProgressListener } from './request-options';
 
 /**
  * What every repository of the operator's API shares: the one HTTP client and the path prefix of
@@ -20,8 +20,13 @@ export abstract class ApiRepository {
     return this.client.get(this.path(endpoint));
   }
 
-  protected post(endpoint: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {
-    return this.client.post(this.path(endpoint), data, headers);
+  protected post(
+    endpoint: string,
+    data?: unknown,
+    headers?: Record<string, string>,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<HttpResponse> {
+    return this.client.post(this.path(endpoint), data, headers, onUploadProgress);
   }
 
   protected put(endpoint: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {

@@ -150,6 +150,47 @@ describe('failures', () => {
   });
 });
 
+describe('upload progress', () => {
+  const uploadPath = 'POST /duzirod/api/Single/UpdateCertificate';
+  const aForm = (bytes: number) => {
+    const form = new FormData();
+    form.append('language', 'true');
+    form.append('FileCertificate', new Blob([new Uint8Array(bytes)]), 'tarama.pdf');
+    return form;
+  };
+
+  it('reports the bytes sent, rising to the whole body, to the listener of the request', async () => {
+    signIn();
+    app.api.answer(uploadPath, textReply('ok'));
+    const reports: [number, number | undefined][] = [];
+
+    await client().post('Single/UpdateCertificate', aForm(300_000), undefined, (sent, total) =>
+      reports.push([sent, total]),
+    );
+
+    const bodyLength = app.api.requestsTo(uploadPath)[0]!.body.length;
+    expect(reports.length).toBeGreaterThan(0);
+    expect(reports.at(-1)).toEqual([bodyLength, bodyLength]);
+    const sent = reports.map(([bytes]) => bytes);
+    expect(sent).toEqual([...sent].sort((a, b) => a - b));
+  });
+
+  it('reports the repetition after a renewed token from the start again', async () => {
+    signIn();
+    app.api.answer(uploadPath, jsonReply({}, 401), textReply('ok'));
+    app.api.answer(login, textReply(newToken));
+    const sent: number[] = [];
+
+    await client().post('Single/UpdateCertificate', aForm(200_000), undefined, (bytes) => sent.push(bytes));
+
+    const bodyLength = app.api.requestsTo(uploadPath)[1]!.body.length;
+    const restart = sent.findIndex((bytes, index) => index > 0 && bytes < sent[index - 1]!);
+    expect(restart).toBeGreaterThan(0);
+    expect(sent.slice(0, restart)).toContain(bodyLength);
+    expect(sent.at(-1)).toBe(bodyLength);
+  });
+});
+
 describe('a 401', () => {
   it('renews the token once and answers with the repetition, sent with the new token', async () => {
     signIn();

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { DioException } from './dio-exception';
 import type { Interceptor } from './interceptor';
-import { RequestOptions, type HttpResponse } from './request-options';
+import { RequestOptions, type HttpResponse, type UploadProgressListener } from './request-options';
 
 /** application/json and every application/...+json type, as declared by the answer. */
 function declaresJson(contentType: string | undefined): boolean {
@@ -50,8 +50,15 @@ export class HttpClient {
     return this.request(new RequestOptions('GET', path));
   }
 
-  post(path: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {
-    return this.request(new RequestOptions('POST', path, data, headers));
+  post(
+    path: string,
+    data?: unknown,
+    headers?: Record<string, string>,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<HttpResponse> {
+    const options = new RequestOptions('POST', path, data, headers);
+    options.onUploadProgress = onUploadProgress;
+    return this.request(options);
   }
 
   put(path: string, data?: unknown, headers?: Record<string, string>): Promise<HttpResponse> {
@@ -83,12 +90,19 @@ export class HttpClient {
       }
     }
     // FormData goes out as it is: the platform writes the multipart boundary itself.
+    const listener = options.onUploadProgress;
     let answer: AxiosResponse<unknown>;
     try {
       this.axios ??= createAxios();
       answer = await (
         await this.axios
-      ).request({ method: options.method, url: options.uri, headers, data: body });
+      ).request({
+        method: options.method,
+        url: options.uri,
+        headers,
+        data: body,
+        onUploadProgress: listener && ((event) => listener(event.loaded, event.total)),
+      });
     } catch (error) {
       throw new DioException(options, undefined, error instanceof Error ? error.message : undefined);
     }

@@ -1,5 +1,8 @@
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
+/** How much of a request body has gone out; the total is undefined when the platform can't tell. */
+export type UploadProgressListener = (sentBytes: number, totalBytes: number | undefined) => void;
+
 /** An absolute address carries a scheme; anything else is relative to the base URL. */
 function isAbsoluteAddress(path: string): boolean {
   return /^[a-z][a-z\d+\-.]*:/i.test(path);
@@ -15,6 +18,8 @@ export class RequestOptions {
   readonly headers: Record<string, string>;
   /** The one repetition after a renewed token; it is never renewed again. */
   isRepetition = false;
+  /** Told as the body goes out; a repetition reports afresh from zero. */
+  onUploadProgress: UploadProgressListener | undefined;
 
   constructor(
     readonly method: HttpMethod,
@@ -34,6 +39,7 @@ export class RequestOptions {
     const copy = new RequestOptions(this.method, this.path, this.data, this.headers);
     copy.baseUrl = this.baseUrl;
     copy.isRepetition = this.isRepetition;
+    copy.onUploadProgress = this.onUploadProgress;
     return copy;
   }
 }

@@ -61,3 +61,110 @@ describe('AppNavigator over the browser history', () => {
     expect(names(reloaded)).toEqual(['navigation_page']);
   });
 });
+
+describe('AppNavigator and addresses it did not write', () => {
+  const parents = new Map([
+    [RouteNames.registerPage, RouteNames.loginPage],
+    [RouteNames.createFlightPage, RouteNames.navigationPage],
+  ]);
+  const signedOut = (name: string) => !['navigation_page', 'create_flight_page'].includes(name);
+  let detach: () => void = () => undefined;
+  afterEach(() => detach());
+
+  function open(address: string, canOpen: (name: string) => boolean | Promise<boolean> = () => true) {
+    window.history.replaceState(null, '', address);
+    const navigator = new AppNavigator(window);
+    detach = navigator.attach(new Set([RouteNames.updateFlightPage]), { parents, canOpen });
+    return navigator;
+  }
+
+  /** As the browser does when the pilot edits the hash: a new entry without the app's mark. */
+  async function typeAddress(hash: string) {
+    window.location.hash = hash;
+    await settle();
+  }
+
+  it('opens a pushed screen reached by a link or a reload over its parent, so back returns there', async () => {
+    const navigator = open('/#/register_page');
+    expect(names(navigator)).toEqual(['login_page', 'register_page']);
+    navigator.pop();
+    await settle();
+    expect(names(navigator)).toEqual(['login_page']);
+    expect(window.location.hash).toBe('#/login_page');
+  });
+
+  it('after a reload, back from the one screen left goes to the entry under it', async () => {
+    const first = open('/');
+    first.pushNamedAndRemoveAll(RouteNames.loginPage);
+    first.pushNamed(RouteNames.registerPage);
+    detach();
+    const reloaded = new AppNavigator(window);
+    detach = reloaded.attach(new Set(), { parents });
+    expect(names(reloaded)).toEqual(['register_page']);
+    reloaded.pop();
+    await settle();
+    expect(names(reloaded)).toEqual(['login_page']);
+  });
+
+  it('opens the home view when the stored values do not allow the address, and waits for the answer', async () => {
+    let answer: (allowed: boolean) => void = () => undefined;
+    const navigator = open('/#/navigation_page', () => new Promise((resolve) => (answer = resolve)));
+    navigator.pushNamed(RouteNames.registerPage);
+    expect(names(navigator)).toEqual([]);
+    answer(false);
+    await settle();
+    expect(names(navigator)).toEqual(['home', 'register_page']);
+    expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'register_page' });
+  });
+
+  it.each([
+    ['over its parent, as a push', ['login_page'], '#/register_page', ['login_page', 'register_page']],
+    ['elsewhere, over its parent', ['navigation_page'], '#/register_page', ['login_page', 'register_page']],
+    [
+      'a first screen, alone',
+      ['login_page', 'register_page'],
+      '#/choose_location_page',
+      ['choose_location_page'],
+    ],
+  ])('a hand-edited address opens its route %s', async (_, [first, ...pushed], hash, expected) => {
+    const navigator = open(`/#/${first}`);
+    for (const name of pushed) navigator.pushNamed(name as 'register_page');
+    await typeAddress(hash);
+    expect(names(navigator)).toEqual(expected);
+    expect(window.location.hash).toBe(hash);
+    // A first screen takes the app's first entry, so back cannot reach the screen it replaced.
+    expect(window.history.state).toMatchObject({ ovuIndex: expected.length - 1, ovuName: expected.at(-1) });
+    if (expected.length === 1) return;
+    window.history.back();
+    await settle();
+    expect(names(navigator)).toEqual(expected.slice(0, -1));
+  });
+
+  it.each([
+    ['a route the stored values do not allow', '#/navigation_page'],
+    ['a route that needs an argument', '#/update_flight_page'],
+    ['no route', '#/no_such_page'],
+  ])('a hand-edited address to %s is put back', async (_, hash) => {
+    const navigator = open('/#/login_page', (name) => Promise.resolve(signedOut(name)));
+    await settle();
+    await typeAddress(hash);
+    expect(names(navigator)).toEqual(['login_page']);
+    expect(window.location.hash).toBe('#/login_page');
+    expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'login_page' });
+    // The app goes on as before.
+    navigator.pushNamed(RouteNames.registerPage);
+    expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'register_page' });
+  });
+
+  it('an address entered again unchanged is put back too, though the browser sends no hashchange', async () => {
+    const navigator = open('/#/login_page');
+    window.history.pushState(null, '', '/#/login_page');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await settle();
+    expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'login_page' });
+    navigator.pushNamed(RouteNames.registerPage);
+    navigator.pushNamedAndRemoveAll(RouteNames.chooseLocationPage);
+    await settle();
+    expect(names(navigator)).toEqual(['choose_location_page']);
+  });
+});

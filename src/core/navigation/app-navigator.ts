@@ -7,6 +7,17 @@ export interface RouteEntry {
   readonly argument?: unknown;
 }
 
+/** What the app root knows about its routes beyond their screens. */
+export interface RouteRules {
+  /** The screen each pushed route returns to, also when it was opened alone (a reload, a link). */
+  readonly parents?: ReadonlyMap<RouteName, RouteName>;
+  /**
+   * Whether the stored values let an address alone (a link, a reload, an address edited by hand)
+   * open `name`. Screens the app opens itself are never asked about.
+   */
+  readonly canOpen?: (name: RouteName) => boolean | Promise<boolean>;
+}
+
 /** What each history entry of the app remembers; arguments never go in here. */
 interface HistoryMark {
   ovuIndex: number;
@@ -23,12 +34,17 @@ function readMark(state: unknown): HistoryMark | undefined {
     : undefined;
 }
 
+/** Why pushes and pops must wait: the history is moving, or the rules are being asked about an address. */
+type Waiting =
+  { kind: 'reset'; chain: readonly RouteEntry[] } | { kind: 'restore' } | { kind: 'check'; id: number };
+
 type Listener = () => void;
 
 /**
  * The app's one navigator over the browser history: a push adds an entry that back pops, and a
  * push that removes every earlier route first goes back to the app's first entry and replaces it,
- * so back can never reach an earlier screen.
+ * so back can never reach an earlier screen. An address the app did not write (a link, a hash
+ * edited by hand) opens its route when the rules allow it; otherwise the address is put back.
  */
 export class AppNavigator {
   private stack: RouteEntry[] = [];
@@ -38,30 +54,49 @@ export class AppNavigator {
   private nextKey = 1;
   private readonly remembered = new Map<number, RouteEntry>();
   private readonly listeners = new Set<Listener>();
-  private pendingReset: { entry: RouteEntry } | undefined;
+  private waiting: Waiting | undefined;
   private readonly queued: (() => void)[] = [];
   private attached = false;
+  /** Counts attachments and address checks, so a late answer for an earlier one is dropped. */
+  private attachments = 0;
+  private checks = 0;
   /** Routes whose screen needs an in-memory argument; without it they fall back to the shell. */
   private routesWithArgument: ReadonlySet<RouteName> = new Set();
+  private rules: RouteRules = {};
 
   constructor(private readonly window: Window = globalThis.window) {}
 
-  /** Starts following the browser history; the current address decides the first screen. */
-  attach(routesWithArgument: ReadonlySet<RouteName> = new Set()): () => void {
+  /**
+   * Starts following the browser history; the current address decides the first screen, once the
+   * rules allow it (the home view when they don't). A pushed route opened alone gets its parent
+   * under it.
+   */
+  attach(routesWithArgument: ReadonlySet<RouteName> = new Set(), rules: RouteRules = {}): () => void {
     if (this.attached) return () => undefined;
     this.attached = true;
+    const attachment = ++this.attachments;
     this.routesWithArgument = routesWithArgument;
+    this.rules = rules;
     const mark = readMark(this.window.history.state);
     this.baseIndex = mark?.ovuIndex ?? 0;
     this.generation = mark?.ovuGeneration ?? 0;
-    const entry = this.entryFor(this.nameFromAddress(), undefined);
-    this.stack = [entry];
-    this.writeMark('replace', entry, this.baseIndex);
+    this.stack = [];
+    const name = this.withoutLostArgument(this.nameFromAddress());
+    const id = ++this.checks;
+    this.waiting = { kind: 'check', id };
+    this.ask(name, (allowed) => {
+      if (attachment !== this.attachments || !this.isChecking(id)) return;
+      this.waiting = undefined;
+      this.start(allowed ? name : undefined);
+      this.drainQueue();
+    });
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
+    const onHashChange = () => this.onHashChange();
     this.window.addEventListener('popstate', onPopState);
-    this.notify();
+    this.window.addEventListener('hashchange', onHashChange);
     return () => {
       this.window.removeEventListener('popstate', onPopState);
+      this.window.removeEventListener('hashchange', onHashChange);
       this.attached = false;
     };
   }
@@ -87,39 +122,55 @@ export class AppNavigator {
   }
 
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void {
-    this.whenIdle(() => {
-      const entry = this.entryFor(name, (argument as readonly unknown[])[0]);
-      this.generation++;
-      this.remembered.clear();
-      this.remembered.set(entry.key, entry);
-      const current = this.topIndex;
-      if (current === 0) {
-        this.replaceAll(entry, 0);
-        return;
-      }
-      this.pendingReset = { entry };
-      this.window.history.go(-current);
-    });
+    this.whenIdle(() =>
+      this.resetTo([this.entryFor(name, (argument as readonly unknown[])[0])], this.topIndex),
+    );
   }
 
+  /**
+   * Back from the top screen; also when a reload left it alone on the stack, as long as the app
+   * has earlier entries in the history (a pushed screen opened alone has its parent under it).
+   */
   pop(): void {
-    if (this.stack.length > 1) this.window.history.back();
+    this.whenIdle(() => {
+      if (this.stack.length > 1 || this.baseIndex > 0) this.window.history.back();
+    });
   }
 
   private get topIndex(): number {
     return this.baseIndex + this.stack.length - 1;
   }
 
+  private isChecking(id: number): boolean {
+    return this.waiting?.kind === 'check' && this.waiting.id === id;
+  }
+
+  private start(name: RouteName | undefined): void {
+    const parent = name === undefined ? undefined : this.rules.parents?.get(name);
+    const chain = parent !== undefined && this.baseIndex === 0 ? [parent, name] : [name];
+    this.replaceChain(
+      chain.map((each) => this.entryFor(each, undefined)),
+      this.baseIndex,
+    );
+  }
+
   private onPopState(state: unknown): void {
+    if (this.stack.length === 0) return;
     const mark = readMark(state);
-    if (!mark) return;
-    if (this.pendingReset) {
-      const { entry } = this.pendingReset;
-      this.pendingReset = undefined;
-      this.replaceAll(entry, mark.ovuIndex);
+    if (!mark) {
+      // An address entered again unchanged gets a new entry but no hashchange: put it back here.
+      if (!this.waiting && this.nameFromAddress() === this.stack.at(-1)?.name) this.restoreAddress();
+      return;
+    }
+    const waiting = this.waiting;
+    if (waiting?.kind === 'reset') {
+      this.waiting = undefined;
+      this.replaceChain(waiting.chain, mark.ovuIndex);
       this.drainQueue();
       return;
     }
+    // The address is back, or the pilot moved through the history while an address was checked.
+    this.waiting = undefined;
     const target = mark.ovuIndex;
     if (mark.ovuGeneration !== this.generation && target > 0) {
       // A stale entry left beyond a reset: return to where the app is.
@@ -136,31 +187,117 @@ export class AppNavigator {
       this.baseIndex = target;
     }
     this.notify();
+    this.drainQueue();
   }
 
-  private replaceAll(entry: RouteEntry, index: number): void {
+  /** An address edited by hand: the browser has added an entry for it after the app's top one. */
+  private onHashChange(): void {
+    if (this.stack.length === 0 || readMark(this.window.history.state)) return;
+    this.whenIdle(() => {
+      if (readMark(this.window.history.state)) return;
+      const name = this.nameFromAddress();
+      if (name === undefined || name === this.stack.at(-1)?.name || this.routesWithArgument.has(name)) {
+        this.restoreAddress();
+        return;
+      }
+      const id = ++this.checks;
+      this.waiting = { kind: 'check', id };
+      this.ask(name, (allowed) => {
+        if (!this.isChecking(id)) return;
+        this.waiting = undefined;
+        if (allowed) this.openTyped(name);
+        else this.restoreAddress();
+        this.drainQueue();
+      });
+    });
+  }
+
+  /** Back to the entry of the screen on top, leaving the typed address ahead in the history. */
+  private restoreAddress(): void {
+    this.waiting = { kind: 'restore' };
+    this.window.history.back();
+  }
+
+  private openTyped(name: RouteName): void {
+    const typedIndex = this.topIndex + 1;
+    const parent = this.rules.parents?.get(name);
+    if (parent !== undefined && parent === this.stack.at(-1)?.name) {
+      // Over its own parent it opens as the parent would push it.
+      const entry = this.entryFor(name, undefined);
+      this.stack = [...this.stack, entry];
+      this.writeMark('replace', entry, typedIndex);
+      this.notify();
+      return;
+    }
+    // Anywhere else it opens as a first screen does: alone, or over its parent. The typed entry
+    // becomes one of this generation's, so the reset below leaves it stale.
+    this.writeMark('replace', this.entryFor(name, undefined), typedIndex);
+    const chain = parent === undefined ? [name] : [parent, name];
+    this.resetTo(
+      chain.map((each) => this.entryFor(each, undefined)),
+      typedIndex,
+    );
+  }
+
+  /** Makes `chain` the whole stack from the app's first history entry; `current` is where the history is. */
+  private resetTo(chain: readonly RouteEntry[], current: number): void {
+    this.generation++;
+    this.remembered.clear();
+    for (const entry of chain) this.remembered.set(entry.key, entry);
+    if (current === 0) {
+      this.replaceChain(chain, 0);
+      return;
+    }
+    this.waiting = { kind: 'reset', chain };
+    this.window.history.go(-current);
+  }
+
+  /** The first of `chain` replaces the history entry at `index`; the rest are pushed after it. */
+  private replaceChain(chain: readonly RouteEntry[], index: number): void {
     this.baseIndex = index;
-    this.stack = [entry];
-    this.writeMark('replace', entry, index);
+    this.stack = [...chain];
+    chain.forEach((entry, offset) =>
+      this.writeMark(offset === 0 ? 'replace' : 'push', entry, index + offset),
+    );
     this.notify();
   }
 
+  /** Asks the rules about `name`, at once when they can answer at once; the home view needs no asking. */
+  private ask(name: RouteName | undefined, answer: (allowed: boolean) => void): void {
+    if (name === undefined || !this.rules.canOpen) {
+      answer(name !== undefined);
+      return;
+    }
+    let verdict: boolean | Promise<boolean>;
+    try {
+      verdict = this.rules.canOpen(name);
+    } catch {
+      verdict = false;
+    }
+    if (typeof verdict === 'boolean') answer(verdict);
+    else verdict.then(answer, () => answer(false));
+  }
+
   private whenIdle(operation: () => void): void {
-    if (this.pendingReset) this.queued.push(operation);
+    if (this.waiting) this.queued.push(operation);
     else operation();
   }
 
   private drainQueue(): void {
-    while (!this.pendingReset && this.queued.length > 0) this.queued.shift()?.();
+    while (!this.waiting && this.queued.length > 0) this.queued.shift()?.();
   }
 
   /** A route that needs an argument it no longer has (after a reload) opens the shell instead. */
+  private withoutLostArgument(name: RouteName | undefined): RouteName | undefined {
+    return name !== undefined && this.routesWithArgument.has(name) ? RouteNames.navigationPage : name;
+  }
+
   private entryFor(name: RouteName | undefined, argument: unknown): RouteEntry {
-    const usable =
-      name !== undefined && this.routesWithArgument.has(name) && argument === undefined
-        ? RouteNames.navigationPage
-        : name;
-    const entry: RouteEntry = { key: this.nextKey++, name: usable, argument };
+    const entry: RouteEntry = {
+      key: this.nextKey++,
+      name: argument === undefined ? this.withoutLostArgument(name) : name,
+      argument,
+    };
     this.remembered.set(entry.key, entry);
     return entry;
   }

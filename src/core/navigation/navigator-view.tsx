@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { CenteredProgress } from '../widgets/centered-progress';
-import type { AppNavigator } from './app-navigator';
+import type { AppNavigator, RouteRules } from './app-navigator';
 import type { RouteName } from './route-names';
 
 export type RouteBuilder = (argument: unknown) => ReactElement;
@@ -11,6 +11,8 @@ interface NavigatorViewProps {
   routes: ReadonlyMap<RouteName, RouteBuilder>;
   /** Routes that open only with an in-memory argument (gone after a reload). */
   routesWithArgument: ReadonlySet<RouteName>;
+  /** Parents of pushed routes and what an address alone may open; one value for the app's life. */
+  rules?: RouteRules;
   home: ReactNode;
 }
 
@@ -18,8 +20,8 @@ interface NavigatorViewProps {
  * Draws the navigator's stack: every screen stays alive under the one on top (so a form keeps its
  * entries while another screen is pushed over it), but only the top one is shown and reachable.
  */
-export function NavigatorView({ navigator, routes, routesWithArgument, home }: NavigatorViewProps) {
-  useEffect(() => navigator.attach(routesWithArgument), [navigator, routesWithArgument]);
+export function NavigatorView({ navigator, routes, routesWithArgument, rules, home }: NavigatorViewProps) {
+  useEffect(() => navigator.attach(routesWithArgument, rules), [navigator, routesWithArgument, rules]);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const top = entries.at(-1);
   const topElement = useRef<HTMLDivElement>(null);

@@ -3,6 +3,8 @@ import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
+import { restingLabel } from './field-label';
+import { MiddleEllipsis } from './middle-ellipsis';
 
 export interface DropdownItem<T> {
   readonly caption: string;
@@ -51,12 +53,20 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
         props.onChanged(item.value);
       }}
       slotProps={{
+        inputLabel: restingLabel({
+          raised: chosen !== undefined,
+          startIcon: Boolean(props.prefixIcon),
+          endIcon: true,
+        }),
         input: {
           startAdornment: props.prefixIcon && (
             <InputAdornment position="start">{props.prefixIcon}</InputAdornment>
           ),
         },
-        select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: '40vh' } } } } },
+        select: {
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: '40vh' } } } },
+          renderValue: () => chosen && <MiddleEllipsis text={chosen.caption} />,
+        },
       }}
     >
       {items.map((item, index) => (

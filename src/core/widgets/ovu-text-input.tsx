@@ -1,8 +1,10 @@
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextController } from '../forms/text-controller';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
+import { restingLabel } from './field-label';
+import { MiddleEllipsisInput } from './middle-ellipsis';
 
 export type KeyboardType = 'text' | 'name' | 'emailAddress' | 'phone';
 export type AutofillHint = 'email' | 'password' | 'newPassword' | 'name' | 'familyName' | 'telephoneNumber';
@@ -47,6 +49,7 @@ export function OvuTextInput(props: OvuTextInputProps) {
   const { controller, obscureText = false, readOnly = false, enabled = true, validator } = props;
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const field = useFormField(validator && (() => validator(controller.text)), props.autovalidateMode);
+  const [focused, setFocused] = useState(false);
   const checkedText = useRef(text);
   useEffect(() => {
     // Text set by the screen (a picked date or file name) counts as a change too, not only typing.
@@ -86,9 +89,19 @@ export function OvuTextInput(props: OvuTextInputProps) {
       error={field.message !== undefined}
       helperText={field.message}
       inputRef={props.inputRef}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       slotProps={{
+        // A read-only field floats its label only for a value: focus alone can't type one.
+        inputLabel: restingLabel({
+          raised: text !== '' || (focused && !readOnly),
+          startIcon: Boolean(props.prefixIcon),
+          endIcon: Boolean(props.suffixIcon),
+        }),
         input: {
           readOnly,
+          // A long picked value (a file name) shows its start and its end.
+          inputComponent: readOnly ? MiddleEllipsisInput : undefined,
           startAdornment: props.prefixIcon && (
             <InputAdornment position="start">{props.prefixIcon}</InputAdornment>
           ),

@@ -20,6 +20,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
+import { restingLabel } from './field-label';
+import { MiddleEllipsisInput } from './middle-ellipsis';
 
 export interface SearchableDropdownProps<T> {
   /** Every item, in the order the sheet lists them. */
@@ -95,8 +97,14 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
         helperText={field.message}
         onClick={openSheet}
         slotProps={{
+          inputLabel: restingLabel({
+            raised: selectedValue !== undefined,
+            startIcon: Boolean(props.prefixIcon),
+            endIcon: true,
+          }),
           input: {
             readOnly: true,
+            inputComponent: MiddleEllipsisInput,
             startAdornment: props.prefixIcon && (
               <InputAdornment position="start">{props.prefixIcon}</InputAdornment>
             ),

@@ -114,6 +114,43 @@ describe('uploads', () => {
     ]);
   });
 
+  it.each([
+    [
+      'createCertificate',
+      'UpdateCertificate',
+      (onProgress: (sent: number) => void) =>
+        repository().createCertificate(
+          new CreateCertificateDto({
+            file: aPickedFile('T2.pdf'),
+            fileName: 'T2.pdf',
+            singleLevelId: 5,
+            language: false,
+          }),
+          onProgress,
+        ),
+    ],
+    [
+      'createEducatorCertificate',
+      'EducatorUpdateCertificate',
+      (onProgress: (sent: number) => void) =>
+        repository().createEducatorCertificate(
+          new CreateEducatorCertificateDto({
+            file: aPickedFile('taahhut.docx'),
+            fileName: 'taahhut.docx',
+            educatorStartDate: DateTime.local(2024, 5, 1),
+            educatorEndDate: DateTime.local(2025, 4, 30),
+            language: false,
+          }),
+          onProgress,
+        ),
+    ],
+  ])('%s reports the upload up to the whole form', async (_name, operation, upload) => {
+    app.api.answer(route('POST', operation), textReply(''));
+    const sent: number[] = [];
+    await upload((bytes) => sent.push(bytes));
+    expect(sent.at(-1)).toBe(onlyRequest(route('POST', operation)).body.length);
+  });
+
   it('fails before sending when the file cannot be read', async () => {
     const dto = new CreateCertificateDto({
       file: new UnreadableFile([], 'x.pdf'),

@@ -1,6 +1,7 @@
 import { readList, readObject } from '@/core/records/record';
 import { ApiRepository } from '@/data/api-repository';
 import { MultipartForm } from '@/data/multipart-form';
+import type { UploadProgressListener } from '@/data/request-options';
 import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import { Certificate } from '../model/remote/certificate';
@@ -11,8 +12,15 @@ export abstract class CertificatesRepository {
   abstract getSingleLevel(): Promise<SingleLevel>;
   abstract getCertificates(): Promise<Certificate[]>;
   abstract getEducatorCertificates(): Promise<EducatorCertificate[]>;
-  abstract createCertificate(dto: CreateCertificateDto): Promise<boolean>;
-  abstract createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<boolean>;
+  /** `onUploadProgress` is told how much of the form has gone out. */
+  abstract createCertificate(
+    dto: CreateCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean>;
+  abstract createEducatorCertificate(
+    dto: CreateEducatorCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean>;
 }
 
 export class CertificatesRepositoryImpl extends ApiRepository implements CertificatesRepository {
@@ -31,22 +39,28 @@ export class CertificatesRepositoryImpl extends ApiRepository implements Certifi
     return readList(response.data, EducatorCertificate.fromJson);
   }
 
-  async createCertificate(dto: CreateCertificateDto): Promise<boolean> {
+  async createCertificate(
+    dto: CreateCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean> {
     const form = new MultipartForm()
       .text('SingleLevelId', dto.singleLevelId)
       .text('language', dto.language)
       .file('FileCertificate', dto.file, dto.fileName);
-    await this.post('UpdateCertificate', await form.build());
+    await this.post('UpdateCertificate', await form.build(), undefined, onUploadProgress);
     return true;
   }
 
-  async createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<boolean> {
+  async createEducatorCertificate(
+    dto: CreateEducatorCertificateDto,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<boolean> {
     const form = new MultipartForm()
       .text('EducatorStartDate', dto.educatorStartDate.toIso())
       .text('EducatorEndDate', dto.educatorEndDate.toIso())
       .text('language', dto.language)
       .file('FileCertificate', dto.file, dto.fileName);
-    await this.post('EducatorUpdateCertificate', await form.build());
+    await this.post('EducatorUpdateCertificate', await form.build(), undefined, onUploadProgress);
     return true;
   }
 }

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { demoPilots, expect, expectAccessible, test } from './fixtures';
+import {
+  openTab,
+  pickFile,
+  pullToRefresh,
+  serviceCall,
+  throttleUploads,
+  type Language,
+} from './certificate-journeys';
+
+const texts = {
+  en: {
+    tab: 'Certificates',
+    title: 'My certificates',
+    waiting: 'Waiting for approval',
+    approved: 'Approved',
+    rejected: 'Rejected',
+    download: 'Download the certificate',
+    noFile: 'No file to download',
+    add: 'Upload a certificate',
+    level: 'Certificate level',
+    file: 'Certificate file',
+    send: 'Send',
+    required: 'This field is required.',
+    sent: 'Your certificate has been sent for approval.',
+    uploading: 'Uploading the file…',
+    list: 'Certificate applications',
+  },
+  tr: {
+    tab: 'Sertifikalar',
+    title: 'Sertifikalarım',
+    waiting: 'Onay bekliyor',
+    approved: 'Onaylandı',
+    rejected: 'Reddedildi',
+    download: 'Sertifikayı indir',
+    noFile: 'İndirilecek dosya yok',
+    add: 'Sertifika yükle',
+    level: 'Sertifika seviyesi',
+    file: 'Sertifika dosyası',
+    send: 'Gönder',
+    required: 'Bu alan zorunludur.',
+    sent: 'Sertifikanız onaya gönderildi.',
+    uploading: 'Dosya yükleniyor…',
+    list: 'Sertifika başvuruları',
+  },
+} as const;
+
+const scan = (name: string, bytes: number) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(bytes, 0x2d)]),
+});
+
+function dialogParts(page: Page, language: Language) {
+  const text = texts[language];
+  const dialog = page.getByRole('dialog', { name: text.add });
+  return {
+    dialog,
+    level: dialog.getByRole('combobox', { name: text.level }),
+    file: dialog.getByRole('textbox', { name: text.file }),
+    send: dialog.getByRole('button', { name: text.send }),
+  };
+}
+
+async function chooseLevel(page: Page, language: Language, level: string): Promise<void> {
+  await dialogParts(page, language).level.click();
+  await page.getByRole('option', { name: level, exact: true }).click();
+}
+
+/** The address a download opens: a new tab, which the browser turns into a saved file. */
+async function downloadAddress(page: Page, tap: () => Promise<void>): Promise<string> {
+  const request = page
+    .context()
+    .waitForEvent('request', (candidate) => candidate.url().includes('/ovu-panel/download/'));
+  await tap();
+  return (await request).url();
+}
+
+const rows = (page: Page, language: Language) =>
+  page.getByRole('list', { name: texts[language].list }).getByRole('listitem');
+
+for (const language of ['en', 'tr'] as const) {
+  test(`the list shows every state, downloads from the first site's host, in ${language}`, async ({
+    page,
+  }) => {
+    const text = texts[language];
+    await openTab(page, { site: 'Ravedodod', email: demoPilots.p3, language, tab: text.tab });
+    await expect(page.getByRole('heading', { name: text.title })).toBeVisible();
+    const list = rows(page, language);
+    await expect(list.getByText(text.waiting).first()).toBeVisible();
+    await expect(list.getByText(text.approved).first()).toBeVisible();
+    const rejected = list.filter({ hasText: text.rejected });
+    await expect(rejected.getByText('Reddedilme nedeni: Sertifikanın süresi dolmuş.')).toBeVisible();
+    await expect(rejected.getByText(/\d{2}\.\d{2}\.\d{4}$/)).toBeVisible();
+    await expect(list.getByRole('button', { name: text.noFile })).toBeDisabled();
+    await expectAccessible(page);
+
+    const opened = await downloadAddress(page, () =>
+      rejected.getByRole('button', { name: text.download }).click(),
+    );
+    expect(opened).toMatch(/\/duzirod\/ovu-panel\/download\/[0-9a-f-]{36}\/single-certificate-update\/pdf$/);
+    const file = await fetch(opened);
+    expect(file.status).toBe(200);
+    expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+}
+
+test('an upload shows its progress, closes the dialog, and the new application comes with a pull', async ({
+  page,
+}) => {
+  const text = texts.en;
+  await openTab(page, { site: 'Ravedodod', email: demoPilots.tandem, language: 'en', tab: text.tab });
+  await expect(rows(page, 'en').first()).toBeVisible();
+  const before = await rows(page, 'en').count();
+
+  await page.getByRole('button', { name: text.add }).click();
+  const form = dialogParts(page, 'en');
+  await form.send.click();
+  await expect(form.dialog.getByText(text.required)).toHaveCount(2);
+  await expectAccessible(page);
+
+  await chooseLevel(page, 'en', 'P5');
+  const upload = scan('tandem-lisans.pdf', 600_000);
+  await pickFile(page, form.file, upload);
+  await throttleUploads(page, 150_000);
+  await form.send.click();
+
+  const progress = form.dialog.getByRole('progressbar', { name: text.uploading });
+  await expect(progress).toBeVisible();
+  await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  await expectAccessible(page);
+  await throttleUploads(page, -1);
+
+  await expect(page.getByText(text.sent)).toBeVisible();
+  await expect(form.dialog).toBeHidden();
+  // Not fetched again on success: the new application shows after the next fetch.
+  await expect(rows(page, 'en')).toHaveCount(before);
+  await pullToRefresh(page);
+  await expect(rows(page, 'en')).toHaveCount(before + 1);
+  const newest = rows(page, 'en').first();
+  await expect(newest).toContainText('P5');
+  await expect(newest).toContainText(text.waiting);
+
+  // The service holds exactly the file that was picked.
+  const [stored] = (await serviceCall(
+    'ravedodod',
+    demoPilots.tandem,
+    'Single/GetSingleCertificateApplications',
+  )) as {
+    pilotCertificate: string;
+    singleLevelId: number;
+  }[];
+  expect(stored?.singleLevelId).toBe(4);
+  const address = await downloadAddress(page, () =>
+    newest.getByRole('button', { name: text.download }).click(),
+  );
+  expect(address).toContain(stored?.pilotCertificate.split('.')[0]);
+  const file = await fetch(address);
+  expect(Buffer.from(await file.arrayBuffer()).equals(upload.buffer)).toBe(true);
+});
+
+test('a refused upload keeps the dialog open with the inputs cleared, and a new try goes through', async ({
+  page,
+}) => {
+  const text = texts.tr;
+  await openTab(page, {
+    site: 'Ravedodod',
+    email: demoPilots.commercialTandem,
+    language: 'tr',
+    tab: text.tab,
+  });
+  await page.getByRole('button', { name: text.add }).click();
+  const form = dialogParts(page, 'tr');
+
+  await chooseLevel(page, 'tr', 'T2-TİCARİ TANDEM (COMMERCIAL)');
+  await pickFile(page, form.file, { name: 'notlar.txt', mimeType: 'text/plain', buffer: Buffer.from('not') });
+  await form.send.click();
+  await expect(page.getByText(/yalnızca şu dosya türleri kabul edilir/)).toBeVisible();
+  await expect(form.dialog).toBeVisible();
+  await expect(form.file).toHaveValue('');
+  await expect(form.level).not.toHaveText(/T2/);
+  await expect(form.dialog.getByText(text.required)).toHaveCount(0);
+
+  await chooseLevel(page, 'tr', 'T2-TİCARİ TANDEM (COMMERCIAL)');
+  await pickFile(page, form.file, scan('ticari.pdf', 2_000));
+  await form.send.click();
+  await expect(page.getByText(text.sent)).toBeVisible();
+  await expect(form.dialog).toBeHidden();
+});
+
+test('a file larger than the service accepts is refused with a message that says so', async ({ page }) => {
+  const text = texts.en;
+  await openTab(page, {
+    site: 'Ravedodod',
+    email: demoPilots.commercialTandem,
+    language: 'en',
+    tab: text.tab,
+  });
+  await page.getByRole('button', { name: text.add }).click();
+  const form = dialogParts(page, 'en');
+  await chooseLevel(page, 'en', 'P3');
+  // Just over the local service's default limit of 10 MiB.
+  await pickFile(page, form.file, scan('tarama-600dpi.pdf', 10 * 1024 * 1024));
+  await form.send.click();
+  await expect(
+    page.getByText(/^The file \(10 MB\) is larger than the service accepts\. Please pick a smaller one/),
+  ).toBeVisible();
+  await expect(form.dialog).toBeVisible();
+  await expect(form.file).toHaveValue('');
+});

@@ -1,0 +1,16 @@
+import { family, type FamilyValue } from '@/core/bloc/family';
+import type { CreateCertificateModel } from '../model/local/create-certificate-model';
+
+export const CreateCertificateState = family<{
+  initial: { createCertificateModel: CreateCertificateModel };
+  /** `uploadProgress`: whole percent of the form sent, undefined while unknown. */
+  loading: { uploadProgress: number | undefined };
+  success: object;
+  failure: { errorMessage: string };
+}>()('CreateCertificateState', {
+  initial: ['createCertificateModel'],
+  loading: ['uploadProgress'],
+  success: [],
+  failure: ['errorMessage'],
+});
+export type CreateCertificateState = FamilyValue<typeof CreateCertificateState>;

@@ -1,0 +1,16 @@
+import { family, type FamilyValue } from '@/core/bloc/family';
+import type { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
+
+export const CreateEducatorCertificateState = family<{
+  initial: { createEducatorCertificateModel: CreateEducatorCertificateModel };
+  /** `uploadProgress`: whole percent of the form sent, undefined while unknown. */
+  loading: { uploadProgress: number | undefined };
+  success: object;
+  failure: { errorMessage: string };
+}>()('CreateEducatorCertificateState', {
+  initial: ['createEducatorCertificateModel'],
+  loading: ['uploadProgress'],
+  success: [],
+  failure: ['errorMessage'],
+});
+export type CreateEducatorCertificateState = FamilyValue<typeof CreateEducatorCertificateState>;

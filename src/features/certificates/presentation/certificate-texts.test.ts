@@ -1,0 +1,84 @@
+import { DateTime } from '@/core/values/date-time';
+import { Certificate } from '../model/remote/certificate';
+import { EducatorCertificate } from '../model/remote/educator-certificate';
+import { certificateDownloadAddress } from './certificate-download';
+import {
+  certificateStatusOf,
+  certificateTitle,
+  dayText,
+  educatorCertificateTitle,
+  rejectionLine,
+} from './certificate-texts';
+import { educatorValidity } from './educator-validity';
+
+const host = 'https://panel.duzirod.example';
+
+describe('certificate rows', () => {
+  it.each([
+    ['a known level by its name', 4, 'P5'],
+    ['the sixth level with both dotted capitals', 6, 'T2-T\u0130CAR\u0130 TANDEM (COMMERCIAL)'],
+    ['an unknown level as the first one', 9, 'P2'],
+    ['no level as an empty title', undefined, ''],
+  ])('title %s', (_name, levelId, title) => {
+    expect(certificateTitle(levelId)).toBe(title);
+  });
+
+  it.each([
+    ['waiting', { id: 1 }, 'waiting', undefined],
+    ['approved', { id: 1, isApproved: true, cancelledDetail: 'eski not' }, 'approved', undefined],
+    [
+      'rejected with a reason',
+      { id: 1, isApproved: false, cancelledDetail: 'Belge okunaklı değil.' },
+      'rejected',
+      'Reddedilme nedeni: Belge okunaklı değil.',
+    ],
+    ['rejected without a reason', { id: 1, isApproved: false, cancelledDetail: ' ' }, 'rejected', undefined],
+  ])('%s: state and rejection line', (_name, json, status, line) => {
+    const certificate = Certificate.fromJson(json);
+    expect(certificateStatusOf(certificate.isApproved)).toBe(status);
+    expect(rejectionLine(certificate)).toBe(line);
+  });
+
+  it.each([
+    ['a name and its extension', 'a1b2.pdf', '/a1b2/single-certificate-update/pdf'],
+    ['two full stops: first and last piece', 'tarama.arka.jpeg', '/tarama/single-certificate-update/jpeg'],
+    ['no full stop: the name twice', 'belge', '/belge/single-certificate-update/belge'],
+    [
+      'pieces that would leave their segment',
+      'a/b?c#d.p/df',
+      '/a%2Fb%3Fc%23d/single-certificate-update/p%2Fdf',
+    ],
+  ])('download address from %s', (_name, fileName, ending) => {
+    expect(certificateDownloadAddress(host, fileName)).toBe(`${host}/ovu-panel/download${ending}`);
+  });
+
+  it.each([undefined, '', '  '])('no download address without a file name (%j)', (fileName) => {
+    expect(certificateDownloadAddress(host, fileName)).toBeUndefined();
+  });
+
+  it('formats days for the rows and the subtitle, today when absent', () => {
+    const day = DateTime.local(2025, 3, 5);
+    expect([dayText(day, 'dd.MM.yyyy'), dayText(day, 'd.MM.yyyy')]).toEqual(['05.03.2025', '5.03.2025']);
+    expect(dayText(undefined, 'dd.MM.yyyy', new Date(2026, 11, 21))).toBe('21.12.2026');
+  });
+
+  it.each([
+    ['an id and who changed it', { id: 12, modifiedBy: 'Burak Demir' }, '12 - Burak Demir'],
+    ['the id alone when nobody is named', { id: 12 }, '12'],
+  ])('educator title from %s', (_name, json, title) => {
+    expect(educatorCertificateTitle(EducatorCertificate.fromJson(json))).toBe(title);
+  });
+});
+
+describe('educatorValidity', () => {
+  const today = new Date(2026, 11, 21, 15, 30);
+  it.each([
+    ['no end date', undefined, 'none'],
+    ['ended yesterday', DateTime.local(2026, 12, 20), 'expired'],
+    ['ending today, late in the day', DateTime.local(2026, 12, 21), 'expiring'],
+    ['ending in 30 days', DateTime.local(2027, 1, 20), 'expiring'],
+    ['ending in 31 days', DateTime.local(2027, 1, 21), 'valid'],
+  ])('%s', (_name, endDate, validity) => {
+    expect(educatorValidity(endDate, today)).toBe(validity);
+  });
+});

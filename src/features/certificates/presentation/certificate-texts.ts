@@ -1,0 +1,44 @@
+import { pilotLevelById, pilotLevels } from '@/core/constant/pilot-levels';
+import { formatDate } from '@/core/i18n/date-format';
+import type { DateTime } from '@/core/values/date-time';
+import type { Certificate } from '../model/remote/certificate';
+import type { EducatorCertificate } from '../model/remote/educator-certificate';
+
+export type CertificateStatus = 'waiting' | 'approved' | 'rejected';
+
+/** Absent: no decision yet. */
+export function certificateStatusOf(isApproved: boolean | undefined): CertificateStatus {
+  if (isApproved === undefined) return 'waiting';
+  return isApproved ? 'approved' : 'rejected';
+}
+
+export const certificateStatusKeys: Readonly<Record<CertificateStatus, string>> = {
+  waiting: 'certificates_list_tile_waiting',
+  approved: 'certificates_list_tile_approved',
+  rejected: 'certificates_list_tile_rejected',
+};
+
+/** The level's name; an id the table does not know falls back to its first entry. */
+export function certificateTitle(singleLevelId: number | undefined): string {
+  if (singleLevelId === undefined) return '';
+  return (pilotLevelById(singleLevelId) ?? pilotLevels[0]!).name;
+}
+
+/** Turkish in every language. */
+export const rejectionPrefix = 'Reddedilme nedeni: ';
+
+/** Only for a rejection that gives a reason; a bare label would say nothing the chip does not. */
+export function rejectionLine(certificate: Certificate): string | undefined {
+  const detail = certificate.cancelledDetail?.trim();
+  return certificate.isApproved === false && detail ? `${rejectionPrefix}${detail}` : undefined;
+}
+
+/** A day of a record in the given pattern; today when the record has none. */
+export function dayText(value: DateTime | undefined, pattern: string, today: Date = new Date()): string {
+  return formatDate(value ? value.toDate() : today, pattern);
+}
+
+/** "12 - Burak Demir"; the id alone when nobody is named. */
+export function educatorCertificateTitle(certificate: EducatorCertificate): string {
+  return certificate.modifiedBy ? `${certificate.id} - ${certificate.modifiedBy}` : String(certificate.id);
+}

@@ -1,0 +1,55 @@
+import Download from '@mui/icons-material/Download';
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { Environment } from '@/core/config/environment';
+import type { Certificate } from '../model/remote/certificate';
+import { certificateDownloadAddress, downloadCertificate } from './certificate-download';
+import { CertificateStatusChip } from './certificate-status-chip';
+import { certificateTitle, dayText, rejectionLine } from './certificate-texts';
+
+/** One pilot certificate application: level, rejection reason, last change, state and download. */
+export function CertificateTile({ certificate }: { certificate: Certificate }) {
+  const { t } = useTranslation();
+  const address = certificateDownloadAddress(Environment.values.duzirodWebHost, certificate.pilotCertificate);
+  const rejection = rejectionLine(certificate);
+
+  return (
+    <ListItem
+      component="div"
+      divider
+      sx={{ alignItems: 'flex-start', pr: 8 }}
+      secondaryAction={
+        <IconButton
+          edge="end"
+          disabled={!address}
+          aria-label={t(address ? 'certificates_download' : 'certificates_download_unavailable')}
+          onClick={() => address && void downloadCertificate(address)}
+        >
+          <Download />
+        </IconButton>
+      }
+    >
+      <ListItemText
+        primary={certificateTitle(certificate.singleLevelId)}
+        slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: 'div' } }}
+        secondary={
+          <Stack spacing={0.5} sx={{ mt: 0.5 }}>
+            {rejection && (
+              <Typography variant="body2" color="text.secondary">
+                {rejection}
+              </Typography>
+            )}
+            <Typography variant="body2" color="text.secondary">
+              {t('certificates_list_tile_date', { date: dayText(certificate.modifiedOn, 'dd.MM.yyyy') })}
+            </Typography>
+            <CertificateStatusChip isApproved={certificate.isApproved} />
+          </Stack>
+        }
+      />
+    </ListItem>
+  );
+}

@@ -1,0 +1,83 @@
+import { newPickedDate, pickedDateText } from '@/core/forms/picked-date';
+import type { TextController } from '@/core/forms/text-controller';
+import { DateTime } from '@/core/values/date-time';
+import type { CreateEducatorCertificateCubit } from '../bloc/create-educator-certificate-cubit';
+import { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
+import { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
+import { pickCertificateFile } from './upload-dialog-parts';
+
+/** The dialog's three display texts, owned by the dialog. */
+export interface EducatorDialogTexts {
+  readonly file: TextController;
+  readonly startDate: TextController;
+  readonly endDate: TextController;
+}
+
+export type DateInput = 'startDate' | 'endDate';
+
+function editableModel(cubit: CreateEducatorCertificateCubit): CreateEducatorCertificateModel | undefined {
+  const state = cubit.state;
+  return state.variant === 'initial' ? state.createEducatorCertificateModel : undefined;
+}
+
+/** A cancel changes nothing. */
+export async function pickFile(
+  cubit: CreateEducatorCertificateCubit,
+  texts: EducatorDialogTexts,
+): Promise<void> {
+  const picked = await pickCertificateFile(() => editableModel(cubit) !== undefined);
+  const model = editableModel(cubit);
+  if (!picked || !model) return;
+  cubit.changeModel(
+    model.copyWith({ educatorCertificateFile: picked.file, educatorCertificateFileName: picked.name }),
+  );
+  texts.file.text = picked.name;
+}
+
+/** The day already held for this input changes nothing; start and end are not compared. */
+export function takeDate(
+  cubit: CreateEducatorCertificateCubit,
+  texts: EducatorDialogTexts,
+  input: DateInput,
+  picked: Date,
+): void {
+  const model = editableModel(cubit);
+  if (!model) return;
+  const date = newPickedDate(model[input], picked);
+  if (!date) return;
+  cubit.changeModel(model.copyWith({ [input]: date }));
+  texts[input].text = pickedDateText(picked);
+}
+
+/** The upload of the held file and dates; undefined while the file is missing. */
+export function buildCreateEducatorCertificateDto(
+  model: CreateEducatorCertificateModel,
+  language: boolean,
+  now: () => DateTime = DateTime.now,
+): CreateEducatorCertificateDto | undefined {
+  const { educatorCertificateFile, educatorCertificateFileName, startDate, endDate } = model;
+  if (!educatorCertificateFile || educatorCertificateFileName === undefined) return undefined;
+  return new CreateEducatorCertificateDto({
+    file: educatorCertificateFile,
+    fileName: educatorCertificateFileName,
+    // The validated form always holds both dates.
+    educatorStartDate: startDate ?? now(),
+    educatorEndDate: endDate ?? now(),
+    language,
+  });
+}
+
+export function sendEducatorCertificate(
+  cubit: CreateEducatorCertificateCubit,
+  model: CreateEducatorCertificateModel,
+  language: boolean,
+): void {
+  const dto = buildCreateEducatorCertificateDto(model, language);
+  if (dto) void cubit.createEducatorCertificate(dto);
+}
+
+/** After a failed upload: a new empty model, and the three inputs cleared with it. */
+export function startOver(cubit: CreateEducatorCertificateCubit, texts: EducatorDialogTexts): void {
+  for (const text of [texts.file, texts.startDate, texts.endDate]) text.text = '';
+  cubit.changeModel(new CreateEducatorCertificateModel());
+}

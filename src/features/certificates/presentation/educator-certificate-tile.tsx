@@ -1,0 +1,31 @@
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import type { EducatorCertificate } from '../model/remote/educator-certificate';
+import { CertificateStatusChip } from './certificate-status-chip';
+import { dayText, educatorCertificateTitle } from './certificate-texts';
+
+/** One educator undertaking application: who changed it last, its validity and its state. */
+export function EducatorCertificateTile({ certificate }: { certificate: EducatorCertificate }) {
+  const { t } = useTranslation();
+  const start = dayText(certificate.educatorStartDate, 'dd.MM.yyyy');
+  const end = dayText(certificate.educatorEndDate, 'dd.MM.yyyy');
+  return (
+    <ListItem component="div" divider sx={{ alignItems: 'flex-start' }}>
+      <ListItemText
+        primary={educatorCertificateTitle(certificate)}
+        slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: 'div' } }}
+        secondary={
+          <Stack spacing={0.5} sx={{ mt: 0.5 }}>
+            <Typography variant="body2" color="text.secondary">
+              {t('educator_certificates_list_tile_date', { start, end })}
+            </Typography>
+            <CertificateStatusChip isApproved={certificate.isApproved} />
+          </Stack>
+        }
+      />
+    </ListItem>
+  );
+}

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+
+/** Light background, dark text: each pair passes the 4.5:1 contrast of small text. */
+const tints = {
+  orange: { background: '#FFEDD5', text: '#9A3412' },
+  green: { background: '#DCFCE7', text: '#166534' },
+  red: { background: '#FEE2E2', text: '#991B1B' },
+} as const;
+
+export type Tint = keyof typeof tints;
+
+/** A short state word on a tinted background. */
+export function TintedLabel({ tint, text }: { tint: Tint; text: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        alignSelf: 'flex-start',
+        px: 1,
+        py: 0.25,
+        borderRadius: 2,
+        fontSize: '0.8125rem',
+        fontWeight: 600,
+        lineHeight: 1.5,
+        bgcolor: tints[tint].background,
+        color: tints[tint].text,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
+import { locator } from '@/locator';
+
+/**
+ * Lets the user pick one file while the dialog is editable; undefined on a cancel, or when the
+ * dialog has moved on by the time the picker answers.
+ */
+export async function pickCertificateFile(isEditable: () => boolean): Promise<PickedFile | undefined> {
+  if (!isEditable()) return undefined;
+  const picked = await locator.get(FilePicker).pickFile();
+  return picked && isEditable() ? picked : undefined;
+}
+
+/** The send buttons' blue, dark enough for white text. */
+export const sendButtonBlue = '#1565C0';
+
+/** A check that fails with `message` while nothing is chosen or entered. */
+export const requiredText =
+  (message: string) =>
+  (value: unknown): string | undefined =>
+    value === undefined || value === '' ? message : undefined;
