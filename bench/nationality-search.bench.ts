@@ -3,41 +3,18 @@
  * a keystroke in its search field to the painted filtered list, over the whole country table,
  * in 16.7 ms frames. Goal: at most 3 frames.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import type { Page } from '@playwright/test';
+import type { Page } from 'playwright-core';
 import { countries } from '../src/features/countries/model/countries';
-import { serveFolder, withChromiumPage } from './support/chromium';
+import { launchChromium, phonePage, serveBuiltPage } from './support/chromium';
 
 const frameMs = 1000 / 60;
 const goalFrames = 3;
 const cpuSlowdown = 4;
-const rounds = 6;
+const rounds = 10;
 const warmUpRounds = 2;
 
 /** Narrowing from the whole table and widening back to it, the costliest keystroke. */
 const keystrokes = ['t', 'u', 'r', 'Backspace', 'Backspace', 'Backspace', 'g', 'e', 'Backspace', 'Backspace'];
-
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-const pageRoot = path.join(projectRoot, 'bench/support/nationality-sheet');
-
-/** A production build of the bench page, so the figures are those of the minified app. */
-async function buildPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pageRoot,
-    logLevel: 'warn',
-    resolve: {
-      alias: { '@': path.join(projectRoot, 'src'), '@assets': path.join(projectRoot, 'assets') },
-    },
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 /**
  * In the page: from the keydown (the moment the browser took the key) to the first moment after
@@ -82,8 +59,8 @@ async function typeRounds(page: Page): Promise<number[]> {
   return measured;
 }
 
-async function measureSheet(page: Page, folder: string): Promise<number[]> {
-  await page.goto(await serveFolder(page, folder));
+async function measureSheet(page: Page, url: string): Promise<number[]> {
+  await page.goto(url);
   await page.getByRole('combobox', { name: 'Nationality' }).click();
   const search = page.getByRole('searchbox', { name: 'Search for a country' });
   await page.getByRole('button', { name: 'Afghanistan' }).waitFor();
@@ -116,13 +93,12 @@ function summary(samples: number[]) {
 
 const frames = (ms: number) => `${ms.toFixed(1)} ms = ${(ms / frameMs).toFixed(2)} frames`;
 
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'ovu-bench-'));
+const browser = await launchChromium();
+const built = await serveBuiltPage('bench/nationality/index.html');
 try {
-  await buildPage(outDir);
-  const { sheet, bare } = await withChromiumPage({ cpuSlowdown }, async (page) => ({
-    sheet: summary(await measureSheet(page, outDir)),
-    bare: summary(await measureBareField(page)),
-  }));
+  const page = await phonePage(browser, cpuSlowdown);
+  const sheet = summary(await measureSheet(page, built.url));
+  const bare = summary(await measureBareField(page));
   const verdict = sheet.median / frameMs <= goalFrames ? 'within' : 'OVER';
   console.log(
     `nationality sheet over ${countries.length} countries, ${rounds * keystrokes.length} keystrokes at ` +
@@ -131,5 +107,6 @@ try {
       `a bare search field on this machine: median ${frames(bare.median)}, 95th percentile ${frames(bare.p95)}`,
   );
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  await built.close();
+  await browser.close();
 }

@@ -49,6 +49,9 @@ const CertificatesPage = screen(() =>
 const EducatorCertificates = screen(() =>
   import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
 );
+const QrCodeViewerPage = screen(() =>
+  import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
+);
 const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
 
 type RouteTable = {
@@ -70,7 +73,7 @@ const routeTable: RouteTable = {
   close_flight_page: (flight) => <Placeholder title={`close_flight_page ${flight.id}`} />,
   certificates_page: () => <CertificatesPage />,
   educator_certificate_page: () => <EducatorCertificates />,
-  qr_code_viewer_page: () => <Placeholder title="qr_code_viewer_page" />,
+  qr_code_viewer_page: (qrBase64) => <QrCodeViewerPage qrBase64={qrBase64} />,
   flight_history_page: () => <Placeholder title="flight_history_page" />,
 };
 
