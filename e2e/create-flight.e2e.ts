@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tileWith } from './board';
 import { expect, expectAccessible, test } from './fixtures';
 import {
   aFreshPilot,
@@ -7,7 +8,7 @@ import {
   nthRequest,
   pickDate,
   settled,
-  signedInShell,
+  signedInBoard,
   watchRequests,
   type Language,
 } from './flight-forms';
@@ -74,10 +75,8 @@ const postSingle = /\/Single\/PostSingle$/;
 const rulesPages = /\/duzirod\/(tr|en)\/rules\.html$/;
 
 async function openCreateFlight(page: Page, email: string, language: Language) {
-  await signedInShell(page, email, language);
-  // Opened by its address until the board's create button leads here.
-  await page.goto('/#/create_flight_page');
-  await page.reload();
+  await signedInBoard(page, email, language);
+  await page.getByRole('button', { name: screenTexts[language].title }).click();
   await expect(page.getByRole('heading', { name: screenTexts[language].title })).toBeVisible();
   return form(page, language);
 }
@@ -170,8 +169,9 @@ test('a T2 pilot records a passenger who is a pilot, in Turkish, certificate att
   ]);
 
   await expect(page.getByText(screen.text.created)).toBeVisible();
-  await expect(page.getByRole('navigation').last()).toBeVisible();
+  // A fresh shell, whose board lists the new flight.
   await expect(page.getByRole('heading', { name: screen.text.title })).toHaveCount(0);
+  await expect(tileWith(page, 'Mehmet Öz')).toContainText('10:00');
 
   const [flight, ...others] = await flightsAtService(request, email);
   expect(others).toEqual([]);

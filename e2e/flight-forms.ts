@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { demoPassword, expect } from './fixtures';
-import { chooseSite, completeIntro, signIn } from './journeys';
+import { chooseLanguage, openBoard } from './board';
 import { parseMultipart } from './multipart';
 
 export type Language = 'en' | 'tr';
@@ -68,7 +68,7 @@ export async function flightsAtService(
 export async function aPlannedFlight(
   request: APIRequestContext,
   email: string,
-  form: Record<string, string>,
+  form: Record<string, string | { name: string; mimeType: string; buffer: Buffer }>,
 ): Promise<void> {
   const token = await serviceToken(request, email);
   const response = await request.post(`${apiBase()}Single/PostSingle`, {
@@ -88,18 +88,13 @@ export async function closeAtService(request: APIRequestContext, email: string, 
   expect(response.ok(), await response.text()).toBe(true);
 }
 
-/**
- * Signs in, gets past the intro and leaves the pilot on the shell in the given language (the
- * language the app remembers, as a pilot who chose it earlier).
- */
-export async function signedInShell(page: Page, email: string, language: Language): Promise<void> {
-  await chooseSite(page, 'Duzirod');
-  await signIn(page, email);
-  await completeIntro(page);
-  await expect(page.getByRole('navigation').last()).toBeVisible();
-  await page.evaluate((chosen) => localStorage.setItem('ovu-language', chosen), language);
-  await page.reload();
-  await expect(page.getByRole('navigation').last()).toBeVisible();
+/** Signs in, gets past the intro and leaves the pilot on the board in the given language. */
+export async function signedInBoard(page: Page, email: string, language: Language): Promise<void> {
+  await openBoard(page, 'Duzirod', email);
+  if (language === 'tr') await chooseLanguage(page, 'Türkçe');
+  await expect(
+    page.getByRole('heading', { name: language === 'tr' ? 'Hoş geldiniz' : 'Welcome' }),
+  ).toBeVisible();
 }
 
 /**
