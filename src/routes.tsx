@@ -37,6 +37,12 @@ const LoginPage = screen(() =>
 const RegisterPage = screen(() =>
   import('@/features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
 );
+const CreateFlightPage = screen(() =>
+  import('@/features/create-flight/presentation/create-flight-page').then((m) => m.CreateFlightPage),
+);
+const UpdateFlightPage = screen(() =>
+  import('@/features/update-flight/presentation/update-flight-page').then((m) => m.UpdateFlightPage),
+);
 const CertificatesPage = screen(() =>
   import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
 );
@@ -62,8 +68,8 @@ const routeTable: RouteTable = {
   home_page: () => <HomePage />,
   login_page: () => <LoginPage />,
   register_page: () => <RegisterPage />,
-  create_flight_page: () => <Placeholder title="create_flight_page" />,
-  update_flight_page: (flight) => <Placeholder title={`update_flight_page ${flight.id}`} />,
+  create_flight_page: () => <CreateFlightPage />,
+  update_flight_page: (flight) => <UpdateFlightPage flight={flight} />,
   close_flight_page: (flight) => <Placeholder title={`close_flight_page ${flight.id}`} />,
   certificates_page: () => <CertificatesPage />,
   educator_certificate_page: () => <EducatorCertificates />,
