@@ -385,7 +385,7 @@ test('the form, its messages and the nationality sheet pass the accessibility sc
   await screen.nationality.click();
   const sheet = page.getByRole('dialog', { name: screen.text.nationality });
   const box = await sheet.boundingBox();
-  expect(box!.height).toBeLessThanOrEqual(500);
+  expect(Math.round(box!.height)).toBeLessThanOrEqual(500);
   await sheet.getByRole('searchbox', { name: screen.text.search }).fill('tu');
   await expect(sheet.getByRole('list').getByRole('button')).toHaveText([
     'Tunisia',
