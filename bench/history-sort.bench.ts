@@ -3,7 +3,7 @@
  * with the CPU slowed down 4×, counted in 16.7 ms frames. Goal: at most 6 frames (ambitious: 3).
  * The time runs from the tap's click event to the end of the first frame that shows the new order.
  */
-import { median, openBenchPage, percentile } from './support/chromium';
+import { launchChromium, median, phonePage, serveBuiltPage } from './support/chromium';
 
 const cpuSlowdown = 4;
 const frameMs = 1000 / 60;
@@ -38,9 +38,15 @@ const armProbe = `
   undefined;
 `;
 
-const bench = await openBenchPage('bench/history-sort/index.html', cpuSlowdown);
+function percentile(samples: readonly number[], share: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
+const page = await phonePage(await launchChromium(), cpuSlowdown);
+const built = await serveBuiltPage('bench/history-sort/index.html');
 try {
-  const { page } = bench;
+  await page.goto(built.url);
   const header = page.getByRole('button', { name: 'Date' });
   await header.waitFor({ timeout: 60_000 });
   const rowCount = await page.getByRole('table').getAttribute('aria-rowcount');
@@ -67,5 +73,6 @@ try {
       `max ${frames(Math.max(...samples))} over ${measuredTaps} taps (${verdict} frames)`,
   );
 } finally {
-  await bench.close();
+  await built.close();
+  await page.context().browser()?.close();
 }

@@ -176,7 +176,7 @@ test('a refused upload keeps the dialog open with the inputs cleared, and a new 
   await chooseLevel(page, 'tr', 'T2-TİCARİ TANDEM (COMMERCIAL)');
   await pickFile(page, form.file, { name: 'notlar.txt', mimeType: 'text/plain', buffer: Buffer.from('not') });
   await form.send.click();
-  await expect(page.getByText(/"message":".*yalnızca şu dosya türleri kabul edilir/)).toBeVisible();
+  await expect(page.getByText(/yalnızca şu dosya türleri kabul edilir/)).toBeVisible();
   await expect(form.dialog).toBeVisible();
   await expect(form.file).toHaveValue('');
   await expect(form.level).not.toHaveText(/T2/);

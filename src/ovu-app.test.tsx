@@ -3,6 +3,7 @@ import { locator } from './locator';
 import { OvuApp } from './ovu-app';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { UserProfile } from '@/model/remote/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
@@ -17,6 +18,7 @@ function start(stored: Record<string, string>) {
   registerFake(CertificatesRepository, {
     getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
   });
+  registerFake(FlightRepository, { getFlights: async () => [] });
   registerFake(AuthService, {
     getUserInfo: async () => UserProfile.fromJson({ FirstName: 'Elif', LastName: 'Şahin' }),
   });
@@ -33,7 +35,8 @@ describe('OvuApp', () => {
     await start({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
     // The shell is a lazy chunk; under a full parallel run it may take a while to arrive.
     expect(await screen.findByRole('button', { name: 'Educator' }, { timeout: 8000 })).toBeInTheDocument();
-    expect(await screen.findByText('Hello, Elif Şahin')).toBeInTheDocument();
+    // The greeting heads the flight list, which the home tab's own chunk loads.
+    expect(await screen.findByText('Elif Şahin', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByText('Single Application OVU')).not.toBeInTheDocument();
   });
 

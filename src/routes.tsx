@@ -43,13 +43,21 @@ const FlightHistoryPage = screen(() =>
 const CloseFlightPage = screen(() =>
   import('@/features/close-flight/presentation/close-flight-page').then((m) => m.CloseFlightPage),
 );
+const CreateFlightPage = screen(() =>
+  import('@/features/create-flight/presentation/create-flight-page').then((m) => m.CreateFlightPage),
+);
+const UpdateFlightPage = screen(() =>
+  import('@/features/update-flight/presentation/update-flight-page').then((m) => m.UpdateFlightPage),
+);
 const CertificatesPage = screen(() =>
   import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
 );
 const EducatorCertificates = screen(() =>
   import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
 );
-const Placeholder = screen(() => import('@/features/placeholder/placeholder-page').then((m) => m.default));
+const QrCodeViewerPage = screen(() =>
+  import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
+);
 
 type RouteTable = {
   [N in RouteName]: (
@@ -65,12 +73,12 @@ const routeTable: RouteTable = {
   home_page: () => <HomePage />,
   login_page: () => <LoginPage />,
   register_page: () => <RegisterPage />,
-  create_flight_page: () => <Placeholder title="create_flight_page" />,
-  update_flight_page: (flight) => <Placeholder title={`update_flight_page ${flight.id}`} />,
+  create_flight_page: () => <CreateFlightPage />,
+  update_flight_page: (flight) => <UpdateFlightPage flight={flight} />,
   close_flight_page: (flight) => <CloseFlightPage flight={flight} />,
   certificates_page: () => <CertificatesPage />,
   educator_certificate_page: () => <EducatorCertificates />,
-  qr_code_viewer_page: () => <Placeholder title="qr_code_viewer_page" />,
+  qr_code_viewer_page: (qrBase64) => <QrCodeViewerPage qrBase64={qrBase64} />,
   flight_history_page: () => <FlightHistoryPage />,
 };
 

@@ -4,6 +4,7 @@ import { qrImageDataUrl } from '../qr-image';
 import type { SiteContext } from '../site-context';
 import { fullName } from '../store/pilot-repository';
 import { demoPilots } from './demo-accounts';
+import { boardShapeSeeds } from './demo-day-shapes';
 import { demoPdfFor, seededPassenger } from './demo-seed';
 import { siteSeeds } from './site-seed-data';
 
@@ -16,7 +17,7 @@ const demoDayKey = 'demo_day';
 export async function ensureDemoDay(context: SiteContext): Promise<void> {
   const today = context.today();
   if (readMeta(context.db, demoDayKey) === today) return;
-  const seeds = siteSeeds[context.site].today;
+  const seeds = [...siteSeeds[context.site].today, ...boardShapeSeeds[context.site]];
 
   // QR images and files are made outside the transaction, which cannot wait for them.
   const groups = new Map<string, { guid: string; image: string }>();

@@ -184,6 +184,13 @@ describe('GetFlights', () => {
     expect(grouped?.qrBase64).toMatch(plainPngDataUrl);
     expect(flights.some((flight) => flight.pilot !== null)).toBe(true);
   });
+
+  it('gives the board a passenger without nationality and one whose country the table lacks', async () => {
+    const passengers = (await flightsOf(ticari)).filter((flight) => flight.parachutePassengerName !== null);
+    expect(passengers.some((flight) => flight.parachutePassengerCountryId === 0)).toBe(true);
+    const unknown = passengers.find((flight) => Number(flight.parachutePassengerCountryId) > 250);
+    expect(unknown?.countries).toBeNull();
+  });
 });
 
 describe('PostSingle', () => {

@@ -56,6 +56,21 @@ describe('controllers', () => {
     expect(seen).toEqual([1, 0]);
   });
 
+  it('tell every listener the states in order, also when a listener reacts with a new one', () => {
+    const bloc = new CounterBloc();
+    const first: number[] = [];
+    const second: number[] = [];
+    bloc.subscribe((state) => {
+      first.push(state.value);
+      if (state.value === 1) bloc.add(CounterEvent.fast({ value: 2 }));
+    });
+    bloc.subscribe((state) => second.push(state.value));
+    bloc.add(CounterEvent.fast({ value: 1 }));
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(bloc.state.value).toBe(2);
+  });
+
   it('publish nothing after close', async () => {
     const bloc = new CounterBloc();
     const seen: number[] = [];

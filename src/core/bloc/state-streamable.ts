@@ -7,6 +7,8 @@ export abstract class StateStreamable<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private readonly undelivered: S[] = [];
+  private delivering = false;
 
   /** `controllerName` is written out because the minifier renames classes. */
   protected constructor(
@@ -36,7 +38,19 @@ export abstract class StateStreamable<S> {
     // A late answer for a screen that is gone has nobody to tell.
     if (this.closed || fieldEquals(this.current, state)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.undelivered.push(state);
+    // A listener that emits (a reaction sending its follow-up event) must not let its state overtake
+    // the one still being delivered: every listener hears the states in the order they were made.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.undelivered.shift(); next !== undefined; next = this.undelivered.shift()) {
+        for (const listener of [...this.listeners]) listener(next);
+      }
+    } finally {
+      this.delivering = false;
+      this.undelivered.length = 0;
+    }
   }
 
   close(): void {

@@ -23,3 +23,9 @@ export const tandemLevelIds: readonly number[] = Object.freeze([5, 6]);
 export const isEducatorLevel = (levelId: number | undefined): boolean => levelId === educatorLevelId;
 export const isTandemLevel = (levelId: number | undefined): boolean =>
   levelId !== undefined && tandemLevelIds.includes(levelId);
+
+/** The solo levels P2 to P5, whose flights carry no passenger data at all. */
+export const soloLevelIds: readonly number[] = Object.freeze([1, 2, 3, 4]);
+
+export const isSoloLevel = (levelId: number | undefined): boolean =>
+  levelId !== undefined && soloLevelIds.includes(levelId);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CenteredProgress } from './centered-progress';
+import { CenteredText } from './centered-text';
 import { LoadingError } from './loading-error';
 import { NoDataWidget } from './no-data-widget';
 
@@ -11,13 +12,19 @@ export type AsyncContent<T> =
   | { readonly kind: 'progress' }
   | { readonly kind: 'error'; readonly message: string }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'content'; readonly value: T };
+  | { readonly kind: 'content'; readonly value: T }
+  /** A text alone, centred: a failure that offers no retry. */
+  | { readonly kind: 'message'; readonly message: string }
+  /** Nothing at all: a state that lasts only until the one that follows it. */
+  | { readonly kind: 'blank' };
 
 export const AsyncContent = {
   progress: { kind: 'progress' } as const,
   empty: { kind: 'empty' } as const,
   error: (message: string) => ({ kind: 'error', message }) as const,
   content: <T,>(value: T) => ({ kind: 'content', value }) as const,
+  message: (message: string) => ({ kind: 'message', message }) as const,
+  blank: { kind: 'blank' } as const,
 };
 
 interface AsyncViewProps<T> {
@@ -27,7 +34,7 @@ interface AsyncViewProps<T> {
   children: (value: T) => ReactNode;
 }
 
-/** Progress, `LoadingError` with retry, `NoDataWidget`, or the screen's own content. */
+/** Progress, `LoadingError` with retry, `NoDataWidget`, the screen's own content, a lone text or nothing. */
 export function AsyncView<T>({ content, onRetry, children }: AsyncViewProps<T>) {
   switch (content.kind) {
     case 'progress':
@@ -38,5 +45,9 @@ export function AsyncView<T>({ content, onRetry, children }: AsyncViewProps<T>) 
       return <NoDataWidget />;
     case 'content':
       return children(content.value);
+    case 'message':
+      return <CenteredText text={content.message} />;
+    case 'blank':
+      return null;
   }
 }

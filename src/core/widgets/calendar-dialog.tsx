@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
+import { visuallyHidden } from '@mui/utils';
 import DialogTitle from '@mui/material/DialogTitle';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -13,16 +14,6 @@ import { currentLanguage } from '../i18n/i18n';
 /** 1 December 1899: the calendar's first day is "1900, month 0", which rolls back a month. */
 export const firstCalendarDate = new Date(1899, 11, 1);
 export const lastCalendarDate = new Date(2100, 0, 1);
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  p: 0,
-} as const;
 
 const pickerTexts = {
   tr: trTR.components.MuiLocalizationProvider.defaultProps.localeText,

@@ -4,15 +4,18 @@ export interface OvuButtonProps {
   text: string;
   onPressed: () => void;
   backgroundColor: string;
+  /** When false the button is drawn grey and ignores taps. */
+  enabled?: boolean;
 }
 
 /** A flat, filled button of fixed height with bold white text. */
-export function OvuButton({ text, onPressed, backgroundColor }: OvuButtonProps) {
+export function OvuButton({ text, onPressed, backgroundColor, enabled = true }: OvuButtonProps) {
   return (
     <Button
       fullWidth
       variant="contained"
       disableElevation
+      disabled={!enabled}
       onClick={onPressed}
       sx={{
         height: 48,
@@ -20,6 +23,7 @@ export function OvuButton({ text, onPressed, backgroundColor }: OvuButtonProps) 
         color: '#fff',
         backgroundColor,
         '&:hover': { backgroundColor, filter: 'brightness(1.1)' },
+        '&.Mui-disabled': { backgroundColor: 'action.disabledBackground', color: 'text.disabled' },
       }}
     >
       {text}

@@ -7,7 +7,18 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
 import { MiddleEllipsisInput } from './middle-ellipsis';
@@ -31,22 +42,23 @@ export interface SearchableDropdownProps<T> {
   validator?: (value: T | undefined) => string | undefined;
   autovalidateMode?: AutovalidateMode;
   enabled?: boolean;
+  /** The sheet's greatest height in pixels; it never covers more than 85 % of the screen. */
+  sheetMaxHeight?: number;
 }
 
 const openKeys = new Set(['Enter', ' ', 'ArrowDown']);
 
 /**
  * A read-only form field that opens a bottom sheet with a search box and the matching items.
- * Rows are plain buttons so that a few hundred of them render at once without a virtual list.
+ * Rows are plain buttons, drawn only while in view.
  */
 export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
-  const { items, itemText, itemKey, filter, selectedValue, validator, enabled = true } = props;
+  const { itemText, itemKey, selectedValue, validator, enabled = true } = props;
   const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
+  // A fresh sheet, with an empty search, on every opening.
+  const [opening, setOpening] = useState(0);
   const titleId = useId();
-  const listRef = useRef<HTMLUListElement>(null);
   const field = useFormField(validator && (() => validator(selectedValue)), props.autovalidateMode);
-  const matches = useMemo(() => (open ? filter(query, items) : []), [open, query, items, filter]);
 
   // The screen shows the choice on its next render; check the value then, not the one being replaced.
   const interacted = useRef(false);
@@ -59,7 +71,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
 
   const openSheet = () => {
     if (!enabled) return;
-    setQuery('');
+    setOpening((count) => count + 1);
     setOpen(true);
   };
   const choose = (item: T) => {
@@ -72,7 +84,6 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     event.preventDefault();
     openSheet();
   };
-  const selectedKey = selectedValue === undefined ? undefined : itemKey(selectedValue);
 
   return (
     <>
@@ -123,11 +134,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
             role: 'dialog',
             'aria-modal': true,
             'aria-labelledby': titleId,
-            sx: sheetSx,
-          },
-          transition: {
-            onEntered: () =>
-              listRef.current?.querySelector('[aria-current="true"]')?.scrollIntoView?.({ block: 'center' }),
+            sx: { ...sheetSx, ...rowsSx, height: `min(85dvh, ${props.sheetMaxHeight ?? 720}px)` },
           },
         }}
       >
@@ -139,57 +146,184 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
             <Close />
           </IconButton>
         </Box>
-        <Box sx={{ px: 2, pb: 1 }}>
-          <TextField
-            fullWidth
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            placeholder={props.searchHintText}
-            slotProps={{
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search aria-hidden />
-                  </InputAdornment>
-                ),
-              },
-              htmlInput: {
-                'aria-label': props.searchHintText,
-                type: 'search',
-                autoComplete: 'off',
-                autoCorrect: 'off',
-                spellCheck: false,
-                // The browser's own clear cross would sit just under the sheet's close button.
-                sx: { '&::-webkit-search-cancel-button': { display: 'none' } },
-              },
-            }}
-          />
-        </Box>
-        {matches.length === 0 ? (
-          <Typography role="status" align="center" sx={{ flex: 1, py: 6, px: 2, color: 'text.secondary' }}>
-            {props.emptyText}
-          </Typography>
-        ) : (
-          <Box component="ul" ref={listRef} aria-labelledby={titleId} sx={listSx}>
-            {matches.map((item) => {
-              const key = itemKey(item);
-              return (
-                <li key={key}>
-                  <button type="button" aria-current={key === selectedKey} onClick={() => choose(item)}>
-                    {itemText(item)}
-                  </button>
-                </li>
-              );
-            })}
-          </Box>
-        )}
+        <SheetSearch
+          key={opening}
+          {...props}
+          titleId={titleId}
+          selectedKey={selectedValue === undefined ? undefined : itemKey(selectedValue)}
+          onChoose={choose}
+        />
       </Drawer>
     </>
   );
 }
 
+interface SheetSearchProps<T> extends SearchableDropdownProps<T> {
+  titleId: string;
+  selectedKey: string | number | undefined;
+  onChoose: (item: T) => void;
+}
+
+/** Every row is one line of this height, so the list can draw only the rows in view. */
+const rowHeight = 48;
+/** Rows drawn beyond each edge of the view, so that scrolling and Tab find them ready. */
+const overscan = 8;
+/** The view assumed where nothing is laid out (tests without layout). */
+const unmeasuredHeight = 720;
+
+/**
+ * The search box and the rows in view. The typed text lives here, so a keystroke redraws only
+ * this part, and only the rows that can be seen are drawn: a keystroke costs the same for
+ * twenty rows as for the whole table.
+ */
+function SheetSearch<T>({
+  items,
+  itemText,
+  itemKey,
+  filter,
+  titleId,
+  selectedKey,
+  ...props
+}: SheetSearchProps<T>) {
+  const [query, setQuery] = useState('');
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const matches = useMemo(() => filter(query, items), [filter, query, items]);
+
+  // A new text shows its matches from the top.
+  const search = useCallback((text: string) => {
+    setQuery(text);
+    setScrollTop(0);
+    viewRef.current?.scrollTo?.({ top: 0 });
+  }, []);
+
+  useEffect(() => {
+    const view = viewRef.current;
+    if (!view || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setViewHeight(view.clientHeight));
+    observer.observe(view);
+    return () => observer.disconnect();
+  }, []);
+
+  // On opening, the chosen row is brought to the middle of the view.
+  const opened = useRef(false);
+  useEffect(() => {
+    const view = viewRef.current;
+    if (opened.current || !view || viewHeight === 0) return;
+    opened.current = true;
+    const index = matches.findIndex((item) => itemKey(item) === selectedKey);
+    if (index > 0) view.scrollTop = index * rowHeight - (viewHeight - rowHeight) / 2;
+  }, [viewHeight, matches, itemKey, selectedKey]);
+
+  const height = viewHeight || unmeasuredHeight;
+  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
+  const last = Math.min(matches.length, Math.ceil((scrollTop + height) / rowHeight) + overscan);
+
+  const onListClick = (event: MouseEvent<HTMLUListElement>) => {
+    const row = (event.target as Element).closest<HTMLElement>('button[data-row]');
+    const item = row ? matches[Number(row.dataset.row)] : undefined;
+    if (item !== undefined) props.onChoose(item);
+  };
+  return (
+    <>
+      <SearchField hint={props.searchHintText} onQuery={search} />
+      {matches.length === 0 && (
+        <Typography role="status" align="center" sx={{ flex: 1, py: 6, px: 2, color: 'text.secondary' }}>
+          {props.emptyText}
+        </Typography>
+      )}
+      {/* Plain elements styled by the sheet, so a keystroke does no style work of its own. */}
+      <div
+        ref={viewRef}
+        className="ovu-sheet-view"
+        hidden={matches.length === 0}
+        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      >
+        <ul
+          className="ovu-sheet-list"
+          aria-labelledby={titleId}
+          onClick={onListClick}
+          style={{ height: matches.length * rowHeight }}
+        >
+          {matches.slice(first, last).map((item, offset) => {
+            const index = first + offset;
+            return (
+              // Keyed by place: a new search rewrites the rows in view instead of building new ones.
+              <SheetRow
+                key={index}
+                index={index}
+                count={matches.length}
+                text={itemText(item)}
+                current={itemKey(item) === selectedKey}
+              />
+            );
+          })}
+        </ul>
+      </div>
+    </>
+  );
+}
+
+/** The search box; it keeps its own text, so a keystroke does not redraw it through the sheet. */
+const SearchField = memo(function SearchField({
+  hint,
+  onQuery,
+}: {
+  hint: string;
+  onQuery: (text: string) => void;
+}) {
+  return (
+    <Box sx={{ px: 2, pb: 1 }}>
+      <TextField
+        fullWidth
+        onChange={(event) => onQuery(event.target.value)}
+        placeholder={hint}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search aria-hidden />
+              </InputAdornment>
+            ),
+          },
+          htmlInput: {
+            'aria-label': hint,
+            type: 'search',
+            autoComplete: 'off',
+            autoCorrect: 'off',
+            spellCheck: false,
+            // The browser's own clear cross would sit just under the sheet's close button.
+            sx: { '&::-webkit-search-cancel-button': { display: 'none' } },
+          },
+        }}
+      />
+    </Box>
+  );
+});
+
+/** One row at its place in the list; it redraws only when it moves or is marked. */
+const SheetRow = memo(function SheetRow({
+  index,
+  count,
+  text,
+  current,
+}: {
+  index: number;
+  count: number;
+  text: string;
+  current: boolean;
+}) {
+  return (
+    <li aria-posinset={index + 1} aria-setsize={count} style={{ top: index * rowHeight }}>
+      <button type="button" data-row={index} aria-current={current}>
+        {text}
+      </button>
+    </li>
+  );
+});
+
 const sheetSx = {
-  height: 'min(85dvh, 720px)',
   maxWidth: 640,
   mx: 'auto',
   borderTopLeftRadius: 16,
@@ -208,21 +342,23 @@ const sheetSx = {
   },
 } as const;
 
-/** One style for all rows, so each row stays a bare element. */
-const listSx = {
-  flex: 1,
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  m: 0,
-  p: 0,
-  pb: 'env(safe-area-inset-bottom)',
-  listStyle: 'none',
-  '& button': {
+/** The styles of the rows, given once to the sheet rather than to each element drawn per keystroke. */
+const rowsSx = {
+  '& .ovu-sheet-view': {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    pb: 'env(safe-area-inset-bottom)',
+  },
+  '& .ovu-sheet-view[hidden]': { display: 'none' },
+  '& .ovu-sheet-list': { position: 'relative', m: 0, p: 0, listStyle: 'none' },
+  '& .ovu-sheet-list > li': { position: 'absolute', left: 0, right: 0, height: rowHeight },
+  '& .ovu-sheet-list button': {
     display: 'block',
     width: '100%',
-    minHeight: 48,
+    height: rowHeight,
     px: 2,
-    py: 1.5,
     border: 0,
     background: 'none',
     font: 'inherit',
@@ -230,8 +366,12 @@ const listSx = {
     color: 'text.primary',
     textAlign: 'left',
     cursor: 'pointer',
+    // One line per row: a long name ends in an ellipsis rather than growing its row.
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
   },
-  '& button:hover': { bgcolor: 'action.hover' },
-  '& button:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
-  '& button[aria-current="true"]': { bgcolor: 'action.selected', fontWeight: 600 },
+  '& .ovu-sheet-list button:hover': { bgcolor: 'action.hover' },
+  '& .ovu-sheet-list button:focus-visible': { outline: 'none', bgcolor: 'action.focus' },
+  '& .ovu-sheet-list button[aria-current="true"]': { bgcolor: 'action.selected', fontWeight: 600 },
 } as const;

@@ -4,7 +4,7 @@ import { LoginRepository } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import { StorageService } from '../storage/storage-service';
-import { AuthService } from './auth-service';
+import { AuthService, TokenNotFoundError } from './auth-service';
 
 const tokenKey = 'AUTH_TOKEN';
 const credentialsKey = 'CREDENTIALS';
@@ -66,7 +66,7 @@ export class AuthServiceImpl extends AuthService {
 
   async getUserInfo(): Promise<UserProfile> {
     const token = await this.getAccessToken();
-    if (token === undefined) throw new Error('Token not found.');
+    if (token === undefined) throw new TokenNotFoundError();
     return UserProfile.fromJson(decodeJwtPayload(token));
   }
 }

@@ -13,3 +13,13 @@ export abstract class AuthService {
   /** The profile from the stored token's claims; fails without a token or with a malformed one. */
   abstract getUserInfo(): Promise<UserProfile>;
 }
+
+/** No token is stored: there is no session, which is not a fault. */
+export class TokenNotFoundError extends Error {
+  constructor() {
+    super('Token not found.');
+  }
+}
+
+/** The failure text `AuthBloc` publishes when there is no session ("Error: Token not found."). */
+export const noSessionFailureText = String(new TokenNotFoundError());

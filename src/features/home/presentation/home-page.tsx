@@ -1,50 +1,33 @@
-import Logout from '@mui/icons-material/Logout';
+import Add from '@mui/icons-material/Add';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
+import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
-import { Toast } from '@/core/helpers/toast';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CenteredProgress } from '@/core/widgets/centered-progress';
-import { locator } from '@/locator';
+import { AsyncView } from '@/core/widgets/async-view';
+import { LanguageMenu } from '@/core/widgets/language-menu';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
-import { AuthService } from '@/services/auth/auth-service';
-import type { AuthState } from '@/services/auth/auth-state';
+import { HomeBloc } from '../bloc/home-bloc';
+import { HomeEvent } from '../bloc/home-event';
+import { sessionContent } from './home-content';
+import { reactToHomeState } from './home-reactions';
+import { FlightBoard } from './flight-board';
+import { useSessionGuard } from './use-session-guard';
 
-async function logout(): Promise<void> {
-  await locator.get(AuthService).logout();
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
-}
+const fetchFlights = (bloc: HomeBloc) => bloc.add(HomeEvent.fetchFlights());
 
-/** The planned-flights tab: greets the pilot; without a readable profile it leaves for the login. */
+/** The planned-flights tab: the day's board of the signed-in pilot. */
 export function HomePage() {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
-  const auth = useBlocState(authBloc);
-
-  const leaveOnFailure = (state: AuthState) =>
-    state.maybeMatch({
-      failure: ({ exception }) => {
-        Toast.error(exception);
-        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
-      },
-    });
-  useBlocListener(authBloc, leaveOnFailure);
-  useEffect(() => {
-    // The session may have failed before this tab was shown.
-    leaveOnFailure(authBloc.state);
-  }, [authBloc]);
-
-  if (auth.variant === 'initial') return <CenteredProgress />;
-  const name =
-    auth.variant === 'success'
-      ? [auth.userProfile?.firstName, auth.userProfile?.lastName].join(' ').trim()
-      : '';
+  const session = useBlocState(authBloc);
+  const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
+  useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
+  useSessionGuard(authBloc);
 
   return (
     <>
@@ -53,16 +36,22 @@ export function HomePage() {
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {t('navigation_page_planned_flights')}
           </Typography>
-          <IconButton color="inherit" aria-label={t('home_page_logout')} onClick={() => void logout()}>
-            <Logout />
-          </IconButton>
+          <LanguageMenu />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ p: 2 }}>
-        <Typography variant="h5" component="p" sx={{ fontWeight: 600 }}>
-          {t('home_page_greeting', { name })}
-        </Typography>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 11 }}>
+        <AsyncView content={sessionContent(session)}>
+          {(profile) => <FlightBoard bloc={bloc} profile={profile} />}
+        </AsyncView>
       </Box>
+      <Fab
+        color="primary"
+        aria-label={t('home_page_create_flight')}
+        onClick={() => AppState.navigatorState.pushNamed(RouteNames.createFlightPage)}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(64px + 16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add />
+      </Fab>
     </>
   );
 }

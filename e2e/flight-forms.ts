@@ -1,0 +1,175 @@
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import { demoPassword, expect } from './fixtures';
+import { chooseLanguage, openBoard } from './board';
+import { parseMultipart } from './multipart';
+
+export type Language = 'en' | 'tr';
+
+/** The local service's API of the first site, on the port the runner gave it. */
+function apiBase(): string {
+  return `http://127.0.0.1:${process.env.OVU_API_PORT ?? '8787'}/duzirod/api/`;
+}
+
+const certificateSide = (name: string) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4'),
+});
+
+/**
+ * A pilot of its own for one test, applied for straight at the service (which approves at once
+ * locally), so that no other journey sees or changes its flights.
+ */
+export async function aFreshPilot(request: APIRequestContext, levelId: number): Promise<string> {
+  const email = `pilot-${levelId}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@ovu.example`;
+  const response = await request.post(`${apiBase()}Single/create-single-application`, {
+    multipart: {
+      Name: 'Deniz',
+      Surname: 'Kanat',
+      Email: email,
+      BirthDate: '1988-06-01T00:00:00.000',
+      Phone: '5321234567',
+      Password: demoPassword,
+      CountryId: '228',
+      SingleLevelId: String(levelId),
+      IsApproved: 'true',
+      language: 'false',
+      pilotCertificateFileFront: certificateSide('on.pdf'),
+      pilotCertificateFileBack: certificateSide('arka.pdf'),
+      ...(levelId === 1 ? { educatorCertificateFile: certificateSide('taahhut.pdf') } : {}),
+    },
+  });
+  expect(response.ok(), await response.text()).toBe(true);
+  return email;
+}
+
+async function serviceToken(request: APIRequestContext, email: string): Promise<string> {
+  const response = await request.post(`${apiBase()}Token/SinglePost`, {
+    data: { email, password: demoPassword },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as string;
+}
+
+/** The pilot's planned flights as the service now holds them. */
+export async function flightsAtService(
+  request: APIRequestContext,
+  email: string,
+): Promise<Record<string, unknown>[]> {
+  const token = await serviceToken(request, email);
+  const response = await request.get(`${apiBase()}Single/GetFlights`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Record<string, unknown>[];
+}
+
+/** A flight planned straight at the service, as the board would list it. */
+export async function aPlannedFlight(
+  request: APIRequestContext,
+  email: string,
+  form: Record<string, string | { name: string; mimeType: string; buffer: Buffer }>,
+): Promise<void> {
+  const token = await serviceToken(request, email);
+  const response = await request.post(`${apiBase()}Single/PostSingle`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: { IsParachute: 'true', VehicleId: '0', language: 'false', ...form },
+  });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/** Closes a flight at the service, as another device of the pilot might. */
+export async function closeAtService(request: APIRequestContext, email: string, id: number): Promise<void> {
+  const token = await serviceToken(request, email);
+  const response = await request.post(`${apiBase()}Single/Close`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { Id: id, IsApprove: false, IsParachute: false, CancelledDetail: 'Rüzgâr', language: false },
+  });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/** Signs in, gets past the intro and leaves the pilot on the board in the given language. */
+export async function signedInBoard(page: Page, email: string, language: Language): Promise<void> {
+  await openBoard(page, 'Duzirod', email);
+  if (language === 'tr') await chooseLanguage(page, 'Türkçe');
+  await expect(
+    page.getByRole('heading', { name: language === 'tr' ? 'Hoş geldiniz' : 'Welcome' }),
+  ).toBeVisible();
+}
+
+/**
+ * Records every request to `path` with its body. Chromium hands over the body of a request with
+ * files only while the request is intercepted, so the requests are routed (and passed on unchanged,
+ * unless `answer` says otherwise).
+ */
+export async function watchRequests(
+  page: Page,
+  path: RegExp,
+  answer: (count: number) => 'continue' | 'abort' = () => 'continue',
+): Promise<Request[]> {
+  const sent: Request[] = [];
+  await page.route(path, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    sent.push(route.request());
+    if (answer(sent.length) === 'abort') return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  return sent;
+}
+
+export async function nthRequest(sent: Request[], count: number): Promise<Request> {
+  await expect.poll(() => sent.length).toBe(count);
+  return sent[count - 1]!;
+}
+
+/** Each part as name and text (text parts) or name, file name, content type and bytes (file parts). */
+export async function describeParts(request: Request) {
+  const body = request.postDataBuffer();
+  // Only the full header list is sure to hold the boundary.
+  const contentType = await request.headerValue('content-type');
+  if (!body || !contentType) throw new Error('The form went out without a body.');
+  return parseMultipart(body, contentType).map((part) =>
+    part.fileName === undefined
+      ? { name: part.name, value: part.body.toString('utf8') }
+      : { name: part.name, fileName: part.fileName, contentType: part.contentType, bytes: [...part.body] },
+  );
+}
+
+const calendarTexts = {
+  en: { toYears: /switch to year view/, previous: 'Previous month', next: 'Next month', ok: 'OK' },
+  tr: { toYears: /yıl görünümüne geç/, previous: 'Önceki ay', next: 'Sonraki ay', ok: 'Tamam' },
+} as const;
+
+/** Year view first, then month by month from the one the calendar opens on (today's). */
+export async function pickDate(
+  page: Page,
+  field: Locator,
+  language: Language,
+  date: { year: number; month: number; day: number },
+): Promise<void> {
+  const calendar = calendarTexts[language];
+  await field.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: calendar.toYears }).click();
+  await dialog.getByRole('radio', { name: String(date.year) }).click();
+  const steps = new Date().getMonth() + 1 - date.month;
+  const arrow = dialog.getByRole('button', { name: steps > 0 ? calendar.previous : calendar.next });
+  for (let n = 0; n < Math.abs(steps); n++) await arrow.click();
+  const caption = new Date(date.year, date.month - 1).toLocaleDateString(language, {
+    month: 'long',
+    year: 'numeric',
+  });
+  const day = dialog
+    .getByRole('grid', { name: caption })
+    .getByRole('gridcell', { name: String(date.day), exact: true });
+  // Months slid past stay in the grid until their transition ends.
+  await expect(day).toHaveCount(1);
+  await day.click();
+  await dialog.getByRole('button', { name: calendar.ok }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Waits until no animation runs, so a scan does not measure colours half faded in. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}

@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { HtmlView, sanitizeHtml } from './html-view';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script element', '<p>Kurallar</p><script>window.ran = true</script>', '<p>Kurallar</p>'],
+    ['an event handler', '<img src="x.png" onerror="window.ran = true">', '<img src="x.png">'],
+    [
+      'a script address',
+      '<a href="javascript:window.ran=true">tap</a>',
+      '<a target="_blank" rel="noopener noreferrer">tap</a>',
+    ],
+    [
+      'an entity-hidden script address',
+      '<a href="jav&#x09;ascript:alert(1)">tap</a>',
+      '<a target="_blank" rel="noopener noreferrer">tap</a>',
+    ],
+    [
+      'a data address',
+      '<a href="data:text/html,<script>x</script>">tap</a>',
+      '<a target="_blank" rel="noopener noreferrer">tap</a>',
+    ],
+    ['a style sheet that would restyle the app', '<style>body{display:none}</style><b>x</b>', '<b>x</b>'],
+    ['a form that would post elsewhere', '<form action="https://x.example"><input name="a"></form>ok', 'ok'],
+    ['an inline frame', '<iframe src="https://x.example"></iframe>ok', 'ok'],
+  ])('drops %s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('keeps formatting and opens web links in a context that cannot reach back', () => {
+    expect(sanitizeHtml('<h2>Kalkış</h2><ul><li><a href="https://ovu.example/a">a</a></li></ul>')).toBe(
+      '<h2>Kalkış</h2><ul><li><a href="https://ovu.example/a" target="_blank" rel="noopener noreferrer">a</a></li></ul>',
+    );
+  });
+
+  it('takes a whole page and keeps only its body', () => {
+    const page =
+      '<!DOCTYPE html><html><head><title>T</title><script>x()</script></head><body><p>r</p></body></html>';
+    expect(sanitizeHtml(page)).toBe('<p>r</p>');
+  });
+});
+
+describe('HtmlView', () => {
+  it('hands a tapped link to the launcher instead of leaving the app', () => {
+    const onLinkTap = vi.fn();
+    render(
+      <HtmlView html='<p>See <a href="https://ovu.example/rules">the rules</a></p>' onLinkTap={onLinkTap} />,
+    );
+    const link = screen.getByRole('link', { name: 'the rules' });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(link, click);
+    expect(onLinkTap).toHaveBeenCalledWith('https://ovu.example/rules');
+    expect(click.defaultPrevented).toBe(true);
+  });
+});

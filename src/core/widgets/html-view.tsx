@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+
+/** Links only to addresses that open outside the app; any other (javascript:, data:) is dropped. */
+const safeAddress = /^(?:https?:|mailto:|tel:)/i;
+
+let purifier: Purifier | undefined;
+
+/** A purifier of its own, so its link hook does not reach other users of the library. */
+function htmlPurifier(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return;
+    if (!safeAddress.test(node.getAttribute('href') ?? '')) node.removeAttribute('href');
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
+  return purifier;
+}
+
+/**
+ * HTML from outside the app made harmless: no script, no event handler, no script address, and
+ * no style sheet or form, which would act on the whole app rather than on the text.
+ */
+export function sanitizeHtml(html: string): string {
+  return htmlPurifier().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
+  });
+}
+
+interface HtmlViewProps {
+  html: string;
+  /** Opens a tapped link; links never replace the app itself. */
+  onLinkTap: (url: string) => void;
+  sx?: SxProps<Theme>;
+}
+
+/** Renders an HTML text with basic formatting, after sanitising it. */
+export function HtmlView({ html, onLinkTap, sx }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const link = (event.target as Element).closest?.('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    onLinkTap(link.getAttribute('href')!);
+  };
+  return (
+    // Sanitised just above.
+    <Box sx={sx} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
+}

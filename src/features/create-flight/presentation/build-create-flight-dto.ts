@@ -1,0 +1,40 @@
+import { isSoloLevel } from '@/core/constant/pilot-levels';
+import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
+import { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
+import { isPassenger, isPilot } from '@/features/flights/presentation/passenger-choices';
+import type { CreateFlightPageModel } from '../model/create-flight-page-model';
+
+export interface CreateFlightTexts {
+  /** The passenger name field's text as it stands at confirmation. */
+  readonly name: string;
+  /** The birth date field's text: the date as displayed, not a machine date. */
+  readonly birthDate: string;
+}
+
+/**
+ * The flight as the confirmed form describes it. Solo levels send no passenger field at all;
+ * any other level sends both flags, false when nothing was chosen (a level that is unknown or
+ * failed to load). The certificate follows the passenger type, not the status.
+ */
+export function buildCreateFlightDto(
+  model: CreateFlightPageModel,
+  level: SingleLevel,
+  texts: CreateFlightTexts,
+  language: boolean,
+): CreateFlightDto {
+  const solo = isSoloLevel(level.singleLevelId);
+  const passenger = !solo && isPassenger(model);
+  const pilot = !solo && isPilot(model);
+  return new CreateFlightDto({
+    plannedStartTime: model.plannedFlightDate,
+    isPassenger: solo ? undefined : passenger,
+    parachutePassengerName: passenger ? texts.name.trim() : undefined,
+    parachutePassengerBirthDate: passenger ? texts.birthDate.trim() : undefined,
+    parachutePassengerCountryId: passenger ? model.selectedCountry : undefined,
+    pilotPassengerTypeIsPilot: solo ? undefined : pilot,
+    isParachute: true,
+    pilotCertificateFile: pilot ? model.pilotCertificateFile : undefined,
+    pilotCertificateFileName: pilot ? model.pilotCertificateFileName : undefined,
+    language,
+  });
+}

@@ -1,0 +1,133 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { AppState } from '@/core/helpers/app-state';
+import { changeLanguage } from '@/core/i18n/i18n';
+import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
+import { SingleLevel } from '@/features/certificates/model/remote/single-level';
+import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
+import type { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { locator } from '@/locator';
+import { StorageService } from '@/services/storage/storage-service';
+import { registerFake } from '@/test/controller-harness';
+import { MemoryStorageService } from '@/test/memory-storage-service';
+import { renderWithApp } from '@/test/render-with-app';
+import { CreateFlightPage } from './create-flight-page';
+
+const certificate = new File(['%PDF'], 'lisans.pdf');
+const required = 'This field is required.';
+
+function setUp(getFlightTerms: () => Promise<string> = async () => '<h1>Take-off rules</h1>') {
+  const answers: (PickedFile | undefined)[] = [];
+  locator.reset();
+  locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
+  locator.registerLazySingleton(FilePicker, () => ({ pickFile: async () => answers.shift() }));
+  registerFake(CertificatesRepository, {
+    getSingleLevel: async () => SingleLevel.create({ singleLevelId: 6 }),
+  });
+  const createFlight = vi.fn(async (_dto: CreateFlightDto) => true);
+  const flights = registerFake(FlightRepository, { getFlightTerms: vi.fn(getFlightTerms), createFlight });
+  const navigate = vi
+    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
+    .mockImplementation(() => undefined);
+  return { answers, flights, createFlight, navigate };
+}
+
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+
+async function open() {
+  const { user } = await renderWithApp(<CreateFlightPage />);
+  await screen.findByRole('combobox', { name: 'Passenger' });
+  return user;
+}
+
+async function choose(user: UserEvent, dropdown: string, option: string) {
+  await user.click(screen.getByRole('combobox', { name: dropdown }));
+  await user.click(await screen.findByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+const create = (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Create flight' }));
+
+describe('CreateFlightPage', { timeout: 30_000 }, () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for the certificate of a pilot passenger and opens no dialog without it', async () => {
+    const { flights } = setUp();
+    const user = await open();
+    await choose(user, 'Planned hour', '09:00-10:00');
+    await choose(user, 'Passenger', 'Yes, with a passenger');
+    await choose(user, 'Passenger type', 'Pilot');
+    await user.type(field("Passenger's full name"), 'Ayşe');
+    await create(user);
+    expect(field("Passenger's pilot certificate")).toHaveAccessibleDescription(required);
+    // The birth date is the other empty field.
+    expect(screen.getAllByText(required)).toHaveLength(2);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(flights.getFlightTerms).not.toHaveBeenCalled();
+  });
+
+  it('lets disabled passenger fields pass, and sends only after the rules are ticked', async () => {
+    const { createFlight, navigate } = setUp();
+    const user = await open();
+    await choose(user, 'Planned hour', '09:00-10:00');
+    await choose(user, 'Passenger', 'No passenger');
+    expect(field("Passenger's full name")).toBeDisabled();
+    await create(user);
+
+    const dialog = await screen.findByRole('dialog', { name: 'Flight rules' });
+    await within(dialog).findByRole('heading', { name: 'Take-off rules' });
+    const confirm = within(dialog).getByRole('button', { name: 'Accept and send' });
+    expect(confirm).toBeDisabled();
+    await user.click(within(dialog).getByText('I have read the flight rules and agree to follow them.'));
+    expect(confirm).toBeDisabled();
+    await user.click(within(dialog).getByRole('checkbox'));
+    await user.click(confirm);
+
+    expect(await screen.findByText('The flight has been created.')).toBeVisible();
+    expect(navigate).toHaveBeenCalledWith('navigation_page');
+    expect(createFlight.mock.calls[0]![0]).toEqual({
+      plannedStartTime: '09:00-10:00',
+      isPassenger: false,
+      pilotPassengerTypeIsPilot: false,
+      isParachute: true,
+      language: true,
+    });
+  });
+
+  it('closes the rules on a tap outside without sending, and works without rules', async () => {
+    const { flights } = setUp(async () => {
+      throw new Error('offline');
+    });
+    const user = await open();
+    await choose(user, 'Planned hour', '09:00-10:00');
+    await choose(user, 'Passenger', 'No passenger');
+    await create(user);
+    const dialog = await screen.findByRole('dialog', { name: 'Flight rules' });
+    await user.click(within(dialog).getByRole('checkbox'));
+    expect(within(dialog).getByRole('button', { name: 'Accept and send' })).toBeEnabled();
+    // The backdrop behind the dialog is what a tap outside hits.
+    await user.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(flights.createFlight).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('clears the certificate field when a level reload drops the picked file, keeping the typed name', async () => {
+    const { answers } = setUp();
+    const user = await open();
+    await choose(user, 'Passenger', 'Yes, with a passenger');
+    await choose(user, 'Passenger type', 'Pilot');
+    answers.push({ file: certificate, name: 'lisans.pdf' });
+    await user.click(field("Passenger's pilot certificate"));
+    await waitFor(() => expect(field("Passenger's pilot certificate")).toHaveValue('lisans.pdf'));
+    await user.type(field("Passenger's full name"), 'Ayşe');
+
+    // A language change builds the screen again, which loads the level again.
+    await act(() => changeLanguage('tr'));
+    await screen.findByRole('combobox', { name: 'Yolcu' });
+    expect(field('Yolcunun pilot sertifikası')).toHaveValue('');
+    expect(field('Yolcunun adı soyadı')).toHaveValue('Ayşe');
+    expect(screen.getByRole('combobox', { name: 'Yolcunun uyruğu' })).toHaveValue('Afghanistan');
+  });
+});

@@ -1,0 +1,109 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
+import { useFormController } from '@/core/forms/ovu-form';
+import { AppState } from '@/core/helpers/app-state';
+import { Toast } from '@/core/helpers/toast';
+import { languageFlag } from '@/core/i18n/i18n';
+import { RouteNames } from '@/core/navigation/route-names';
+import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { ConfirmCreateFlightCubit } from '@/features/flights/bloc/confirm-create-flight-cubit';
+import { ConfirmCreateFlightDialog } from '@/features/flights/presentation/confirm-create-flight-dialog';
+import { flightFormSx } from '@/features/flights/presentation/flight-form-style';
+import { CreateFlightBloc } from '../bloc/create-flight-bloc';
+import { CreateFlightEvent } from '../bloc/create-flight-event';
+import { buildCreateFlightDto } from './build-create-flight-dto';
+import { dropStaleCertificateText, useCreateFlightTexts } from './create-flight-actions';
+import { CreateFlightForm } from './create-flight-form';
+
+/** A new flight for the current site, confirmed against the site's flight rules. */
+export function CreateFlightPage() {
+  const { t, i18n } = useTranslation();
+  const bloc = useBlocInstance(() => new CreateFlightBloc());
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const texts = useCreateFlightTexts();
+  // One cubit per opening of the rules dialog, living as long as the dialog.
+  const [confirmCubit, setConfirmCubit] = useState<ConfirmCreateFlightCubit>();
+
+  // Asked when the screen is shown and again when the language changes.
+  useEffect(() => {
+    bloc.add(CreateFlightEvent.fetchSingleLevel());
+  }, [bloc, i18n.language]);
+
+  useBlocListener(bloc, (next) => dropStaleCertificateText(next, texts));
+  useSubmitOutcome(bloc, {
+    onSuccess: () => {
+      Toast.success(t('create_flight_created_successfully'));
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    },
+    restore: ({ createFlightPageModel, singleLevel }) =>
+      CreateFlightEvent.modelChanged({ createFlightPageModel, singleLevel }),
+  });
+
+  const openRules = () => {
+    if (!confirmCubit) setConfirmCubit(new ConfirmCreateFlightCubit());
+  };
+  const confirm = () => {
+    setConfirmCubit(undefined);
+    const current = bloc.state;
+    // Also keeps a second tap from sending twice: the first one has moved the state on.
+    if (current.variant !== 'initial') return;
+    const { createFlightPageModel, singleLevel } = current;
+    const createFlightDto = buildCreateFlightDto(
+      createFlightPageModel,
+      singleLevel,
+      { name: texts.name.text, birthDate: texts.birthDate.text },
+      languageFlag(),
+    );
+    bloc.add(CreateFlightEvent.createFlight({ createFlightPageModel, createFlightDto, singleLevel }));
+  };
+
+  return (
+    <>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('back')}
+            onClick={() => AppState.navigatorState.pop()}
+            sx={{ mr: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {t('create_flight_page_title')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {state.variant === 'loading' && <CenteredProgress />}
+      {state.variant === 'initial' && (
+        <Box component="main" sx={flightFormSx}>
+          <CreateFlightForm
+            bloc={bloc}
+            form={form}
+            texts={texts}
+            model={state.createFlightPageModel}
+            level={state.singleLevel}
+            onCreate={openRules}
+          />
+        </Box>
+      )}
+      {confirmCubit && (
+        <ConfirmCreateFlightDialog
+          cubit={confirmCubit}
+          onConfirm={confirm}
+          onDismiss={() => setConfirmCubit(undefined)}
+        />
+      )}
+    </>
+  );
+}

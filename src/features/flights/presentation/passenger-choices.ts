@@ -1,0 +1,56 @@
+import type { PassengerStatus } from '@/core/constant/passenger-status';
+import { PassengerStatus as Status } from '@/core/constant/passenger-status';
+import type { PassengerType } from '@/core/constant/passenger-type';
+import { PassengerType as Type } from '@/core/constant/passenger-type';
+import type { TextController } from '@/core/forms/text-controller';
+import type { DateTime } from '@/core/values/date-time';
+
+/** The passenger part of the create and update models. */
+export interface PassengerChoices {
+  readonly passengerStatus?: PassengerStatus;
+  readonly passengerType?: PassengerType;
+  readonly pilotCertificateFile?: File;
+  readonly pilotCertificateFileName?: string;
+  readonly passengerDateOfBirth?: DateTime;
+  /** A country id; 0 or absent is no nationality. */
+  readonly selectedCountry?: number;
+}
+
+/** The passenger texts the page owns for its whole life. */
+export interface PassengerTexts {
+  readonly certificate: TextController;
+  readonly name: TextController;
+  readonly birthDate: TextController;
+}
+
+export const isPassenger = (choices: PassengerChoices): boolean =>
+  choices.passengerStatus === Status.passenger;
+
+export const isPilot = (choices: PassengerChoices): boolean => choices.passengerType === Type.pilot;
+
+/** The certificate is asked for only for a passenger who is a pilot. */
+export const needsCertificate = (choices: PassengerChoices): boolean =>
+  isPassenger(choices) && isPilot(choices);
+
+type Translate = (key: string) => string;
+type Check<T> = (value: T) => string | undefined;
+
+/**
+ * The passenger section's rules. Each tests the same condition that enables its field, so a
+ * disabled field always passes, also when `validate()` runs every check.
+ */
+export function passengerValidators(t: Translate, choices: PassengerChoices) {
+  const missing = t('must_not_be_empty');
+  const whenPassenger =
+    <T>(empty: (value: T) => boolean): Check<T> =>
+    (value) =>
+      isPassenger(choices) && empty(value) ? missing : undefined;
+  return {
+    status: (value: PassengerStatus | undefined) => (value === undefined ? missing : undefined),
+    type: whenPassenger((value: PassengerType | undefined) => value === undefined),
+    certificate: (text: string) => (needsCertificate(choices) && text === '' ? missing : undefined),
+    name: whenPassenger((text: string) => text === ''),
+    birthDate: whenPassenger((text: string) => text === ''),
+    nationality: whenPassenger((country: unknown) => country === undefined),
+  };
+}

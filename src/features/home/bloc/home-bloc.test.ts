@@ -1,0 +1,160 @@
+import type { TFunction } from 'i18next';
+import { Toast } from '@/core/helpers/toast';
+import { Flight } from '@/features/flights/model/remote/flight';
+import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { locator } from '@/locator';
+import { recordStates, registerFake, settle } from '@/test/controller-harness';
+import { HomePageModel } from '../model/home-page-model';
+import { qrRequestFor, reactToHomeState } from '../presentation/home-reactions';
+import { HomeBloc } from './home-bloc';
+import { HomeEvent } from './home-event';
+import { HomeState } from './home-state';
+
+const first = Flight.fromJson(aFlightJson({ id: 1, qNumber: 1, qrGuid: 'guid-1' }));
+const second = Flight.fromJson(aFlightJson({ id: 2, qNumber: 2, qrGuid: 'guid-2', groupQRGuid: 'g' }));
+const t = ((key: string) => key) as TFunction;
+
+/** A board controller over a fake flight API, wired to the screen's reactions as the page wires them. */
+function aBoard(repository: Partial<FlightRepository>) {
+  locator.reset();
+  const api = registerFake(FlightRepository, repository);
+  const bloc = new HomeBloc();
+  bloc.subscribe((state) => reactToHomeState(state, bloc, t));
+  return { bloc, api, ...recordStates(bloc) };
+}
+
+/** The list shown by a success state. */
+const shown = (state: HomeState | undefined) =>
+  state?.variant === 'success' ? state.homePageModel.flights : undefined;
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'error').mockImplementation(() => undefined);
+  vi.spyOn(Toast, 'success').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('HomeBloc', () => {
+  it('starts in initial with an empty list, and loads the flights in the order they came', async () => {
+    const { bloc, texts, states } = aBoard({ getFlights: async () => [second, first] });
+    expect(String(bloc.state)).toBe('HomeState.initial(homePageModel: HomePageModel(flights: ))');
+
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+
+    expect(texts()[0]).toBe('HomeState.loading()');
+    expect(states.map((state) => state.variant)).toEqual(['loading', 'success']);
+    expect(shown(states[1])).toEqual([second, first]);
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+
+  it('fails a load with the failure text and says so once', async () => {
+    const { bloc, texts } = aBoard({
+      getFlights: async () => {
+        throw new TypeError('Flight.qNumber: expected an integer');
+      },
+    });
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+
+    expect(texts()).toEqual([
+      'HomeState.loading()',
+      'HomeState.failure(errorMessage: TypeError: Flight.qNumber: expected an integer)',
+    ]);
+    expect(Toast.error).toHaveBeenCalledExactlyOnceWith('TypeError: Flight.qNumber: expected an integer');
+  });
+
+  it('reloads from a success through loading to the new list', async () => {
+    let answer = [first];
+    const { bloc, states } = aBoard({ getFlights: async () => answer });
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+    answer = [first, second];
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+
+    expect(states.map((state) => state.variant)).toEqual(['loading', 'success', 'loading', 'success']);
+    expect(shown(states.at(-1))).toEqual([first, second]);
+  });
+
+  it('asks for the QR code of one flight, says it worked and reloads the list', async () => {
+    const generateQrCode = vi.fn(async () => 'new-group-guid');
+    const { bloc, states, texts } = aBoard({ getFlights: async () => [first], generateQrCode });
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+    const request = qrRequestFor(bloc.state, first)!;
+    bloc.add(request);
+    await settle();
+
+    expect(generateQrCode).toHaveBeenCalledExactlyOnceWith('guid-1');
+    expect(states.map((state) => state.variant)).toEqual([
+      'loading',
+      'success',
+      'loading',
+      'generateQrCodeSuccess',
+      'loading',
+      'success',
+    ]);
+    expect(texts()[3]).toMatch(/^HomeState\.generateQrCodeSuccess\(qrCode: new-group-guid, homePageModel: /);
+    expect(Toast.success).toHaveBeenCalledExactlyOnceWith('home_page_qr_generated_successfully');
+  });
+
+  it('after a failed QR request says why and shows the very same list again', async () => {
+    const getFlights = vi.fn(async () => [first, second]);
+    const { bloc, states } = aBoard({
+      getFlights,
+      generateQrCode: async () => {
+        throw new Error('refused');
+      },
+    });
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+    const before = bloc.state.variant === 'success' ? bloc.state.homePageModel : undefined;
+    bloc.add(qrRequestFor(bloc.state, first)!);
+    await settle();
+
+    expect(states.map((state) => state.variant)).toEqual([
+      'loading',
+      'success',
+      'loading',
+      'generateQrCodeFailure',
+      'success',
+    ]);
+    expect(String(states[3])).toBe(
+      `HomeState.generateQrCodeFailure(homePageModel: ${before}, errorMessage: Error: refused)`,
+    );
+    const after = states.at(-1);
+    expect(after?.variant === 'success' && after.homePageModel).toBe(before);
+    expect(Toast.error).toHaveBeenCalledExactlyOnceWith('Error: refused');
+    expect(getFlights).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a given model at once, each new model as a new state', () => {
+    const { bloc, states } = aBoard({});
+    const model = new HomePageModel({ flights: [first] });
+    bloc.add(HomeEvent.modelChanged({ homePageModel: model }));
+    bloc.add(HomeEvent.modelChanged({ homePageModel: model.copyWith() }));
+    expect(states.map((state) => state.variant)).toEqual(['success', 'success']);
+  });
+});
+
+describe('a QR request', () => {
+  const model = new HomePageModel({ flights: [first] });
+
+  it.each([
+    ['initial', HomeState.initial({ homePageModel: model })],
+    ['loading (a reload under way)', HomeState.loading()],
+    ['failure', HomeState.failure({ errorMessage: 'x' })],
+    [
+      'a QR answer not yet followed up',
+      HomeState.generateQrCodeSuccess({ qrCode: 'g', homePageModel: model }),
+    ],
+  ])('is ignored in %s', (_name, state) => {
+    expect(qrRequestFor(state, first)).toBeUndefined();
+  });
+
+  it("carries the shown model and the flight's qrGuid, in that order", () => {
+    const request = qrRequestFor(HomeState.success({ homePageModel: model }), second);
+    expect(String(request)).toBe(`HomeEvent.generateQrCode(homePageModel: ${model}, qrGuid: guid-2)`);
+  });
+});

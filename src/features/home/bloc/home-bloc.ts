@@ -1,0 +1,33 @@
+import { Bloc } from '@/core/bloc/bloc';
+import { failureText } from '@/data/failure-text';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { locator } from '@/locator';
+import { HomePageModel } from '../model/home-page-model';
+import type { HomeEvent } from './home-event';
+import { HomeState } from './home-state';
+
+/** The day's board: loads the pilot's planned flights and asks for a flight's QR code. */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  constructor() {
+    super('HomeBloc', HomeState.initial({ homePageModel: new HomePageModel() }));
+    this.on('modelChanged', ({ homePageModel }, emit) => emit(HomeState.success({ homePageModel })));
+    this.on('fetchFlights', async (_event, emit) => {
+      emit(HomeState.loading());
+      try {
+        const flights = await locator.get(FlightRepository).getFlights();
+        emit(HomeState.success({ homePageModel: new HomePageModel({ flights }) }));
+      } catch (error) {
+        emit(HomeState.failure({ errorMessage: failureText(error) }));
+      }
+    });
+    this.on('generateQrCode', async ({ homePageModel, qrGuid }, emit) => {
+      emit(HomeState.loading());
+      try {
+        const qrCode = await locator.get(FlightRepository).generateQrCode(qrGuid);
+        emit(HomeState.generateQrCodeSuccess({ qrCode, homePageModel }));
+      } catch (error) {
+        emit(HomeState.generateQrCodeFailure({ homePageModel, errorMessage: failureText(error) }));
+      }
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { useBlocState } from '@/core/bloc/use-bloc';
+import { AppState } from '@/core/helpers/app-state';
+import { RouteNames } from '@/core/navigation/route-names';
+import { AsyncView } from '@/core/widgets/async-view';
+import { RefreshableList } from '@/core/widgets/refreshable-list';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import type { UserProfile } from '@/model/remote/user-profile';
+import type { HomeBloc } from '../bloc/home-bloc';
+import { HomeEvent } from '../bloc/home-event';
+import type { FlightTileActions } from './flight-menu-items';
+import { FlightTile } from './flight-tile';
+import { flightListContent } from './home-content';
+import { HomeHeader } from './home-header';
+import { qrRequestFor } from './home-reactions';
+
+function tileActions(bloc: HomeBloc): FlightTileActions {
+  return {
+    onEditFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.updateFlightPage, flight),
+    onCloseFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.closeFlightPage, flight),
+    onGenerateQr: (flight) => {
+      const request = qrRequestFor(bloc.state, flight);
+      if (request) bloc.add(request);
+    },
+  };
+}
+
+const flightKey = (flight: Flight) => flight.id;
+
+function NoFlightsText() {
+  const { t } = useTranslation();
+  return (
+    <Typography align="center" sx={{ mx: 4, my: 4 }}>
+      {t('home_page_no_content')}
+    </Typography>
+  );
+}
+
+/** The flight area: the header and one tile per flight, pulled down (or the button) to reload. */
+export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserProfile }) {
+  const { t } = useTranslation();
+  const state = useBlocState(bloc);
+  const reload = () => bloc.add(HomeEvent.fetchFlights());
+  const actions = tileActions(bloc);
+
+  return (
+    <AsyncView content={flightListContent(state)} onRetry={reload}>
+      {({ flights, showsEmptyText }) => (
+        <RefreshableList
+          items={flights}
+          itemKey={flightKey}
+          onRefresh={reload}
+          label={t('navigation_page_planned_flights')}
+          header={<HomeHeader profile={profile} />}
+          empty={showsEmptyText ? <NoFlightsText /> : undefined}
+          renderItem={(flight) => <FlightTile flight={flight} {...actions} />}
+        />
+      )}
+    </AsyncView>
+  );
+}

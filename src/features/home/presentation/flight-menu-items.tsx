@@ -1,0 +1,34 @@
+import ArrowCircleRightOutlined from '@mui/icons-material/ArrowCircleRightOutlined';
+import Edit from '@mui/icons-material/Edit';
+import QrCode from '@mui/icons-material/QrCode';
+import type { TFunction } from 'i18next';
+import type { ContextMenuItem } from '@/core/helpers/context-menu-item';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import { canGenerateQr } from './flight-tile-texts';
+
+/** What the screen does for a tile; each gets the tile's flight. */
+export interface FlightTileActions {
+  readonly onEditFlight: (flight: Flight) => void;
+  readonly onGenerateQr: (flight: Flight) => void;
+  readonly onCloseFlight: (flight: Flight) => void;
+}
+
+/** Edit, generate QR (only without a group code), close: in this order. */
+export function flightMenuItems(flight: Flight, actions: FlightTileActions, t: TFunction): ContextMenuItem[] {
+  const items: ContextMenuItem[] = [
+    { title: t('home_page_flight_menu_edit'), icon: <Edit />, onTap: () => actions.onEditFlight(flight) },
+  ];
+  if (canGenerateQr(flight)) {
+    items.push({
+      title: t('home_page_flight_menu_generate_qr'),
+      icon: <QrCode />,
+      onTap: () => actions.onGenerateQr(flight),
+    });
+  }
+  items.push({
+    title: t('home_page_flight_menu_close'),
+    icon: <ArrowCircleRightOutlined />,
+    onTap: () => actions.onCloseFlight(flight),
+  });
+  return items;
+}

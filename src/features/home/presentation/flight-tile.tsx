@@ -1,0 +1,81 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import CalendarEvent from '@mui/icons-material/Event';
+import Person from '@mui/icons-material/Person';
+import Public from '@mui/icons-material/Public';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState } from '@/core/helpers/app-state';
+import { currentLanguage } from '@/core/i18n/i18n';
+import { RouteNames } from '@/core/navigation/route-names';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import { FlightMenu } from './flight-menu';
+import { flightMenuItems, type FlightTileActions } from './flight-menu-items';
+import { flightTileTexts } from './flight-tile-texts';
+import { QrThumbnail } from './qr-thumbnail';
+
+export interface FlightTileProps extends FlightTileActions {
+  flight: Flight;
+}
+
+/** An icon and a text, side by side. */
+function Fact({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+      <Box aria-hidden sx={{ display: 'flex', color: 'text.secondary', '& svg': { fontSize: 20 } }}>
+        {icon}
+      </Box>
+      <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One planned flight of the board. The tile itself does nothing when tapped. */
+export function FlightTile({ flight, ...actions }: FlightTileProps) {
+  const { t } = useTranslation();
+  const texts = flightTileTexts(flight, currentLanguage());
+  const title = t('home_page_flight_line_number', { number: String(flight.qNumber) });
+  const qrBase64 = flight.qrBase64;
+
+  return (
+    <Box component="article" aria-label={title}>
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5, pt: 0.5 }}>
+        <Typography component="h3" variant="subtitle1" sx={{ flex: 1, fontWeight: 600 }}>
+          {title}
+        </Typography>
+        <FlightMenu
+          items={flightMenuItems(flight, actions, t)}
+          label={t('home_page_flight_menu', { number: String(flight.qNumber) })}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, px: 2, pb: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.75 }}>
+            <Fact icon={<CalendarEvent />} text={texts.date} />
+            <Fact icon={<AccessTime />} text={texts.startTime} />
+          </Box>
+          {texts.passenger && (
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.75 }}>
+              <Fact icon={<Person />} text={texts.passenger.name} />
+              <Fact icon={<CalendarMonth />} text={texts.passenger.birthDate} />
+            </Box>
+          )}
+          {texts.country && <Fact icon={<Public />} text={texts.country} />}
+        </Box>
+        {qrBase64 !== undefined && (
+          <QrThumbnail
+            qrBase64={qrBase64}
+            label={t('home_page_show_qr', { number: String(flight.qNumber) })}
+            onOpen={() => AppState.navigatorState.pushNamed(RouteNames.qrCodeViewerPage, qrBase64)}
+          />
+        )}
+      </Box>
+      <Divider />
+    </Box>
+  );
+}

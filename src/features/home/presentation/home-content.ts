@@ -1,0 +1,43 @@
+import { AsyncContent } from '@/core/widgets/async-view';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import type { UserProfile } from '@/model/remote/user-profile';
+import { noSessionFailureText } from '@/services/auth/auth-service';
+import type { AuthState } from '@/services/auth/auth-state';
+import type { HomeState } from '../bloc/home-state';
+
+/**
+ * The outer layer, from the session: the board for a profile, a failure's text alone, else progress.
+ * No session is no fault to show: the screen is on its way to the login.
+ */
+export function sessionContent(state: AuthState): AsyncContent<UserProfile> {
+  switch (state.variant) {
+    case 'success':
+      return AsyncContent.content(state.userProfile);
+    case 'failure':
+      return state.exception === noSessionFailureText
+        ? AsyncContent.progress
+        : AsyncContent.message(state.exception);
+    default:
+      return AsyncContent.progress;
+  }
+}
+
+export interface FlightListView {
+  readonly flights: readonly Flight[];
+  /** After a failure the header stands alone, without the "no flights" text. */
+  readonly showsEmptyText: boolean;
+}
+
+/** The flight area, from the board's controller; the QR states last only until the next one. */
+export function flightListContent(state: HomeState): AsyncContent<FlightListView> {
+  switch (state.variant) {
+    case 'loading':
+      return AsyncContent.progress;
+    case 'success':
+      return AsyncContent.content({ flights: state.homePageModel.flights, showsEmptyText: true });
+    case 'failure':
+      return AsyncContent.content({ flights: [], showsEmptyText: false });
+    default:
+      return AsyncContent.blank;
+  }
+}

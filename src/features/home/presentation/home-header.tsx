@@ -1,0 +1,45 @@
+import Logout from '@mui/icons-material/Logout';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import type { UserProfile } from '@/model/remote/user-profile';
+import { signOut } from './home-reactions';
+
+/** The pilot's first and last name, joined by one blank. */
+export function pilotName(profile: UserProfile): string {
+  return `${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim();
+}
+
+/** The list's first entry: the greeting with the sign-out button, then the fixed warning. */
+export function HomeHeader({ profile }: { profile: UserProfile }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ px: 2, pb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
+            {t('home_page_welcome_title')}
+          </Typography>
+          <Typography sx={{ overflowWrap: 'anywhere' }}>{pilotName(profile)}</Typography>
+        </Box>
+        <IconButton aria-label={t('home_page_logout')} onClick={signOut}>
+          <Logout />
+        </IconButton>
+      </Box>
+      <Typography
+        role="note"
+        sx={{
+          mt: 1.5,
+          p: 1.5,
+          borderRadius: 1,
+          bgcolor: '#FDECEC',
+          color: '#B3261E',
+          fontWeight: 600,
+        }}
+      >
+        {t('home_page_warning_message')}
+      </Typography>
+    </Box>
+  );
+}

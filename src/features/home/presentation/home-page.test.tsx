@@ -1,0 +1,246 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { AppState } from '@/core/helpers/app-state';
+import { Flight } from '@/features/flights/model/remote/flight';
+import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { locator } from '@/locator';
+import { UserProfile } from '@/model/remote/user-profile';
+import type { AuthBloc } from '@/services/auth/auth-bloc';
+import { AuthBlocProvider, useAuthBloc } from '@/services/auth/auth-bloc-provider';
+import { AuthEvent } from '@/services/auth/auth-event';
+import { AuthService, TokenNotFoundError } from '@/services/auth/auth-service';
+import { registerFake, settle } from '@/test/controller-harness';
+import { renderWithApp } from '@/test/render-with-app';
+import { HomePage } from './home-page';
+
+/** A PNG signature and filler: passes the tile's checks, and jsdom never decodes images. */
+const pngData = `data:image/png;base64,${btoa('\x89PNG\r\n\x1a\n0000000000')}`;
+
+const flights = [
+  aFlightJson({ id: 1, qNumber: 3, plannedStartTime: '09:30:00', plannedFlightDate: '2024-05-05T00:00:00' }),
+  aFlightJson({
+    id: 2,
+    qNumber: 4,
+    parachutePassengerName: null,
+    parachutePassengerCountryId: 0,
+    groupQRGuid: 'group-1',
+    qrBase64: pngData,
+  }),
+  aFlightJson({ id: 3, qNumber: 5, parachutePassengerCountryId: 999, qrBase64: 'no comma here' }),
+  aFlightJson({ id: 4, qNumber: 6, qrBase64: null }),
+].map((json) => Flight.fromJson(json));
+
+interface Session {
+  getUserInfo?: () => Promise<UserProfile>;
+  logout?: () => Promise<void>;
+}
+
+function setUp(getFlights: () => Promise<Flight[]> = async () => flights, session: Session = {}) {
+  locator.reset();
+  registerFake(FlightRepository, { getFlights: vi.fn(getFlights), generateQrCode: async () => 'g' });
+  registerFake(AuthService, {
+    getUserInfo:
+      session.getUserInfo ?? (async () => new UserProfile({ firstName: 'Elif', lastName: 'Şahin' })),
+    logout: session.logout ?? (async () => undefined),
+  });
+  const navigator = AppState.navigatorState;
+  return {
+    push: vi.spyOn(navigator, 'pushNamed').mockImplementation(() => undefined),
+    leave: vi.spyOn(navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined),
+  };
+}
+
+/** Renders the tab and lets the profile and the flights, already answered, arrive. */
+async function open(language: 'en' | 'tr' = 'en') {
+  return act(async () => {
+    const view = await renderWithApp(
+      <AuthBlocProvider>
+        <HomePage />
+      </AuthBlocProvider>,
+      { language },
+    );
+    await settle();
+    return view;
+  });
+}
+
+const tile = (title: string) => screen.getByRole('article', { name: title });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('HomePage', () => {
+  it('greets the pilot, warns, and lists one tile per flight in the order of the answer', async () => {
+    setUp();
+    await open();
+    expect(await screen.findByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
+    expect(screen.getByText('Elif Şahin')).toBeInTheDocument();
+    expect(screen.getByRole('note')).toHaveTextContent(/^Take off only with/);
+    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual([
+      'Flight no. 3',
+      'Flight no. 4',
+      'Flight no. 5',
+      'Flight no. 6',
+    ]);
+
+    const full = within(tile('Flight no. 3'));
+    for (const text of ['May 05', '09:30', 'Ayşe Yılmaz', '12.04.1990', 'Türkiye']) {
+      expect(full.getByText(text)).toBeInTheDocument();
+    }
+    // No passenger name, country 0: no passenger line, no country line.
+    expect(within(tile('Flight no. 4')).queryByText('12.04.1990')).not.toBeInTheDocument();
+    expect(within(tile('Flight no. 4')).queryByText('Türkiye')).not.toBeInTheDocument();
+    // A country the table lacks is named as the table's first row.
+    expect(within(tile('Flight no. 5')).getByText('Afghanistan')).toBeInTheDocument();
+  });
+
+  it('opens the viewer from a QR image, marks one it cannot draw, and shows none without a code', async () => {
+    const { push } = setUp();
+    const { user } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Show the QR code of flight no. 4' }));
+    expect(push).toHaveBeenCalledExactlyOnceWith('qr_code_viewer_page', pngData);
+
+    const unavailable = within(tile('Flight no. 5')).getByRole('img', { name: 'QR unavailable' });
+    await user.click(unavailable);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(within(tile('Flight no. 5')).queryByRole('button', { name: /QR code/ })).not.toBeInTheDocument();
+    expect(within(tile('Flight no. 6')).queryByRole('img')).not.toBeInTheDocument();
+    expect(within(tile('Flight no. 6')).queryByRole('button', { name: /QR code/ })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['Flight no. 3', ['Edit', 'Generate QR code', 'Close flight']],
+    ['Flight no. 4', ['Edit', 'Close flight']],
+  ])('offers in the menu of %s: %j', async (title, entries) => {
+    setUp();
+    const { user } = await open();
+    await screen.findByRole('article', { name: title });
+    await user.click(within(tile(title)).getByRole('button', { name: `Actions for ${title.toLowerCase()}` }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(entries);
+  });
+
+  it.each([
+    ['Edit', 'update_flight_page'],
+    ['Close flight', 'close_flight_page'],
+  ])('%s opens %s with the flight of the tile', async (entry, route) => {
+    const { push } = setUp();
+    const { user } = await open();
+    await screen.findByRole('article', { name: 'Flight no. 5' });
+    await user.click(within(tile('Flight no. 5')).getByRole('button', { name: 'Actions for flight no. 5' }));
+    await user.click(screen.getByRole('menuitem', { name: entry }));
+    expect(push).toHaveBeenCalledExactlyOnceWith(route, flights[2]);
+    expect(screen.queryByRole('menu')).not.toBeInTheDocument();
+  });
+
+  it('shows the header and the no-flights text for an empty day; the floating button creates', async () => {
+    const { push } = setUp(async () => []);
+    const { user } = await open();
+    expect(await screen.findByText('You have no flights planned for today.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'New flight' }));
+    expect(push).toHaveBeenCalledExactlyOnceWith('create_flight_page');
+  });
+
+  it('after a failed load says why once and keeps the header, from which it reloads', async () => {
+    let fail = true;
+    setUp(async () => {
+      if (fail) throw new Error('service down');
+      return flights;
+    });
+    const { user } = await open();
+    expect(await screen.findByText('Error: service down')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
+    expect(screen.queryByText('You have no flights planned for today.')).not.toBeInTheDocument();
+    expect(screen.queryByRole('article')).not.toBeInTheDocument();
+
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findAllByRole('article')).toHaveLength(4);
+    expect(screen.getAllByText('Error: service down')).toHaveLength(1);
+  });
+
+  it('signs out at once, without waiting for the stored session to be removed', async () => {
+    const logout = vi.fn(() => new Promise<void>(() => undefined));
+    const { leave } = setUp(undefined, { logout });
+    const { user } = await open();
+    await user.click(await screen.findByRole('button', { name: 'Sign out' }));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledExactlyOnceWith('login_page');
+  });
+
+  it('leaves for the login without an error when there is no session', async () => {
+    const { leave } = setUp(undefined, {
+      getUserInfo: async () => {
+        throw new TokenNotFoundError();
+      },
+    });
+    await open();
+    await waitFor(() => expect(leave).toHaveBeenCalledExactlyOnceWith('login_page'));
+    expect(screen.queryByText(/Token not found/)).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('shows a profile that cannot be read, says so, and leaves for the login', async () => {
+    const { leave } = setUp(undefined, {
+      getUserInfo: async () => {
+        throw new Error('The access token payload is not base64url.');
+      },
+    });
+    await open();
+    await waitFor(() => expect(leave).toHaveBeenCalledExactlyOnceWith('login_page'));
+    // Once centred in place of the board, once as the message.
+    expect(screen.getAllByText('Error: The access token payload is not base64url.')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'New flight' })).toBeInTheDocument();
+  });
+
+  it("waits for a login's profile when the session had failed before the tab opened", async () => {
+    let answerProfile: (profile: UserProfile) => void = () => undefined;
+    let profile: () => Promise<UserProfile> = async () => {
+      throw new TokenNotFoundError();
+    };
+    const { leave } = setUp(undefined, { getUserInfo: () => profile() });
+    let authBloc: AuthBloc | undefined;
+    function LoginScreen() {
+      authBloc = useAuthBloc();
+      return null;
+    }
+    const { rerender } = await act(() =>
+      renderWithApp(
+        <AuthBlocProvider>
+          <LoginScreen />
+        </AuthBlocProvider>,
+      ),
+    );
+    await act(settle);
+    expect(authBloc!.state.variant).toBe('failure');
+
+    // A login stored a token and asked for its profile; the shell opens before the answer.
+    profile = () => new Promise((resolve) => (answerProfile = resolve));
+    authBloc!.add(AuthEvent.fetchUserProfile());
+    await act(async () => {
+      rerender(
+        <AuthBlocProvider>
+          <HomePage />
+        </AuthBlocProvider>,
+      );
+      await settle();
+    });
+    expect(leave).not.toHaveBeenCalled();
+    await act(async () => answerProfile(new UserProfile({ firstName: 'Elif', lastName: 'Şahin' })));
+    expect(await screen.findByText('Elif Şahin')).toBeInTheDocument();
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('switches the language from the header menu, and the tiles follow', async () => {
+    setUp();
+    const { user } = await open('tr');
+    expect(
+      await within(await screen.findByRole('article', { name: '3 numaralı uçuş' })).findByText('Mayıs 05'),
+    );
+    await user.click(screen.getByRole('button', { name: 'Dil' }));
+    await user.click(screen.getByRole('menuitemradio', { name: 'English' }));
+    expect(await within(tile('Flight no. 3')).findByText('May 05')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Language' }));
+    expect(screen.getByRole('menuitemradio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('menuitemradio', { name: 'Türkçe' })).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -1,0 +1,85 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { AppState } from '@/core/helpers/app-state';
+import type { UpdateFlightDto } from '@/features/flights/model/local/update-flight-dto';
+import { Flight } from '@/features/flights/model/remote/flight';
+import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { locator } from '@/locator';
+import { StorageService } from '@/services/storage/storage-service';
+import { registerFake } from '@/test/controller-harness';
+import { MemoryStorageService } from '@/test/memory-storage-service';
+import { renderWithApp } from '@/test/render-with-app';
+import { UpdateFlightPage } from './update-flight-page';
+
+const flight = Flight.fromJson(
+  aFlightJson({ plannedStartTime: '09:00:00', parachutePassengerCountryId: 83, pilot: null }),
+);
+
+function setUp(updateFlight: (dto: UpdateFlightDto) => Promise<boolean>) {
+  locator.reset();
+  locator.registerLazySingleton(
+    StorageService,
+    () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }),
+  );
+  const update = vi.fn(updateFlight);
+  registerFake(FlightRepository, {
+    getFlightTerms: async () => '<h1>Take-off rules</h1>',
+    updateFlight: update,
+  });
+  const navigate = vi
+    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
+    .mockImplementation(() => undefined);
+  return { update, navigate };
+}
+
+const slot = () => screen.getByRole('combobox', { name: 'Planned hour' });
+
+async function moveTo(user: Awaited<ReturnType<typeof renderWithApp>>['user'], option: string) {
+  await user.click(slot());
+  await user.click(await screen.findByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+  await user.click(screen.getByRole('button', { name: 'Save changes' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Flight rules' });
+  await within(dialog).findByRole('heading', { name: 'Take-off rules' });
+  await user.click(within(dialog).getByRole('checkbox'));
+  await user.click(within(dialog).getByRole('button', { name: 'Accept and send' }));
+}
+
+describe('UpdateFlightPage', { timeout: 30_000 }, () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens on the flight slot and sends the move with the passenger as it was read', async () => {
+    const { update, navigate } = setUp(async () => true);
+    const { user } = await renderWithApp(<UpdateFlightPage flight={flight} />);
+    await waitFor(() => expect(slot()).toHaveTextContent('09:00-10:00'));
+    // No level is loaded, so the passenger section never shows.
+    expect(screen.queryByRole('combobox', { name: 'Passenger' })).toBeNull();
+
+    await moveTo(user, '14:00-15:00');
+    expect(await screen.findByText('The flight has been updated.')).toBeVisible();
+    expect(navigate).toHaveBeenCalledWith('navigation_page');
+    expect(update.mock.calls[0]![0]).toEqual({
+      id: 48213,
+      plannedStartTime: '14:00-15:00',
+      isPassenger: true,
+      parachutePassengerName: 'Ayşe Yılmaz',
+      parachutePassengerBirthDate: '1990-04-12T00:00:00.000',
+      parachutePassengerCountryId: 83,
+      pilotPassengerTypeIsPilot: false,
+      isParachute: true,
+      language: true,
+    });
+  });
+
+  it('shows a refusal and keeps the chosen slot for another try', async () => {
+    const { update } = setUp(async () => {
+      throw new Error('The flight is already closed.');
+    });
+    const { user } = await renderWithApp(<UpdateFlightPage flight={flight} />);
+    await waitFor(() => expect(slot()).toHaveTextContent('09:00-10:00'));
+    await moveTo(user, '16:00-17:00');
+    expect(await screen.findByText('Error: The flight is already closed.')).toBeVisible();
+    await waitFor(() => expect(slot()).toHaveTextContent('16:00-17:00'));
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,127 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
+import { isTandemLevel } from '@/core/constant/pilot-levels';
+import { OvuForm, useFormController } from '@/core/forms/ovu-form';
+import { AppState } from '@/core/helpers/app-state';
+import { Toast } from '@/core/helpers/toast';
+import { languageFlag } from '@/core/i18n/i18n';
+import { RouteNames } from '@/core/navigation/route-names';
+import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { OvuButton } from '@/core/widgets/ovu-button';
+import { ConfirmCreateFlightCubit } from '@/features/flights/bloc/confirm-create-flight-cubit';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import { ConfirmCreateFlightDialog } from '@/features/flights/presentation/confirm-create-flight-dialog';
+import { flightButtonBlue, flightFormSx } from '@/features/flights/presentation/flight-form-style';
+import { PassengerSection } from '@/features/flights/presentation/passenger-section';
+import { PlannedSlotDropdown } from '@/features/flights/presentation/planned-slot-dropdown';
+import { UpdateFlightBloc } from '../bloc/update-flight-bloc';
+import { UpdateFlightEvent } from '../bloc/update-flight-event';
+import { buildUpdateFlightDto } from './build-update-flight-dto';
+import { changeModel, fillForm, passengerFormOf, useUpdateFlightTexts } from './update-flight-actions';
+
+/** Moves one of today's flights to another hour slot; the passenger goes back as it was read. */
+export function UpdateFlightPage({ flight }: { flight: Flight }) {
+  const { t } = useTranslation();
+  const bloc = useBlocInstance(() => new UpdateFlightBloc());
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const texts = useUpdateFlightTexts();
+  const [confirmCubit, setConfirmCubit] = useState<ConfirmCreateFlightCubit>();
+
+  // After the first frame, once: the first frame shows the slot empty, the next one the flight's.
+  const filled = useRef(false);
+  useEffect(() => {
+    if (filled.current) return;
+    filled.current = true;
+    fillForm(bloc, texts, flight);
+  }, [bloc, texts, flight]);
+
+  useSubmitOutcome(bloc, {
+    onSuccess: () => {
+      Toast.success(t('update_flight_updated_successfully'));
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    },
+    restore: ({ updateFlightPageModel, singleLevel }) =>
+      UpdateFlightEvent.modelChanged({ updateFlightPageModel, singleLevel }),
+  });
+
+  const update = () => {
+    if (form.validate() && !confirmCubit) setConfirmCubit(new ConfirmCreateFlightCubit());
+  };
+  const confirm = () => {
+    setConfirmCubit(undefined);
+    const current = bloc.state;
+    // Also keeps a second tap from sending twice: the first one has moved the state on.
+    if (current.variant !== 'initial') return;
+    const { updateFlightPageModel, singleLevel } = current;
+    const updateFlightDto = buildUpdateFlightDto(
+      flight,
+      updateFlightPageModel,
+      texts.name.text,
+      languageFlag(),
+    );
+    bloc.add(UpdateFlightEvent.updateFlight({ updateFlightPageModel, updateFlightDto, singleLevel }));
+  };
+
+  return (
+    <>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('back')}
+            onClick={() => AppState.navigatorState.pop()}
+            sx={{ mr: 1 }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap>
+            {t('update_flight_page_title')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {state.variant === 'loading' && <CenteredProgress />}
+      {state.variant === 'initial' && (
+        <Box component="main" sx={flightFormSx}>
+          <OvuForm form={form} label={t('update_flight_page_title')}>
+            <PlannedSlotDropdown
+              slot={state.updateFlightPageModel.plannedFlightDate}
+              onChanged={(plannedFlightDate) => changeModel(bloc, { plannedFlightDate })}
+            />
+            {/* Never shown today: this screen does not load the pilot's level. */}
+            {isTandemLevel(state.singleLevel.singleLevelId) && (
+              <PassengerSection
+                choices={state.updateFlightPageModel}
+                texts={texts}
+                form={passengerFormOf(bloc)}
+              />
+            )}
+            <Box sx={{ mt: 2 }}>
+              <OvuButton
+                text={t('update_flight_update_button')}
+                onPressed={update}
+                backgroundColor={flightButtonBlue}
+              />
+            </Box>
+          </OvuForm>
+        </Box>
+      )}
+      {confirmCubit && (
+        <ConfirmCreateFlightDialog
+          cubit={confirmCubit}
+          onConfirm={confirm}
+          onDismiss={() => setConfirmCubit(undefined)}
+        />
+      )}
+    </>
+  );
+}
