@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page, Response } from '@playwright/test';
 import { demoPassword, demoPilots, expect, expectAccessible, test } from './fixtures';
 import { chooseSite, signIn } from './journeys';
-import { closeAsFlown, dottedToday, newTandemPilot, planFlight } from './service-api';
+import { aFreshPilot } from './flight-forms';
+import { closeAsFlown, dottedToday, plannedFlight } from './service-api';
 
 type Language = 'en' | 'tr';
 
@@ -203,18 +204,18 @@ test('a pilot of one’s own: no history at first, then a range, a start date on
   page,
   request,
 }) => {
-  const pilot = await newTandemPilot(request);
-  await openShell(page, pilot.email, pilot.password, 'tr');
+  const email = await aFreshPilot(request, 6);
+  await openShell(page, email, demoPassword, 'tr');
   await openHistory(page, 'tr');
   await expect(page.getByText(texts.tr.noData)).toBeVisible();
   await expect(page.getByRole('button', { name: texts.tr.export })).toBeDisabled();
   await expectAccessible(page);
 
   // Two flown flights whose passengers' names would trip up a spreadsheet.
-  const formula = await planFlight(pilot, 9, { name: '=HYPERLINK("http://x")', countryId: 83 });
-  const comma = await planFlight(pilot, 11, { name: 'Smith, "JJ" John', countryId: 235 });
-  await closeAsFlown(pilot, formula);
-  await closeAsFlown(pilot, comma, 'Kaza');
+  const formula = await plannedFlight(request, email, 9, { name: '=HYPERLINK("http://x")', countryId: 83 });
+  const comma = await plannedFlight(request, email, 11, { name: 'Smith, "JJ" John', countryId: 235 });
+  await closeAsFlown(request, email, formula);
+  await closeAsFlown(request, email, comma, 'Kaza');
 
   await page.getByRole('button', { name: texts.tr.filter }).click();
   await expect(page.getByRole('dialog', { name: texts.tr.dialog })).toBeVisible();
@@ -253,7 +254,7 @@ test('a pilot of one’s own: no history at first, then a range, a start date on
   await page.getByRole('button', { name: texts.tr.export }).click();
   const [first, second] = startOnly.lines;
   const fixed = (line: HistoryLine) =>
-    [line.date, line.companyName, pilot.name, '', line.actualStartArea, line.actualStartTime].join(',');
+    [line.date, line.companyName, 'Deniz Kanat', '', line.actualStartArea, line.actualStartTime].join(',');
   // Ascending by date, and the same day twice keeps the service's order: the 11:00 flight first.
   const expected =
     `\uFEFF${texts.tr.headers}\r\n` +

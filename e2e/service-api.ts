@@ -1,13 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
+import { demoPassword, expect } from './fixtures';
+import { aPlannedFlight, flightsAtService } from './flight-forms';
 
-// Straight calls to the local operator service, to set up a pilot of one's own and to check what
-// the app sent; the journeys themselves go through the app only.
+// Straight calls to the local operator service for a pilot of the journey's own (see aFreshPilot),
+// to set up closed flights and to check what the app's reports did there.
 
-type Site = 'duzirod' | 'ravedodod';
-
-/** The service the journeys run against, on the port the runner chose. */
-export function apiUrl(site: Site, relativePath: string): string {
-  return `http://127.0.0.1:${process.env.OVU_API_PORT ?? '8787'}/${site}/api/${relativePath}`;
+function apiUrl(relativePath: string): string {
+  return `http://127.0.0.1:${process.env.OVU_API_PORT ?? '8787'}/duzirod/api/${relativePath}`;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -18,118 +17,91 @@ export function dottedToday(): string {
   return `${pad(now.getDate())}.${pad(now.getMonth() + 1)}.${now.getFullYear()}`;
 }
 
-export interface OwnPilot {
-  readonly email: string;
-  readonly password: string;
-  readonly name: string;
-  /** Calls an operation with the pilot's token. */
-  readonly call: (
-    relativePath: string,
-    init?: { json?: unknown; form?: Record<string, string> },
-  ) => Promise<unknown>;
-}
-
-async function answer(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<unknown> {
-  if (!response.ok()) throw new Error(`${response.url()}: ${response.status()} ${await response.text()}`);
-  const text = await response.text();
-  return (response.headers()['content-type'] ?? '').includes('json') ? JSON.parse(text) : text;
-}
-
-/**
- * A new commercial tandem pilot with no flights, so that a journey's closings and history touch
- * nobody else's data (the journeys run side by side against one service).
- */
-export async function newTandemPilot(request: APIRequestContext, site: Site = 'duzirod'): Promise<OwnPilot> {
-  const email = `kapanis-${Date.now()}-${Math.floor(Math.random() * 1e6)}@ovu.example`;
-  const password = 'kanat-2026';
-  const certificate = { name: 'lisans.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') };
-  await answer(
-    await request.post(apiUrl(site, 'Single/create-single-application'), {
-      multipart: {
-        Name: 'Deniz',
-        Surname: 'Kanat',
-        Email: email,
-        BirthDate: '1988-06-01T00:00:00.000',
-        Phone: '(532) 123-4567',
-        Password: password,
-        CountryId: '228',
-        SingleLevelId: '6',
-        IsApproved: 'true',
-        language: 'false',
-        pilotCertificateFileFront: certificate,
-        pilotCertificateFileBack: certificate,
-      },
-    }),
-  );
-  const token = (await answer(
-    await request.post(apiUrl(site, 'Token/SinglePost'), { data: { email, password } }),
-  )) as string;
-  const headers = { authorization: `Bearer ${token}` };
-  const call: OwnPilot['call'] = async (relativePath, init = {}) => {
-    const url = apiUrl(site, relativePath);
-    if (init.form) return answer(await request.post(url, { headers, multipart: init.form }));
-    if (init.json !== undefined) return answer(await request.post(url, { headers, data: init.json }));
-    return answer(await request.get(url, { headers }));
-  };
-  return { email, password, name: 'Deniz Kanat', call };
+/** Calls an operation of the first site with the pilot's token: a GET, or a POST of a JSON body. */
+async function call(request: APIRequestContext, email: string, relativePath: string, json?: unknown) {
+  const login = await request.post(apiUrl('Token/SinglePost'), { data: { email, password: demoPassword } });
+  expect(login.ok()).toBe(true);
+  const headers = { Authorization: `Bearer ${(await login.json()) as string}` };
+  const response =
+    json === undefined
+      ? await request.get(apiUrl(relativePath), { headers })
+      : await request.post(apiUrl(relativePath), { headers, data: json });
+  expect(response.ok(), await response.text()).toBe(true);
+  return (response.headers()['content-type'] ?? '').includes('json') ? response.json() : response.text();
 }
 
 export interface PlannedFlight {
   readonly id: number;
   readonly plannedStartTime: string;
-  readonly parachutePassengerName: string | null;
 }
 
-/** Plans a flight for today in the hour given, with a passenger when a name is given. */
-export async function planFlight(
-  pilot: OwnPilot,
+/** Plans a flight for today in the hour given, with a passenger when one is given. */
+export async function plannedFlight(
+  request: APIRequestContext,
+  email: string,
   hour: number,
   passenger?: { name: string; countryId: number },
 ): Promise<PlannedFlight> {
-  const passengerFields: Record<string, string> = passenger
-    ? {
-        IsPassenger: 'true',
-        ParachutePassengerBirthDate: '1991-04-12T00:00:00.000',
-        ParachutePassengerCountryId: String(passenger.countryId),
-        ParachutePassengerName: passenger.name,
-        PilotPassengerTypeIsPilot: 'false',
-      }
-    : { IsPassenger: 'false' };
-  await pilot.call('Single/PostSingle', {
-    form: {
-      IsParachute: 'true',
-      ...passengerFields,
-      PlannedStartTime: `${pad(hour)}:00`,
-      VehicleId: '0',
-      language: 'false',
-    },
-  });
-  const flights = (await pilot.call('Single/GetFlights')) as PlannedFlight[];
-  const flight = flights.find((candidate) => candidate.plannedStartTime === `${pad(hour)}:00:00`);
-  if (!flight) throw new Error(`The flight at ${hour}:00 was not planned.`);
-  return flight;
+  const slot = `${pad(hour)}:00`;
+  await aPlannedFlight(
+    request,
+    email,
+    passenger
+      ? {
+          PlannedStartTime: slot,
+          IsPassenger: 'true',
+          ParachutePassengerName: passenger.name,
+          ParachutePassengerBirthDate: '1991-04-12T00:00:00.000',
+          ParachutePassengerCountryId: String(passenger.countryId),
+          PilotPassengerTypeIsPilot: 'false',
+        }
+      : { PlannedStartTime: slot, IsPassenger: 'false' },
+  );
+  const flight = (await flightsAtService(request, email)).find((f) => f.plannedStartTime === `${slot}:00`);
+  if (!flight) throw new Error(`The flight at ${slot} was not planned.`);
+  return { id: flight.id as number, plannedStartTime: slot };
+}
+
+export interface Sector {
+  readonly id: number;
+  readonly name: string;
+  readonly visible: boolean;
+}
+
+export async function visibleSectors(request: APIRequestContext, email: string): Promise<Sector[]> {
+  const sectors = (await call(request, email, 'Flights/GetSectors')) as Sector[];
+  return sectors.filter((sector) => sector.visible);
 }
 
 /** Closes a flight as flown in the first visible sector, straight at the service. */
-export async function closeAsFlown(pilot: OwnPilot, flight: PlannedFlight, landing = 'Emniyetli İniş') {
-  const sectors = (await pilot.call('Flights/GetSectors')) as {
-    id: number;
-    name: string;
-    visible: boolean;
-  }[];
-  const sector = sectors.find((candidate) => candidate.visible);
+export async function closeAsFlown(
+  request: APIRequestContext,
+  email: string,
+  flight: PlannedFlight,
+  landing = 'Emniyetli İniş',
+): Promise<void> {
+  const [sector] = await visibleSectors(request, email);
   if (!sector) throw new Error('The site has no sectors.');
-  await pilot.call('Single/Close', {
-    json: {
-      Id: flight.id,
-      ActualStartArea: sector.name,
-      ActualSectorId: String(sector.id),
-      ActualStartTime: flight.plannedStartTime.slice(0, 5),
-      IsApprove: true,
-      CancelledDetail: '',
-      ParachuteReliableLanding: landing,
-      IsParachute: true,
-      language: false,
-    },
+  await call(request, email, 'Single/Close', {
+    Id: flight.id,
+    ActualStartArea: sector.name,
+    ActualSectorId: String(sector.id),
+    ActualStartTime: flight.plannedStartTime,
+    IsApprove: true,
+    CancelledDetail: '',
+    ParachuteReliableLanding: landing,
+    IsParachute: true,
+    language: false,
   });
+}
+
+/** The pilot's whole history as the service now answers it. */
+export async function historyAtService(
+  request: APIRequestContext,
+  email: string,
+): Promise<Record<string, string | null>[]> {
+  return (await call(request, email, 'Single/GetFlightHistory?startDate&endDate')) as Record<
+    string,
+    string | null
+  >[];
 }
