@@ -14,7 +14,10 @@ export default defineConfig({
   plugins: [
     react(),
     envFilePlugin(),
-    firstScreenPlugin({ screens: ['src/features/choose-location/presentation/choose-location-page.tsx'] }),
+    firstScreenPlugin({
+      screens: [],
+      markup: '/src/first-screen.tsx',
+    }),
   ],
   // The packaged "assets/" folder holds the app's pictures; built code goes elsewhere.
   build: { assetsDir: 'static', outDir: process.env.OVU_OUT_DIR ?? 'dist', sourcemap: false },

@@ -1,8 +1,29 @@
-import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { createServer, type AliasOptions, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 
 export interface FirstScreenOptions {
   /** Source modules of the screen the page shows first, loaded lazily by the app. */
   readonly screens: readonly string[];
+  /** A module whose `renderFirstScreen()` gives that screen's markup, rendered at build time. */
+  readonly markup: string;
+}
+
+/** Renders the first screen with the app's own modules, in a throwaway server-side Vite. */
+async function renderMarkup(root: string, alias: AliasOptions, module: string): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    resolve: { alias },
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const loaded = (await server.ssrLoadModule(module)) as { renderFirstScreen: () => Promise<string> };
+    return await loaded.renderFirstScreen();
+  } finally {
+    await server.close();
+  }
 }
 
 /** Every chunk a chunk imports statically, itself included. */
@@ -24,19 +45,23 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
  * Shortens the first start's chain to two round trips: the page asks for `.env.prod` and the
  * first screen's chunks and styles at once with the entry script, instead of one after another.
  */
-export function firstScreenPlugin({ screens }: FirstScreenOptions): Plugin {
+export function firstScreenPlugin({ screens, markup }: FirstScreenOptions): Plugin {
   let base = '/';
+  let root = '.';
+  let alias: AliasOptions = [];
   return {
     name: 'ovu-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
+      alias = config.resolve.alias;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      async handler(html, context) {
         const bundle = context.bundle;
-        if (!bundle || !context.chunk) return [];
+        if (!bundle || !context.chunk) return html;
         const alreadyLoaded = new Set(staticClosure(bundle, context.chunk).map((chunk) => chunk.fileName));
         const scripts = new Set<string>();
         const styles = new Set<string>();
@@ -63,7 +88,11 @@ export function firstScreenPlugin({ screens }: FirstScreenOptions): Plugin {
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
           })),
         ];
-        return tags.map((tag) => ({ ...tag, injectTo: 'head' as const }));
+        const screen = await renderMarkup(root, alias, markup);
+        return {
+          html: html.replace('<div id="root"></div>', `<div id="root">${screen}</div>`),
+          tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })),
+        };
       },
     },
   };

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
@@ -35,16 +35,19 @@ async function main(): Promise<void> {
   installUiErrorHandler();
   configureDependencies();
 
-  root.render(
-    <StrictMode>
-      <I18nextProvider i18n={i18n}>
-        <AuthBlocProvider>
-          <AppErrorBoundary fallback={<UnexpectedError />}>
-            <OvuApp />
-          </AppErrorBoundary>
-        </AuthBlocProvider>
-      </I18nextProvider>
-    </StrictMode>,
+  // Rendered in slices, so that the phone stays responsive while the first screen is built.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <I18nextProvider i18n={i18n}>
+          <AuthBlocProvider>
+            <AppErrorBoundary fallback={<UnexpectedError />}>
+              <OvuApp />
+            </AppErrorBoundary>
+          </AuthBlocProvider>
+        </I18nextProvider>
+      </StrictMode>,
+    ),
   );
 }
 
