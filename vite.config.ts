@@ -15,8 +15,14 @@ export default defineConfig({
     react(),
     envFilePlugin(),
     firstScreenPlugin({
-      screens: [],
       markup: '/src/first-screen.tsx',
+      shell: {
+        fileName: 'shell.html',
+        screens: [
+          'src/features/navigation/presentation/navigation-page.tsx',
+          'src/features/home/presentation/home-page.tsx',
+        ],
+      },
     }),
   ],
   // The packaged "assets/" folder holds the app's pictures; built code goes elsewhere.

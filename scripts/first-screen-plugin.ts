@@ -1,10 +1,10 @@
 import { createServer, type AliasOptions, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 
 export interface FirstScreenOptions {
-  /** Source modules of the screen the page shows first, loaded lazily by the app. */
-  readonly screens: readonly string[];
-  /** A module whose `renderFirstScreen()` gives that screen's markup, rendered at build time. */
+  /** A module whose `renderFirstScreen()` gives the site choice's markup, rendered at build time. */
   readonly markup: string;
+  /** The page the service worker answers navigations with, and the screens it shows first. */
+  readonly shell: { readonly fileName: string; readonly screens: readonly string[] };
 }
 
 /** Renders the first screen with the app's own modules, in a throwaway server-side Vite. */
@@ -42,16 +42,19 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
 }
 
 /**
- * Shortens the first start's chain to two round trips: the page asks for `.env.prod` and the
- * first screen's chunks and styles at once with the entry script, instead of one after another.
+ * What a first start on a slow link needs before any script: the site choice's markup (the app
+ * replaces it when it starts) and `.env.prod` asked for at once. The shell page
+ * the service worker serves has no markup (a returning pilot sees the shell, not a flash of the site
+ * choice) and preloads the shell's chunks, which come from the worker's cache.
  */
-export function firstScreenPlugin({ screens, markup }: FirstScreenOptions): Plugin {
+export function firstScreenPlugin({ markup, shell }: FirstScreenOptions): Plugin {
   let base = '/';
   let root = '.';
   let alias: AliasOptions = [];
+  let renderedMarkup = '';
   return {
     name: 'ovu-first-screen',
-    apply: 'build',
+    enforce: 'post',
     configResolved(config) {
       base = config.base;
       root = config.root;
@@ -60,40 +63,42 @@ export function firstScreenPlugin({ screens, markup }: FirstScreenOptions): Plug
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        const bundle = context.bundle;
-        if (!bundle || !context.chunk) return html;
-        const alreadyLoaded = new Set(staticClosure(bundle, context.chunk).map((chunk) => chunk.fileName));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !screens.some((screen) => chunk.facadeModuleId?.endsWith(screen)))
-            continue;
-          for (const part of staticClosure(bundle, chunk)) {
-            if (!alreadyLoaded.has(part.fileName)) scripts.add(part.fileName);
-            part.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          }
-        }
+        if (!context.bundle) return html;
+        renderedMarkup = await renderMarkup(root, alias, markup);
         const tags: HtmlTagDescriptor[] = [
-          // Same mode and credentials as the app's fetch, so the answer is taken from here.
+          // Same mode and credentials as the app's fetch, so its answer is taken from here.
           {
             tag: 'link',
             attrs: { rel: 'preload', href: `${base}.env.prod`, as: 'fetch', crossorigin: 'anonymous' },
+            injectTo: 'head',
           },
-          ...[...scripts].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          })),
-          ...[...styles].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
-          })),
         ];
-        const screen = await renderMarkup(root, alias, markup);
         return {
-          html: html.replace('<div id="root"></div>', `<div id="root">${screen}</div>`),
-          tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })),
+          html: html.replace('<div id="root"></div>', `<div id="root">${renderedMarkup}</div>`),
+          tags,
         };
       },
+    },
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset' || !renderedMarkup) return;
+      const chunks = Object.values(bundle).filter(
+        (item): item is Rollup.OutputChunk => item.type === 'chunk',
+      );
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      const starts = chunks.filter(
+        (chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/main.tsx') ||
+          shell.screens.some((screen) => chunk.facadeModuleId?.endsWith(screen)),
+      );
+      const loaded = new Set(entry ? staticClosure(bundle, entry).map((chunk) => chunk.fileName) : []);
+      const preloads = [...new Set(starts.flatMap((chunk) => staticClosure(bundle, chunk)))]
+        .filter((chunk) => !loaded.has(chunk.fileName))
+        .map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);
+      const source = String(page.source)
+        .replace(`<div id="root">${renderedMarkup}</div>`, '<div id="root"></div>')
+        .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`);
+      this.emitFile({ type: 'asset', fileName: shell.fileName, source });
     },
   };
 }

@@ -5,7 +5,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
-import { sitePictureFormats, sitePictureWidths } from '../src/features/choose-location/model/site-pictures.ts';
+import {
+  sitePictureFormats,
+  sitePictureWidths,
+} from '../src/features/choose-location/model/site-pictures.ts';
 import { chromiumArgs, findChromium } from './find-chromium.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

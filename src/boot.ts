@@ -5,6 +5,8 @@
  * A page without that markup (the service worker's shell) starts the app at once.
  */
 
+import { loadLora } from '@/core/resources/lora-font';
+
 /** How long a stalled picture may hold the start back. */
 const longestWait = 1500;
 
@@ -12,9 +14,11 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+/** Once every picture of the markup is loaded and decoded, ready to be drawn. */
+function picturesReady(root: HTMLElement): Promise<unknown> {
+  return Promise.all(
+    [...root.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined)),
+  );
 }
 
 /** After the next frame has been drawn (a hidden page draws none, so not longer than a moment). */
@@ -26,9 +30,13 @@ function nextPaint(): Promise<void> {
 }
 
 async function firstScreenShown(): Promise<void> {
-  if (!document.getElementById('root')?.hasChildNodes()) return;
-  await Promise.race([pageLoaded(), delay(longestWait)]);
+  const root = document.getElementById('root');
+  if (!root?.hasChildNodes()) return;
+  await Promise.race([picturesReady(root), delay(longestWait)]);
   await nextPaint();
 }
 
-void firstScreenShown().then(() => import('./main'));
+void firstScreenShown().then(() => {
+  loadLora();
+  return import('./main');
+});

@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { startTransition, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
@@ -10,6 +10,13 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { OvuApp } from './ovu-app';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
+import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
+
+/** Adds the caption font in the commit that replaces the page's own markup, before it is drawn. */
+function PageFonts(): null {
+  useLayoutEffect(addLoraIfLoaded, []);
+  return null;
+}
 
 async function loadEnvironment(): Promise<void> {
   const response = await fetch(new URL('.env.prod', document.baseURI), { cache: 'no-cache' });
@@ -18,6 +25,7 @@ async function loadEnvironment(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  loadLora();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   const root = createRoot(container, {
@@ -39,6 +47,7 @@ async function main(): Promise<void> {
   startTransition(() =>
     root.render(
       <StrictMode>
+        <PageFonts />
         <I18nextProvider i18n={i18n}>
           <AuthBlocProvider>
             <AppErrorBoundary fallback={<UnexpectedError />}>

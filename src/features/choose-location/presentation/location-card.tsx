@@ -1,4 +1,3 @@
-import '@fontsource/lora/600.css';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { Location } from '../model/location';
@@ -6,7 +5,10 @@ import { sitePictureFormats, sitePictureSizes, srcSet } from '../model/site-pict
 
 const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
-/** A site photograph under a dark veil, captioned at the bottom; the whole card is one button. */
+/**
+ * A site photograph under a dark veil, captioned at the bottom; the whole card is one button.
+ * The caption's "Lora" faces are declared by the page itself (scripts/first-screen-plugin.ts).
+ */
 export function LocationCard({ location, onTap }: { location: Location; onTap: () => void }) {
   return (
     <ButtonBase
