@@ -1,25 +1,26 @@
-import { styled } from '@mui/material/styles';
-import { MaterialDesignContent, SnackbarProvider } from 'notistack';
-import type { ReactNode } from 'react';
-import { toastColors } from './toast';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { toastHostDemand, wantToastHost } from './toast';
 
-// Dark text keeps every message readable on the three signal colours.
-const ToastContent = styled(MaterialDesignContent)({
-  '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
-  '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
-  '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
-});
+const SnackbarHost = lazy(() => import('./snackbar-host'));
 
-/** Where `Toast` messages appear: one at a time at the bottom, the next waiting its turn. */
+/** How long after start-up the message host loads anyway, so a message later needs no download. */
+const idleLoadDelay = 3000;
+
+/** Holds the app and, once a message is asked for (or the app has been idle a moment), the message host. */
 export function ToastHost({ children }: { children: ReactNode }) {
+  const wanted = useSyncExternalStore(toastHostDemand.subscribe, toastHostDemand.isWanted);
+  useEffect(() => {
+    const timer = setTimeout(wantToastHost, idleLoadDelay);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <SnackbarProvider
-      maxSnack={1}
-      autoHideDuration={4000}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
-    >
+    <>
       {children}
-    </SnackbarProvider>
+      {wanted && (
+        <Suspense fallback={null}>
+          <SnackbarHost />
+        </Suspense>
+      )}
+    </>
   );
 }
