@@ -21,7 +21,7 @@ import path from 'node:path';
 import { startService } from '../service/server.ts';
 import { launchDebuggableChromium, measure, type PageFigures } from './startup/lighthouse-runs.ts';
 import { measureStarts } from './startup/returning-start.ts';
-import { serveStatic, type StaticServer, type Throttle } from './startup/static-server.ts';
+import { serveStatic, type StaticServer, type Throttle } from '../scripts/static-server.ts';
 
 const pairs = Math.max(3, Number(process.argv[2] ?? 3) || 3);
 const reloads = 3;

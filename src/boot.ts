@@ -6,6 +6,7 @@
  */
 
 import { loadLora } from '@/core/resources/lora-font';
+import { keepEarlyTaps } from './early-tap';
 
 /** How long a stalled picture may hold the start back. */
 const longestWait = 1500;
@@ -32,6 +33,7 @@ function nextPaint(): Promise<void> {
 async function firstScreenShown(): Promise<void> {
   const root = document.getElementById('root');
   if (!root?.hasChildNodes()) return;
+  keepEarlyTaps(root);
   await Promise.race([picturesReady(root), delay(longestWait)]);
   await nextPaint();
 }

@@ -1,7 +1,7 @@
 import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/find-chromium.ts';
 import { demoPassword } from '../../service/seed/demo-accounts.ts';
-import type { StaticServer, Throttle } from './static-server.ts';
+import type { StaticServer, Throttle } from '../../scripts/static-server.ts';
 
 export interface StartFigures {
   /** Navigation to the first paint of the site choice, nothing cached. */

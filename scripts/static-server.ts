@@ -39,6 +39,8 @@ export interface StaticServer {
   /** The bytes a browser that accepts gzip receives for a path, or undefined if not served. */
   transferBytes(pathname: string): number | undefined;
   setThrottle(throttle: Throttle | undefined): void;
+  /** Serves other bytes for a path from now on, as a new deployment would. */
+  replace(pathname: string, body: string): void;
   close(): Promise<void>;
 }
 
@@ -103,6 +105,16 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
     transferBytes(pathname) {
       const entry = resolve(pathname);
       return entry && (entry.gzipped ?? entry.body).length;
+    },
+    replace(pathname, body) {
+      const entry = resolve(pathname);
+      if (!entry) throw new Error(`Nothing is served at ${pathname}.`);
+      const source = Buffer.from(body);
+      entries.set(pathname, {
+        ...entry,
+        body: source,
+        gzipped: entry.gzipped && gzipSync(source, { level: 9 }),
+      });
     },
     setThrottle(next) {
       throttle = next;
