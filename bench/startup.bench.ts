@@ -58,8 +58,8 @@ function median(values: readonly number[]): number {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function initialScriptBytes(figures: PageFigures, server: StaticServer): number {
-  return [...new Set(figures.scripts)].reduce((sum, script) => sum + (server.transferBytes(script) ?? 0), 0);
+function scriptBytes(scripts: readonly string[], server: StaticServer): number {
+  return [...new Set(scripts)].reduce((sum, script) => sum + (server.transferBytes(script) ?? 0), 0);
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'ovu-startup-'));
@@ -119,7 +119,8 @@ try {
   const pick = (which: 'app' | 'empty', key: 'fcpMs' | 'lcpMs' | 'tbtMs' | 'cls') =>
     median(runs.map((run) => run[which][key]));
   const scripts = (which: 'app' | 'empty') =>
-    median(runs.map((run) => initialScriptBytes(run[which], which === 'app' ? app : empty)));
+    median(runs.map((run) => scriptBytes(run[which].scripts, which === 'app' ? app : empty)));
+  const laterScripts = median(runs.map((run) => scriptBytes(run.app.laterScripts, app)));
   const ratio = median(runs.map((run) => run.app.lcpMs / run.empty.lcpMs));
   const jsRatio = scripts('app') / scripts('empty');
   const last = runs[runs.length - 1]!;
@@ -132,6 +133,7 @@ try {
   row('total blocking time', ms(pick('app', 'tbtMs')), ms(pick('empty', 'tbtMs')));
   row('cumulative layout shift', pick('app', 'cls').toFixed(3), pick('empty', 'cls').toFixed(3));
   row('initial JavaScript, gzip', kib(scripts('app')), kib(scripts('empty')));
+  row('  fetched after the start', kib(laterScripts), '(message host, update prompt)');
   row('requests', String(last.app.requestCount), String(last.empty.requestCount));
   console.log(`largest paint ratio (median)  ${ratio.toFixed(2)}×   goal ≤ 1.2× (ambitious ≤ 1.0×)`);
   console.log(`initial JavaScript ratio      ${jsRatio.toFixed(2)}×   goal ≤ 1.8×`);

@@ -37,11 +37,18 @@ function everythingCached(page: Page): Promise<{ url: string; body: string }[]> 
   });
 }
 
-test('after one visit the app starts without a network: the shell, then the screens’ own message', async ({
+test('installable, and after one visit it starts without a network: the shell, then the screens’ own message', async ({
   page,
   context,
 }) => {
   await firstVisit(page);
+  // Chromium would offer to install it (a test's profile is private, which alone stands in the way).
+  const { installabilityErrors } = await (
+    await context.newCDPSession(page)
+  ).send('Page.getInstallabilityErrors');
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+    [],
+  );
 
   await context.setOffline(true);
   await page.reload();

@@ -7,6 +7,8 @@ let caption: string | undefined;
 /** How long the app's screen may take to appear and still receive the tap. */
 const replayWindow = 3000;
 let stopListening: (() => void) | undefined;
+/** The markup's own buttons, which the tap must not be handed back to. */
+let markupButtons = new WeakSet<Element>();
 
 /** A button's visible caption: the markup carries its style sheets inside the buttons. */
 function captionOf(button: HTMLButtonElement): string {
@@ -16,6 +18,7 @@ function captionOf(button: HTMLButtonElement): string {
 }
 
 export function keepEarlyTaps(root: HTMLElement): void {
+  markupButtons = new WeakSet(root.querySelectorAll('button'));
   const listener = (event: Event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (button && root.contains(button)) caption = captionOf(button);
@@ -32,7 +35,10 @@ export function replayEarlyTap(root: HTMLElement): void {
   caption = undefined;
   if (!wanted) return;
   // The screen itself may come a moment after the app's first commit.
-  const find = () => [...root.querySelectorAll('button')].find((button) => captionOf(button) === wanted);
+  const find = () =>
+    [...root.querySelectorAll('button')].find(
+      (button) => !markupButtons.has(button) && captionOf(button) === wanted,
+    );
   const present = find();
   if (present) {
     setTimeout(() => present.click(), 0);

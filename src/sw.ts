@@ -38,13 +38,14 @@ cleanupOutdatedCaches();
 // same page offline.
 registerRoute(new NavigationRoute(createHandlerBoundToURL(shellPage), { denylist: [/\/api\//] }));
 
-// The deployment values: fresh when the network answers in time, else the last copy. A host may
-// answer with "Vary: Origin"; the page's preload sends an Origin, the copy taken at install none.
+// The deployment values: fresh when the network answers within a second, else the last copy, so
+// a slow link holds the start back no longer. A host may answer with "Vary: Origin": the page's
+// preload sends an Origin, the copy taken at install none.
 registerRoute(
   ({ url }) => url.href === deploymentValues,
   new NetworkFirst({
     cacheName: deploymentCache,
-    networkTimeoutSeconds: 3,
+    networkTimeoutSeconds: 1,
     matchOptions: { ignoreVary: true },
   }),
 );

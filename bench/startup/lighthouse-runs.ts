@@ -10,8 +10,10 @@ export interface PageFigures {
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly cls: number;
-  /** Paths of the scripts the page loaded, to weigh them as the server sends them. */
+  /** Paths of the scripts the page loaded to start, to weigh them as the server sends them. */
   readonly scripts: readonly string[];
+  /** Scripts the app fetches on purpose a while after start-up (message host, update prompt). */
+  readonly laterScripts: readonly string[];
   readonly requestCount: number;
   readonly lcpElement: string;
 }
@@ -78,9 +80,23 @@ export async function measure(url: string, chromium: DebuggableChromium): Promis
   if (!result) throw new Error(`Lighthouse returned nothing for ${url}.`);
   const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
-  const requests =
-    (lhr.audits['network-requests']?.details as { items?: { url: string; resourceType?: string }[] })
-      ?.items ?? [];
+  // The page's own requests: the service worker's download of the whole version comes after.
+  type Request = {
+    url: string;
+    resourceType?: string;
+    sessionTargetType?: string;
+    networkRequestTime?: number;
+  };
+  const details = lhr.audits['network-requests']?.details as { items?: Request[] } | undefined;
+  const requests = (details?.items ?? []).filter(
+    (request) => (request.sessionTargetType ?? 'page') === 'page',
+  );
+  // What the page asks for once it has loaded and been quiet a second is not part of its start.
+  const observed = (lhr.audits['metrics']?.details as { items?: { observedLoad?: number }[] } | undefined)
+    ?.items?.[0];
+  const startOver = (observed?.observedLoad ?? Number.POSITIVE_INFINITY) + 1000;
+  const requestedLater = (request: Request) => (request.networkRequestTime ?? 0) > startOver;
+  const scripts = requests.filter((request) => request.resourceType === 'Script');
   const element = lhr.audits['largest-contentful-paint-element']?.details as
     { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
   return {
@@ -88,7 +104,8 @@ export async function measure(url: string, chromium: DebuggableChromium): Promis
     lcpMs: numeric(lhr, 'largest-contentful-paint'),
     tbtMs: numeric(lhr, 'total-blocking-time'),
     cls: numeric(lhr, 'cumulative-layout-shift'),
-    scripts: requests.filter((r) => r.resourceType === 'Script').map((r) => new URL(r.url).pathname),
+    scripts: scripts.filter((r) => !requestedLater(r)).map((r) => new URL(r.url).pathname),
+    laterScripts: scripts.filter(requestedLater).map((r) => new URL(r.url).pathname),
     requestCount: requests.length,
     lcpElement: element?.items?.[0]?.items?.[0]?.node?.snippet ?? '?',
   };
