@@ -8,6 +8,9 @@ import { useRegisterSW } from 'virtual:pwa-register/react';
 /** How often an app left open asks whether a new version has been deployed. */
 const updateCheckInterval = 60 * 60 * 1000;
 
+// Outside the app's theme, so its 48 px rule for controls is repeated here.
+const touchTarget = { minWidth: 48, minHeight: 48 } as const;
+
 let reloading = false;
 function reloadOnce(): void {
   if (reloading) return;
@@ -46,10 +49,15 @@ export default function UpdatePrompt() {
       message={t('update_ready')}
       action={
         <>
-          <Button color="inherit" size="small" onClick={() => void takeNewVersion(updateServiceWorker)}>
+          <Button color="inherit" sx={touchTarget} onClick={() => void takeNewVersion(updateServiceWorker)}>
             {t('update_reload')}
           </Button>
-          <IconButton color="inherit" aria-label={t('update_later')} onClick={() => setNeedRefresh(false)}>
+          <IconButton
+            color="inherit"
+            sx={touchTarget}
+            aria-label={t('update_later')}
+            onClick={() => setNeedRefresh(false)}
+          >
             <CloseIcon fontSize="small" />
           </IconButton>
         </>
