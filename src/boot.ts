@@ -30,15 +30,35 @@ function nextPaint(): Promise<void> {
   ]);
 }
 
+/** Once the browser reports a picture of the markup as painted (where it reports paints). */
+function picturePainted(root: HTMLElement): Promise<void> {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    return picturesReady(root).then(nextPaint);
+  }
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const painted = list
+        .getEntries()
+        .some((entry) => (entry as LargestContentfulPaint).element?.closest('#root img, #root picture'));
+      if (!painted) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
 async function firstScreenShown(): Promise<void> {
   const root = document.getElementById('root');
   if (!root?.hasChildNodes()) return;
   keepEarlyTaps(root);
-  await Promise.race([picturesReady(root), delay(longestWait)]);
-  await nextPaint();
+  await Promise.race([picturePainted(root), delay(longestWait)]);
 }
 
 void firstScreenShown().then(() => {
   loadLora();
+  // React on its own, fetched beside the rest: evaluated as soon as it is there, the app's code
+  // after it, so neither holds the main thread as long as both together would.
+  void import('react-dom/client');
   return import('./main');
 });
