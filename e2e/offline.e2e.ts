@@ -107,11 +107,11 @@ test('a new version waits for the pilot: "a new version is ready", and a reload 
     await expect(prompt).toBeVisible();
     // The page keeps running its code until the pilot agrees.
     expect(await page.evaluate(() => (window as { unchanged?: boolean }).unchanged)).toBe(true);
+    const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Yeniden yükle' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as { unchanged?: boolean }).unchanged))
-      .toBeUndefined();
+    await reloaded;
     await expect(page.getByRole('button', { name: 'Duzirod' })).toBeVisible();
+    expect(await page.evaluate(() => (window as { unchanged?: boolean }).unchanged)).toBeUndefined();
     await expect(prompt).toHaveCount(0);
     expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting)).toBeNull();
   } finally {
