@@ -17,6 +17,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'tr-TR',
     trace: 'off',
+    // Each journey starts from the network, as a fresh build needs; e2e/offline.e2e.ts allows the worker.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [...chromiumArgs],

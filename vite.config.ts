@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { envFilePlugin } from './scripts/env-file-plugin.ts';
+import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 
 export default defineConfig({
   resolve: {
@@ -10,7 +12,40 @@ export default defineConfig({
       '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
     },
   },
-  plugins: [react(), envFilePlugin()],
+  plugins: [
+    react(),
+    envFilePlugin(),
+    firstScreenPlugin({
+      markup: '/src/first-screen.tsx',
+      shell: {
+        fileName: 'shell.html',
+        screens: [
+          'src/features/navigation/presentation/navigation-page.tsx',
+          'src/features/home/presentation/home-page.tsx',
+        ],
+      },
+    }),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      registerType: 'prompt',
+      // Registered by the update prompt (src/core/pwa), once the page has loaded.
+      injectRegister: false,
+      // public/manifest.webmanifest is the app's own.
+      manifest: false,
+      injectManifest: {
+        // The first-start page (index.html) is not the shell; full-size JPEGs, the other picture
+        // formats and the intro illustrations are cached when shown, not downloaded ahead.
+        globPatterns: [
+          '**/*.{js,css,html,svg,woff2,webmanifest}',
+          'assets/images/*.avif',
+          'assets/images/app-icon-*.png',
+        ],
+        globIgnores: ['index.html'],
+      },
+    }),
+  ],
   // The packaged "assets/" folder holds the app's pictures; built code goes elsewhere.
   build: { assetsDir: 'static', outDir: process.env.OVU_OUT_DIR ?? 'dist', sourcemap: false },
   server: { host: '127.0.0.1', port: 5173 },

@@ -4,6 +4,11 @@ import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
+import {
+  sitePictureFormats,
+  sitePictureWidths,
+} from '../src/features/choose-location/model/site-pictures.ts';
 import { chromiumArgs, findChromium } from './find-chromium.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,9 +23,18 @@ const intro = [1, 2, 3, 4, 5, 6].map((n) => ({
   transparent: true,
 }));
 
+// The site pictures come in every width and modern format the cards pick from, plus the packaged
+// full-size JPEG as the fallback.
+const site = (name) => ({ name, width: 1200, height: 800, type: 'jpeg', quality: 80, responsive: true });
+const encoders = {
+  avif: (image) => image.avif({ quality: 50, effort: 9 }),
+  webp: (image) => image.webp({ quality: 72, effort: 6 }),
+  jpg: (image) => image.jpeg({ quality: 78, mozjpeg: true }),
+};
+
 const rasterJobs = [
-  { name: 'duzirod', width: 1200, height: 800, type: 'jpeg', quality: 80 },
-  { name: 'ravedodod', width: 1200, height: 800, type: 'jpeg', quality: 80 },
+  site('duzirod'),
+  site('ravedodod'),
   { name: 'login-bg', width: 1080, height: 2340, type: 'jpeg', quality: 78 },
   ...intro,
   { name: 'app-icon', output: 'app-icon-192', width: 192, height: 192, type: 'png' },
@@ -56,7 +70,18 @@ async function renderRaster(page, job) {
     type: job.type,
     ...(job.type === 'jpeg' ? { quality: job.quality } : { omitBackground: Boolean(job.transparent) }),
   });
-  return file;
+  if (!job.responsive) return [file];
+  // Scaled down from one lossless capture, so every width shows the same picture.
+  const master = await page.screenshot({ type: 'png' });
+  const files = [];
+  for (const width of sitePictureWidths) {
+    for (const extension of [...sitePictureFormats.map((format) => format.extension), 'jpg']) {
+      const variant = path.join(outputDir, `${job.name}-${width}.${extension}`);
+      await encoders[extension](sharp(master).resize({ width })).toFile(variant);
+      files.push(variant);
+    }
+  }
+  return [file, ...files];
 }
 
 async function copyVector(job) {
@@ -82,7 +107,7 @@ if (rasters.length > 0) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const job of rasters) await report(await renderRaster(page, job));
+    for (const job of rasters) for (const file of await renderRaster(page, job)) await report(file);
   } finally {
     await browser.close();
   }

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
@@ -8,8 +8,35 @@ import { StartupFailure } from '@/core/errors/startup-failure';
 import { installUiErrorHandler, printUiError } from '@/core/errors/ui-error-handler';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { OvuApp } from './ovu-app';
+import { Routes } from './routes';
+import { AppState } from '@/core/helpers/app-state';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
+import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
+import { replayEarlyTap } from './early-tap';
+
+/** How long after the page has loaded the service worker is registered: the start comes first. */
+const workerDelay = 2000;
+
+const UpdatePrompt = lazy(async () => {
+  if (document.readyState !== 'complete') {
+    await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  }
+  await new Promise((resolve) => setTimeout(resolve, workerDelay));
+  return import('@/core/pwa/update-prompt');
+});
+
+/**
+ * In the commit that replaces the page's own markup, before it is drawn: adds the caption font and
+ * hands on a tap the markup received.
+ */
+function FirstCommit({ root }: { root: HTMLElement }): null {
+  useLayoutEffect(() => {
+    addLoraIfLoaded();
+    replayEarlyTap(root);
+  }, [root]);
+  return null;
+}
 
 async function loadEnvironment(): Promise<void> {
   const response = await fetch(new URL('.env.prod', document.baseURI), { cache: 'no-cache' });
@@ -18,6 +45,7 @@ async function loadEnvironment(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  loadLora();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   const root = createRoot(container, {
@@ -34,17 +62,27 @@ async function main(): Promise<void> {
   const i18n = await initLocalisation();
   installUiErrorHandler();
   configureDependencies();
+  // The navigator knows the first screen before the first render, so the commit that replaces the
+  // page's own markup already holds that screen (no empty frame between them).
+  AppState.navigatorState.attach(Routes.routesWithArgument);
 
-  root.render(
-    <StrictMode>
-      <I18nextProvider i18n={i18n}>
-        <AuthBlocProvider>
-          <AppErrorBoundary fallback={<UnexpectedError />}>
-            <OvuApp />
-          </AppErrorBoundary>
-        </AuthBlocProvider>
-      </I18nextProvider>
-    </StrictMode>,
+  // Rendered in slices, so that the phone stays responsive while the first screen is built.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <FirstCommit root={container} />
+        <I18nextProvider i18n={i18n}>
+          <AuthBlocProvider>
+            <AppErrorBoundary fallback={<UnexpectedError />}>
+              <OvuApp />
+            </AppErrorBoundary>
+          </AuthBlocProvider>
+          <Suspense fallback={null}>
+            <UpdatePrompt />
+          </Suspense>
+        </I18nextProvider>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -3,6 +3,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from '@/core/helpers/app-state';
+// The first screen of every start (even a returning one shows it until the stored site is read), so
+// it comes with the app's code rather than a lazy chunk that would flash a spinner over its markup.
+import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
 import { ToastHost } from '@/core/helpers/toast-host';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { NavigatorView } from '@/core/navigation/navigator-view';
@@ -14,14 +17,9 @@ import { LocationUtils } from '@/utils/location-utils';
 const NavigationPage = lazy(() =>
   import('@/features/navigation/presentation/navigation-page').then((m) => ({ default: m.NavigationPage })),
 );
-const ChooseLocationPage = lazy(() =>
-  import('@/features/choose-location/presentation/choose-location-page').then((m) => ({
-    default: m.ChooseLocationPage,
-  })),
-);
 
 /** The light, classic look with a blue primary colour. */
-const theme = createTheme({
+export const theme = createTheme({
   palette: { mode: 'light', primary: { main: '#1976d2' } },
   components: {
     // Every control a finger can hit is at least 48 px.

@@ -2,6 +2,8 @@ import { lazy, type ComponentType, type ReactElement } from 'react';
 import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
+// Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
+import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { navigationTabs } from './navigation-tabs';
 import { storedValuesAllow, type RouteNeed } from './route-access';
@@ -23,9 +25,6 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 const NavigationPage = screen(() =>
   import('@/features/navigation/presentation/navigation-page').then((m) => m.NavigationPage),
-);
-const ChooseLocationPage = screen(() =>
-  import('@/features/choose-location/presentation/choose-location-page').then((m) => m.ChooseLocationPage),
 );
 const AppIntroPage = screen(() =>
   import('@/features/app-intro/presentation/app-intro-page').then((m) => m.AppIntroPage),

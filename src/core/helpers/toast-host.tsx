@@ -1,38 +1,26 @@
-import { styled } from '@mui/material/styles';
-import { closeSnackbar, MaterialDesignContent, SnackbarProvider, type CustomContentProps } from 'notistack';
-import { forwardRef, type ReactNode } from 'react';
-import { toastColors } from './toast';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { toastHostDemand, wantToastHost } from './toast';
 
-// Dark text keeps every message readable on the three signal colours.
-const ColouredContent = styled(MaterialDesignContent)({
-  cursor: 'pointer',
-  '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
-  '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
-  '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
-});
+const SnackbarHost = lazy(() => import('./snackbar-host'));
 
-/** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
-const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
-  return (
-    <div ref={ref} onClick={() => closeSnackbar(props.id)}>
-      <ColouredContent {...props} />
-    </div>
-  );
-});
+/** How long after start-up the message host loads anyway, so a message later needs no download. */
+const idleLoadDelay = 3000;
 
-/**
- * Where `Toast` messages appear: one at a time, the next waiting its turn. At the top of the screen,
- * since the primary action of a phone form sits at the bottom, under the thumb.
- */
+/** Holds the app and, once a message is asked for (or the app has been idle a moment), the message host. */
 export function ToastHost({ children }: { children: ReactNode }) {
+  const wanted = useSyncExternalStore(toastHostDemand.subscribe, toastHostDemand.isWanted);
+  useEffect(() => {
+    const timer = setTimeout(wantToastHost, idleLoadDelay);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <SnackbarProvider
-      maxSnack={1}
-      autoHideDuration={4000}
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
-    >
+    <>
       {children}
-    </SnackbarProvider>
+      {wanted && (
+        <Suspense fallback={null}>
+          <SnackbarHost />
+        </Suspense>
+      )}
+    </>
   );
 }

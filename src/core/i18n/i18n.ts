@@ -1,7 +1,6 @@
-import i18n from 'i18next';
+import i18n, { type BackendModule, type ResourceKey } from 'i18next';
 import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
-import en from '@assets/translations/en.json';
 import tr from '@assets/translations/tr.json';
 
 export const supportedLanguages = ['tr', 'en'] as const;
@@ -10,20 +9,47 @@ export type Language = (typeof supportedLanguages)[number];
 /** Where the facility remembers the language the user chose (not a secret, so not the device store). */
 export const languageStorageKey = 'ovu-language';
 
+// Turkish, the default, comes with the app's code; English is fetched when it is first needed (the
+// login shows it to every new pilot) or, as the fallback, a moment after start-up.
+const tables: Record<Language, () => Promise<ResourceKey>> = {
+  tr: async () => tr,
+  en: async () => (await import('@assets/translations/en.json')).default,
+};
+
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, done) {
+    const load = tables[language as Language];
+    if (!load) return done(null, {});
+    load().then(
+      (table) => done(null, table),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
+/** How long after start-up the fallback table follows, so that a start waits for one table only. */
+const fallbackDelay = 3000;
+let fallbackLoaded = false;
+
 /**
  * The saved language first, else the device's when Turkish or English, else English.
- * Resolves once the tables are ready.
+ * Resolves once the table of that language is ready; English, the fallback, follows.
  */
 export async function initLocalisation(): Promise<typeof i18n> {
   await i18n
     .use(LanguageDetector)
     .use(initReactI18next)
+    .use(tableLoader)
     .init({
-      resources: { tr: { translation: tr }, en: { translation: en } },
+      resources: { tr: { translation: tr } },
+      partialBundledLanguages: true,
       supportedLngs: [...supportedLanguages],
       nonExplicitSupportedLngs: true,
       load: 'languageOnly',
-      fallbackLng: 'en',
+      // English, but for a Turkish start only once its table is there, so the start doesn't wait.
+      fallbackLng: (code) => (code === undefined || code === 'en' || fallbackLoaded ? ['en'] : []),
       interpolation: { escapeValue: false },
       returnNull: false,
       detection: {
@@ -32,6 +58,14 @@ export async function initLocalisation(): Promise<typeof i18n> {
         caches: ['localStorage'],
       },
     });
+  if (!fallbackLoaded) {
+    setTimeout(() => {
+      i18n.loadLanguages('en').then(
+        () => (fallbackLoaded = true),
+        () => undefined,
+      );
+    }, fallbackDelay);
+  }
   return i18n;
 }
 

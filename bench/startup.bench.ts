@@ -1,0 +1,156 @@
+/**
+ * Start-up on a mid-range phone over a slow link.
+ *
+ * First start: the production build and an empty React page (bench/fixtures/empty-page, same
+ * toolchain) are served gzip-compressed as a production host would, and Lighthouse's mobile
+ * preset (simulated slow 4G, CPU 4× slower) loads each in turn, pair after pair.
+ * Goals: largest paint ≤ 1.2× the empty page's, total blocking time ≤ 200 ms, layout shift 0,
+ * initial JavaScript ≤ 1.8× the empty page's.
+ *
+ * Returning start: a signed-in pilot reloads the navigation shell over a throttled link, with a
+ * warm service worker and with service workers blocked; printed against the first start's paint.
+ *
+ * Usage: npm run bench:startup [-- pairs]   (default 3 pairs, at least 3)
+ */
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { startService } from '../service/server.ts';
+import { launchDebuggableChromium, measure, type PageFigures } from './startup/lighthouse-runs.ts';
+import { measureStarts } from './startup/returning-start.ts';
+import { serveStatic, type StaticServer, type Throttle } from '../scripts/static-server.ts';
+
+const pairs = Math.max(3, Number(process.argv[2] ?? 3) || 3);
+const reloads = 3;
+// Lighthouse's own "slow 4G" as a real link: 150 ms round trips and 1.6 Mbit/s, both as
+// DevTools applies them (×3.75 latency, ×0.9 throughput).
+const slowLink: Throttle = { latencyMs: 562.5, kilobitsPerSecond: 1474.56 };
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+function build(args: readonly string[], env: NodeJS.ProcessEnv): void {
+  const { status } = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (status !== 0) throw new Error(`vite build ${args.join(' ')} failed (${status}).`);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function scriptBytes(scripts: readonly string[], server: StaticServer): number {
+  return [...new Set(scripts)].reduce((sum, script) => sum + (server.transferBytes(script) ?? 0), 0);
+}
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'ovu-startup-'));
+const [appPort, emptyPort, apiPort, webPort] = await Promise.all([
+  freePort(),
+  freePort(),
+  freePort(),
+  freePort(),
+]);
+const appOrigin = `http://127.0.0.1:${appPort}`;
+const envFile = path.join(work, '.env.prod');
+writeFileSync(
+  envFile,
+  [
+    `DUZIROD_API_BASE_URL=http://127.0.0.1:${apiPort}/duzirod/api/`,
+    `RAVEDODOD_API_BASE_URL=http://127.0.0.1:${apiPort}/ravedodod/api/`,
+    `DUZIROD_WEB_HOST=http://127.0.0.1:${webPort}/duzirod`,
+    `RAVEDODOD_WEB_HOST=http://127.0.0.1:${webPort}/ravedodod`,
+    '',
+  ].join('\n'),
+);
+
+const cleanUp: (() => Promise<void>)[] = [];
+try {
+  build(['--emptyOutDir'], { OVU_ENV_FILE: envFile, OVU_OUT_DIR: path.join(work, 'app') });
+  build(['--config', 'bench/fixtures/empty-page/vite.config.ts'], { OVU_OUT_DIR: path.join(work, 'empty') });
+
+  const service = await startService({
+    host: '127.0.0.1',
+    apiPort,
+    webPort,
+    dataDir: path.join(work, 'data'),
+    jwtSecret: randomBytes(24).toString('hex'),
+    corsOrigins: [appOrigin],
+  });
+  cleanUp.push(() => service.close());
+  const app = await serveStatic(path.join(work, 'app'), appPort);
+  const empty = await serveStatic(path.join(work, 'empty'), emptyPort);
+  cleanUp.push(app.close, empty.close);
+
+  const chromium = await launchDebuggableChromium();
+  cleanUp.push(chromium.close);
+  const runs: { app: PageFigures; empty: PageFigures }[] = [];
+  for (let pair = 0; pair < pairs; pair++) {
+    // Alternate who goes first, so a drift of the machine weighs on both alike.
+    const order = pair % 2 === 0 ? (['app', 'empty'] as const) : (['empty', 'app'] as const);
+    const run: Partial<{ app: PageFigures; empty: PageFigures }> = {};
+    for (const which of order)
+      run[which] = await measure(`${(which === 'app' ? app : empty).origin}/`, chromium);
+    runs.push(run as { app: PageFigures; empty: PageFigures });
+    console.log(
+      `pair ${pair + 1}: largest paint ${ms(run.app!.lcpMs)} vs ${ms(run.empty!.lcpMs)}` +
+        ` (${(run.app!.lcpMs / run.empty!.lcpMs).toFixed(2)}×)`,
+    );
+  }
+
+  const pick = (which: 'app' | 'empty', key: 'fcpMs' | 'lcpMs' | 'tbtMs' | 'cls') =>
+    median(runs.map((run) => run[which][key]));
+  const scripts = (which: 'app' | 'empty') =>
+    median(runs.map((run) => scriptBytes(run[which].scripts, which === 'app' ? app : empty)));
+  const laterScripts = median(runs.map((run) => scriptBytes(run.app.laterScripts, app)));
+  const ratio = median(runs.map((run) => run.app.lcpMs / run.empty.lcpMs));
+  const jsRatio = scripts('app') / scripts('empty');
+  const last = runs[runs.length - 1]!;
+
+  console.log(`\nFirst start, Lighthouse mobile preset, median of ${pairs} interleaved pairs`);
+  console.log('                            app (site choice)   empty page');
+  const row = (label: string, a: string, b: string) => console.log(`${label.padEnd(28)}${a.padEnd(20)}${b}`);
+  row('first contentful paint', ms(pick('app', 'fcpMs')), ms(pick('empty', 'fcpMs')));
+  row('largest contentful paint', ms(pick('app', 'lcpMs')), ms(pick('empty', 'lcpMs')));
+  row('total blocking time', ms(pick('app', 'tbtMs')), ms(pick('empty', 'tbtMs')));
+  row('cumulative layout shift', pick('app', 'cls').toFixed(3), pick('empty', 'cls').toFixed(3));
+  row('initial JavaScript, gzip', kib(scripts('app')), kib(scripts('empty')));
+  row('  fetched after the start', kib(laterScripts), '(message host, update prompt)');
+  row('requests', String(last.app.requestCount), String(last.empty.requestCount));
+  console.log(`largest paint ratio (median)  ${ratio.toFixed(2)}×   goal ≤ 1.2× (ambitious ≤ 1.0×)`);
+  console.log(`initial JavaScript ratio      ${jsRatio.toFixed(2)}×   goal ≤ 1.8×`);
+  console.log(
+    `total blocking time           ${ms(pick('app', 'tbtMs'))}   goal ≤ 200 ms; layout shift goal 0`,
+  );
+  console.log(`largest element: ${last.app.lcpElement}`);
+
+  const starts = await measureStarts(appOrigin, app, slowLink, reloads);
+  console.log(
+    `\nReturning start, signed in, ${slowLink.latencyMs} ms round trips, ` +
+      `${(slowLink.kilobitsPerSecond / 1000).toFixed(2)} Mbit/s, CPU 4× slower (median of ${reloads} reloads)`,
+  );
+  row('first start, first paint', ms(starts.worker.firstStartPaintMs), '(nothing cached)');
+  row('shell paint, no worker', ms(median(starts.noWorker.shellPaintMs)), '(HTTP cache only)');
+  row('shell paint, warm worker', ms(median(starts.worker.shellPaintMs)), '');
+} finally {
+  for (const step of cleanUp.reverse()) await step().catch(() => undefined);
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,128 @@
+import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../scripts/find-chromium.ts';
+import { demoPassword } from '../../service/seed/demo-accounts.ts';
+import type { StaticServer, Throttle } from '../../scripts/static-server.ts';
+
+export interface StartFigures {
+  /** Navigation to the first paint of the site choice, nothing cached. */
+  readonly firstStartPaintMs: number;
+  /** Navigation to the first paint of the navigation shell on a reload, signed in. */
+  readonly shellPaintMs: readonly number[];
+}
+
+const cpuSlowdown = 4;
+const shellSelector = '.MuiBottomNavigation-root';
+
+// Runs before the app's own code on every navigation: notes when the shell's tab bar first
+// reaches the screen (the frame after it enters the document).
+const paintProbe = `(() => {
+  const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(shellSelector)})) return;
+    observer.disconnect();
+    afterPaint(() => { window.__ovuShellPaint = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function throttled<T>(page: Page, server: StaticServer, throttle: Throttle, run: () => Promise<T>) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  server.setThrottle(throttle);
+  try {
+    return await run();
+  } finally {
+    server.setThrottle(undefined);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
+}
+
+async function shellPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __ovuShellPaint?: number }).__ovuShellPaint,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function signInAndFinishIntro(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Duzirod' }).click();
+  await page.getByRole('textbox', { name: 'E-mail address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  for (let n = 1; n <= 5; n++) {
+    await page.locator('button[aria-disabled="false"]', { hasText: 'Next' }).click();
+  }
+  await page.locator('button[aria-disabled="false"]', { hasText: 'Get started' }).click();
+  await page.locator(shellSelector).waitFor();
+}
+
+async function runProfile(
+  context: BrowserContext,
+  origin: string,
+  server: StaticServer,
+  throttle: Throttle,
+  reloads: number,
+  withWorker: boolean,
+): Promise<StartFigures> {
+  const page = await context.newPage();
+  await page.addInitScript(paintProbe);
+  const firstStartPaintMs = await throttled(page, server, throttle, async () => {
+    await page.goto(origin);
+    return firstContentfulPaint(page);
+  });
+  await signInAndFinishIntro(page, 'p3@ovu.example');
+  if (withWorker) {
+    // The worker installs during the first visit; the reloads below start under it.
+    await page.evaluate(async () => {
+      if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
+    });
+  }
+  const shellPaintMs: number[] = [];
+  for (let round = 0; round < reloads; round++) {
+    shellPaintMs.push(
+      await throttled(page, server, throttle, async () => {
+        await page.reload({ waitUntil: 'commit' });
+        return shellPaint(page);
+      }),
+    );
+  }
+  return { firstStartPaintMs, shellPaintMs };
+}
+
+/**
+ * The same pilot's starts on the same slow link, once with the service worker and once with
+ * service workers blocked (a returning start that has only the browser's HTTP cache).
+ */
+export async function measureStarts(
+  origin: string,
+  server: StaticServer,
+  throttle: Throttle,
+  reloads: number,
+): Promise<{ worker: StartFigures; noWorker: StartFigures }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
+  try {
+    const figures = async (withWorker: boolean) => {
+      const context = await browser.newContext({
+        ...devices['Pixel 7'],
+        locale: 'en-GB',
+        serviceWorkers: withWorker ? 'allow' : 'block',
+      });
+      try {
+        return await runProfile(context, origin, server, throttle, reloads, withWorker);
+      } finally {
+        await context.close();
+      }
+    };
+    return { noWorker: await figures(false), worker: await figures(true) };
+  } finally {
+    await browser.close();
+  }
+}

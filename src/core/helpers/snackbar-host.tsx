@@ -1,0 +1,43 @@
+import { styled } from '@mui/material/styles';
+import {
+  closeSnackbar,
+  enqueueSnackbar,
+  MaterialDesignContent,
+  SnackbarProvider,
+  type CustomContentProps,
+} from 'notistack';
+import { forwardRef, useEffect } from 'react';
+import { attachToastHost, toastColors } from './toast';
+
+// Dark text keeps every message readable on the three signal colours.
+const ColouredContent = styled(MaterialDesignContent)({
+  cursor: 'pointer',
+  '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
+  '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
+  '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
+});
+
+/** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
+const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
+  return (
+    <div ref={ref} onClick={() => closeSnackbar(props.id)}>
+      <ColouredContent {...props} />
+    </div>
+  );
+});
+
+/**
+ * Where `Toast` messages appear: one at a time, the next waiting its turn. At the top of the screen,
+ * since the primary action of a phone form sits at the bottom, under the thumb.
+ */
+export default function SnackbarHost() {
+  useEffect(() => attachToastHost((kind, text) => enqueueSnackbar(text, { variant: kind })), []);
+  return (
+    <SnackbarProvider
+      maxSnack={1}
+      autoHideDuration={4000}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
+    />
+  );
+}
