@@ -1,15 +1,11 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -68,22 +64,7 @@ export function CreateFlightPage() {
 
   return (
     <>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t('back')}
-            onClick={() => AppState.navigatorState.pop()}
-            sx={{ mr: 1 }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {t('create_flight_page_title')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={t('create_flight_page_title')} />
       {state.variant === 'loading' && <CenteredProgress />}
       {state.variant === 'initial' && (
         <Box component="main" sx={flightFormSx}>

@@ -1,14 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
+import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { Toast } from '@/core/helpers/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
@@ -35,22 +31,7 @@ export function RegisterPage() {
 
   return (
     <>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={t('back')}
-            onClick={() => AppState.navigatorState.pop()}
-            sx={{ mr: 1 }}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {t('register_page_title')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={t('register_page_title')} />
       {state.variant === 'loading' ? (
         <CenteredProgress />
       ) : (
