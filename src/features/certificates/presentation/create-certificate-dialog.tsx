@@ -5,7 +5,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { pilotLevels } from '@/core/constant/pilot-levels';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
@@ -31,18 +32,13 @@ export function CreateCertificateDialog({ onClose }: { onClose: () => void }) {
   const form = useFormController();
   const fileText = useTextController();
 
-  useBlocListener(cubit, (next) =>
-    next.maybeMatch({
-      success: () => {
-        Toast.success(t('certificates_created_successfully'));
-        onClose();
-      },
-      failure: ({ errorMessage }) => {
-        Toast.error(errorMessage);
-        startOver(cubit, fileText);
-      },
-    }),
-  );
+  useSubmitOutcome(cubit, {
+    onSuccess: () => {
+      Toast.success(t('certificates_created_successfully'));
+      onClose();
+    },
+    onFailure: () => startOver(cubit, fileText),
+  });
 
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">

@@ -6,7 +6,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
 import { Toast } from '@/core/helpers/toast';
@@ -44,18 +45,13 @@ export function CreateEducatorCertificateDialog({ onClose }: { onClose: () => vo
     endDate: useTextController(),
   };
 
-  useBlocListener(cubit, (next) =>
-    next.maybeMatch({
-      success: () => {
-        Toast.success(t('certificates_created_successfully'));
-        onClose();
-      },
-      failure: ({ errorMessage }) => {
-        Toast.error(errorMessage);
-        startOver(cubit, texts);
-      },
-    }),
-  );
+  useSubmitOutcome(cubit, {
+    onSuccess: () => {
+      Toast.success(t('certificates_created_successfully'));
+      onClose();
+    },
+    onFailure: () => startOver(cubit, texts),
+  });
 
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
