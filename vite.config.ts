@@ -22,8 +22,11 @@ export default defineConfig({
         screens: [
           'src/features/navigation/presentation/navigation-page.tsx',
           'src/features/home/presentation/home-page.tsx',
+          'src/core/theme/kit-theme.tsx',
         ],
       },
+      // The site choice is drawn before the UI kit is needed.
+      notInFirstCode: ['@mui/material', '@mui/system', '@emotion/react', 'notistack'],
     }),
     VitePWA({
       strategies: 'injectManifest',

@@ -5,6 +5,8 @@ export interface FirstScreenOptions {
   readonly markup: string;
   /** The page the service worker answers navigations with, and the screens it shows first. */
   readonly shell: { readonly fileName: string; readonly screens: readonly string[] };
+  /** Packages the site choice's code must not hold (it is drawn before they are needed). */
+  readonly notInFirstCode?: readonly string[];
 }
 
 /** Renders the first screen with the app's own modules, in a throwaway server-side Vite. */
@@ -47,7 +49,7 @@ function staticClosure(bundle: Rollup.OutputBundle, start: Rollup.OutputChunk): 
  * the service worker serves has no markup (a returning pilot sees the shell, not a flash of the site
  * choice) and preloads the shell's chunks, which come from the worker's cache.
  */
-export function firstScreenPlugin({ markup, shell }: FirstScreenOptions): Plugin {
+export function firstScreenPlugin({ markup, shell, notInFirstCode = [] }: FirstScreenOptions): Plugin {
   let base = '/';
   let root = '.';
   let alias: AliasOptions = [];
@@ -92,6 +94,17 @@ export function firstScreenPlugin({ markup, shell }: FirstScreenOptions): Plugin
           shell.screens.some((screen) => chunk.facadeModuleId?.endsWith(screen)),
       );
       const loaded = new Set(entry ? staticClosure(bundle, entry).map((chunk) => chunk.fileName) : []);
+      const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+      const firstCode = app ? staticClosure(bundle, app).flatMap((chunk) => chunk.moduleIds) : [];
+      for (const name of notInFirstCode) {
+        const held = firstCode.find((id) => id.includes(`/node_modules/${name}/`));
+        if (held) {
+          this.error(
+            `The app's first code holds ${name} (${held.slice(held.indexOf('/node_modules/') + 14)}): ` +
+              'draw the site choice without it, or load the part that needs it lazily (lazyScreen).',
+          );
+        }
+      }
       const preloads = [...new Set(starts.flatMap((chunk) => staticClosure(bundle, chunk)))]
         .filter((chunk) => !loaded.has(chunk.fileName))
         .map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);

@@ -1,10 +1,8 @@
 import { keepEarlyTaps, replayEarlyTap } from './early-tap';
 
-/** The page's own markup: buttons whose style sheets sit inside them, and no code behind them. */
+/** The page's own markup: buttons with no code behind them. */
 function markup(root: HTMLElement): void {
-  root.innerHTML = ['Duzirod', 'Ravedodod']
-    .map((site) => `<button><style>.c{color:red}</style><span>${site}</span></button>`)
-    .join('');
+  root.innerHTML = ['Duzirod', 'Ravedodod'].map((site) => `<button><span>${site}</span></button>`).join('');
 }
 
 /** The app's screen replacing the markup, with a handler on each button. */

@@ -10,11 +10,8 @@ let stopListening: (() => void) | undefined;
 /** The markup's own buttons, which the tap must not be handed back to. */
 let markupButtons = new WeakSet<Element>();
 
-/** A button's visible caption: the markup carries its style sheets inside the buttons. */
 function captionOf(button: HTMLButtonElement): string {
-  let text = button.textContent ?? '';
-  for (const style of button.querySelectorAll('style')) text = text.replace(style.textContent ?? '', '');
-  return text.trim();
+  return (button.textContent ?? '').trim();
 }
 
 export function keepEarlyTaps(root: HTMLElement): void {

@@ -1,11 +1,8 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { createInstance } from 'i18next';
 import { renderToString } from 'react-dom/server';
 import { I18nextProvider } from 'react-i18next';
 import tr from '@assets/translations/tr.json';
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
-import { theme } from './ovu-app';
 
 /**
  * The site choice as markup, put into index.html by the build so that a first start paints it
@@ -20,11 +17,8 @@ export async function renderFirstScreen(): Promise<string> {
   });
   await i18n.init();
   return renderToString(
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <I18nextProvider i18n={i18n}>
-        <ChooseLocationPage />
-      </I18nextProvider>
-    </ThemeProvider>,
+    <I18nextProvider i18n={i18n}>
+      <ChooseLocationPage />
+    </I18nextProvider>,
   );
 }

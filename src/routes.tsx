@@ -1,6 +1,7 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
+import { lazyScreen } from '@/core/theme/lazy-screen';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
@@ -19,42 +20,38 @@ declare module '@/core/navigation/route-names' {
 }
 
 /** Each screen is its own chunk, loaded when first opened. */
-function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const NavigationPage = screen(() =>
+const NavigationPage = lazyScreen(() =>
   import('@/features/navigation/presentation/navigation-page').then((m) => m.NavigationPage),
 );
-const AppIntroPage = screen(() =>
+const AppIntroPage = lazyScreen(() =>
   import('@/features/app-intro/presentation/app-intro-page').then((m) => m.AppIntroPage),
 );
-const HomePage = screen(() => import('@/features/home/presentation/home-page').then((m) => m.HomePage));
-const LoginPage = screen(() =>
+const HomePage = lazyScreen(() => import('@/features/home/presentation/home-page').then((m) => m.HomePage));
+const LoginPage = lazyScreen(() =>
   import('@/features/auth/login/presentation/login-page').then((m) => m.LoginPage),
 );
-const RegisterPage = screen(() =>
+const RegisterPage = lazyScreen(() =>
   import('@/features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
 );
-const FlightHistoryPage = screen(() =>
+const FlightHistoryPage = lazyScreen(() =>
   import('@/features/flight-history/presentation/flight-history-page').then((m) => m.FlightHistoryPage),
 );
-const CloseFlightPage = screen(() =>
+const CloseFlightPage = lazyScreen(() =>
   import('@/features/close-flight/presentation/close-flight-page').then((m) => m.CloseFlightPage),
 );
-const CreateFlightPage = screen(() =>
+const CreateFlightPage = lazyScreen(() =>
   import('@/features/create-flight/presentation/create-flight-page').then((m) => m.CreateFlightPage),
 );
-const UpdateFlightPage = screen(() =>
+const UpdateFlightPage = lazyScreen(() =>
   import('@/features/update-flight/presentation/update-flight-page').then((m) => m.UpdateFlightPage),
 );
-const CertificatesPage = screen(() =>
+const CertificatesPage = lazyScreen(() =>
   import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
 );
-const EducatorCertificates = screen(() =>
+const EducatorCertificates = lazyScreen(() =>
   import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
 );
-const QrCodeViewerPage = screen(() =>
+const QrCodeViewerPage = lazyScreen(() =>
   import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
 );
 
@@ -125,4 +122,6 @@ export const Routes = {
   ),
   routesWithArgument: new Set(Object.keys(argumentRoutes)) as ReadonlySet<RouteName>,
   rules: routeRules,
+  /** What the first screen turns into once a site is stored. */
+  navigationShell: routeTable.navigation_page,
 };

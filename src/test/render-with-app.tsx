@@ -1,4 +1,3 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { render } from '@testing-library/react';
@@ -6,27 +5,27 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { ToastHost } from '@/core/helpers/toast-host';
+import { KitTheme } from '@/core/theme/kit-theme';
 import { dateFnsLocale } from '@/core/i18n/date-format';
 import { currentLanguage, initLocalisation, type Language } from '@/core/i18n/i18n';
 
-const theme = createTheme();
 let localisation: ReturnType<typeof initLocalisation> | undefined;
 
 function AppProviders({ children }: { children: ReactNode }) {
   // Subscribes to language changes, so the date-picker locale follows them.
   useTranslation();
   return (
-    <ThemeProvider theme={theme}>
+    <KitTheme>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateFnsLocale(currentLanguage())}>
         <ToastHost>{children}</ToastHost>
       </LocalizationProvider>
-    </ThemeProvider>
+    </KitTheme>
   );
 }
 
 /**
  * Renders a screen inside what the app puts around it: the real translation tables (English
- * unless a language is named), the theme, the date-picker locale and the message host.
+ * unless a language is named), the kit's theme, the date-picker locale and the message host.
  */
 export async function renderWithApp(ui: ReactElement, { language = 'en' }: { language?: Language } = {}) {
   localisation ??= initLocalisation();

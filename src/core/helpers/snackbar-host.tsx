@@ -7,6 +7,7 @@ import {
   type CustomContentProps,
 } from 'notistack';
 import { forwardRef, useEffect } from 'react';
+import { KitTheme } from '../theme/kit-theme';
 import { attachToastHost, toastColors } from './toast';
 
 // Dark text keeps every message readable on the three signal colours.
@@ -33,11 +34,13 @@ const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function Toa
 export default function SnackbarHost() {
   useEffect(() => attachToastHost((kind, text) => enqueueSnackbar(text, { variant: kind })), []);
   return (
-    <SnackbarProvider
-      maxSnack={1}
-      autoHideDuration={4000}
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
-    />
+    <KitTheme>
+      <SnackbarProvider
+        maxSnack={1}
+        autoHideDuration={4000}
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
+      />
+    </KitTheme>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { CenteredProgress } from '../widgets/centered-progress';
 import type { AppNavigator, RouteRules } from './app-navigator';
@@ -35,13 +34,13 @@ export function NavigatorView({ navigator, routes, routesWithArgument, rules, ho
     const isTop = entry === top;
     const builder = entry.name === undefined ? undefined : routes.get(entry.name);
     return (
-      <Box
+      <div
         key={entry.key}
         ref={isTop ? topElement : undefined}
         tabIndex={-1}
         hidden={!isTop}
         inert={!isTop}
-        sx={{
+        style={{
           minHeight: '100dvh',
           display: isTop ? 'flex' : 'none',
           flexDirection: 'column',
@@ -49,7 +48,7 @@ export function NavigatorView({ navigator, routes, routesWithArgument, rules, ho
         }}
       >
         <Suspense fallback={<CenteredProgress />}>{builder ? builder(entry.argument) : home}</Suspense>
-      </Box>
+      </div>
     );
   });
 }

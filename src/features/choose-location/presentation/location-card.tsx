@@ -1,9 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { Location } from '../model/location';
 import { sitePictureFormats, sitePictureSizes, srcSet } from '../model/site-pictures';
-
-const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 /**
  * A site photograph under a dark veil, captioned at the bottom; the whole card is one button.
@@ -11,20 +7,7 @@ const cover = { position: 'absolute', inset: 0, width: '100%', height: '100%', o
  */
 export function LocationCard({ location, onTap }: { location: Location; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      focusRipple
-      sx={{
-        position: 'relative',
-        flex: 1,
-        width: '100%',
-        minHeight: 160,
-        borderRadius: 3,
-        overflow: 'hidden',
-        boxShadow: 4,
-        '&:focus-visible': { outline: '3px solid #fff', outlineOffset: 2 },
-      }}
-    >
+    <button type="button" className="ovu-site" onClick={onTap}>
       {/* The first screen's largest paint: drawn-size modern formats, fetched first. */}
       <picture>
         {sitePictureFormats.map(({ extension, type }) => (
@@ -41,28 +24,10 @@ export function LocationCard({ location, onTap }: { location: Location; onTap: (
           sizes={sitePictureSizes}
           alt=""
           fetchPriority="high"
-          style={cover}
         />
       </picture>
-      <span aria-hidden style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)' }} />
-      <Typography
-        component="span"
-        sx={{
-          position: 'absolute',
-          bottom: 20,
-          left: 0,
-          right: 0,
-          textAlign: 'center',
-          color: '#fff',
-          fontFamily: 'Lora, serif',
-          fontWeight: 600,
-          fontSize: 30,
-          letterSpacing: 1,
-          textShadow: '0 2px 6px rgba(0,0,0,0.5)',
-        }}
-      >
-        {location.title}
-      </Typography>
-    </ButtonBase>
+      <span aria-hidden className="veil" />
+      <span className="caption">{location.title}</span>
+    </button>
   );
 }

@@ -1,0 +1,20 @@
+import { lazy, type ComponentType } from 'react';
+
+/**
+ * A screen drawn with the UI kit, as a chunk of its own loaded when first shown. The kit's theme
+ * comes with it, fetched beside the screen's code rather than after it, so the app's first code
+ * (the site choice) carries no UI kit at all.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    const [Screen, { KitTheme }] = await Promise.all([load(), import('./kit-theme')]);
+    function ThemedScreen(props: P) {
+      return (
+        <KitTheme>
+          <Screen {...props} />
+        </KitTheme>
+      );
+    }
+    return { default: ThemedScreen };
+  });
+}
