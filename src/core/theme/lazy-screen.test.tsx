@@ -1,0 +1,20 @@
+import { useTheme } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { lazyScreen } from './lazy-screen';
+
+/** The app's theme is the one that sizes icon buttons for a finger. */
+function ThemeProbe({ label }: { label: string }) {
+  const themed = useTheme().components?.MuiIconButton?.styleOverrides !== undefined;
+  return <p>{themed ? `${label} in the app's theme` : `${label} in another theme`}</p>;
+}
+
+test("a screen loaded on demand is drawn in the app's theme, with its own props", async () => {
+  const Screen = lazyScreen(async () => ThemeProbe);
+  render(
+    <Suspense fallback={<p>loading</p>}>
+      <Screen label="login" />
+    </Suspense>,
+  );
+  expect(await screen.findByText("login in the app's theme")).toBeInTheDocument();
+});
