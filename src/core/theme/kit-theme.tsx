@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { OvuColors } from '../resources/ovu-colors';
 
 /** The light, classic look with a blue primary colour. */
-export const theme = createTheme({
+const theme = createTheme({
   palette: { mode: 'light', primary: { main: OvuColors.control } },
   components: {
     // Every control a finger can hit is at least 48 px.
