@@ -13,13 +13,14 @@ import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-
 import type { TextController } from '@/core/forms/text-controller';
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
+import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { CreateCertificateCubit } from '../bloc/create-certificate-cubit';
 import type { CreateCertificateModel } from '../model/local/create-certificate-model';
 import { chooseLevel, pickFile, sendCertificate, startOver } from './create-certificate-actions';
-import { requiredText, sendButtonBlue } from './upload-dialog-parts';
+import { requiredText } from './upload-dialog-parts';
 import { UploadProgress } from './upload-progress';
 
 const levelItems = pilotLevels.map((level) => ({ caption: level.name, value: level.id }));
@@ -94,7 +95,7 @@ function CertificateForm({ cubit, model, form, fileText }: CertificateFormProps)
           <OvuButton
             text={t('certificates_create_send_button')}
             onPressed={send}
-            backgroundColor={sendButtonBlue}
+            backgroundColor={OvuColors.sendButton}
           />
         </Box>
       </Box>

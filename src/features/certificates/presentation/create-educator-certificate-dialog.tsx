@@ -13,6 +13,7 @@ import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { CalendarDialog } from '@/core/widgets/calendar-dialog';
+import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { CreateEducatorCertificateCubit } from '../bloc/create-educator-certificate-cubit';
@@ -25,7 +26,7 @@ import {
   type DateInput,
   type EducatorDialogTexts,
 } from './create-educator-certificate-actions';
-import { requiredText, sendButtonBlue } from './upload-dialog-parts';
+import { requiredText } from './upload-dialog-parts';
 import { UploadProgress } from './upload-progress';
 
 const dateLabels: Readonly<Record<DateInput, string>> = {
@@ -122,7 +123,7 @@ function EducatorCertificateForm({ cubit, model, form, texts }: EducatorCertific
           <OvuButton
             text={t('certificates_create_send_button')}
             onPressed={send}
-            backgroundColor={sendButtonBlue}
+            backgroundColor={OvuColors.sendButton}
           />
         </Box>
       </Box>

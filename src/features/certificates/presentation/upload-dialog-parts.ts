@@ -11,9 +11,6 @@ export async function pickCertificateFile(isEditable: () => boolean): Promise<Pi
   return picked && isEditable() ? picked : undefined;
 }
 
-/** The send buttons' blue, dark enough for white text. */
-export const sendButtonBlue = '#1565C0';
-
 /** A check that fails with `message` while nothing is chosen or entered. */
 export const requiredText =
   (message: string) =>

@@ -13,13 +13,11 @@ import { LandingType } from '@/core/constant/landing-type';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm } from '@/core/forms/ovu-form';
 import type { TextController } from '@/core/forms/text-controller';
+import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
-
-/** Dark enough for white text to stay readable. */
-const sendButtonBlue = '#1565C0';
 
 /** The landing outcomes show their fixed Turkish labels in every language. */
 const landingItems = LandingType.values.map((type) => ({ caption: type.label, value: type }));
@@ -115,7 +113,11 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         autovalidateMode="onUserInteraction"
       />
       <Box sx={{ mt: 2 }}>
-        <OvuButton text={t('close_flight_send')} onPressed={props.onSend} backgroundColor={sendButtonBlue} />
+        <OvuButton
+          text={t('close_flight_send')}
+          onPressed={props.onSend}
+          backgroundColor={OvuColors.sendButton}
+        />
       </Box>
     </OvuForm>
   );

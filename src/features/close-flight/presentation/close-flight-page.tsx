@@ -1,15 +1,13 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
-import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { FormScreen } from '@/core/widgets/form-screen';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { CloseFlightBloc } from '../bloc/close-flight-bloc';
 import { CloseFlightEvent } from '../bloc/close-flight-event';
@@ -64,21 +62,11 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
   };
 
   return (
-    <>
-      <BackAppBar title={t('close_flight_page_title')} />
-      {state.variant === 'loading' && <CenteredProgress />}
-      {state.variant === 'initial' && (
-        <Box
-          component="main"
-          sx={{
-            width: '100%',
-            maxWidth: 560,
-            mx: 'auto',
-            px: 2,
-            pt: 2,
-            pb: 'calc(24px + env(safe-area-inset-bottom))',
-          }}
-        >
+    <FormScreen
+      title={t('close_flight_page_title')}
+      loading={state.variant === 'loading'}
+      form={
+        state.variant === 'initial' && (
           <CloseFlightForm
             model={state.closeFlightPageModel}
             form={form}
@@ -88,8 +76,8 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
             onChange={change}
             onSend={send}
           />
-        </Box>
-      )}
-    </>
+        )
+      }
+    />
   );
 }

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { isTandemLevel } from '@/core/constant/pilot-levels';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm } from '@/core/forms/ovu-form';
+import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
-import { flightButtonBlue } from '@/features/flights/presentation/flight-form-style';
 import type { PassengerTexts } from '@/features/flights/presentation/passenger-choices';
 import { PassengerSection } from '@/features/flights/presentation/passenger-section';
 import { PlannedSlotDropdown } from '@/features/flights/presentation/planned-slot-dropdown';
@@ -42,7 +42,7 @@ export function CreateFlightForm({ bloc, form, texts, model, level, onCreate }: 
         <OvuButton
           text={t('create_flight_create_button')}
           onPressed={create}
-          backgroundColor={flightButtonBlue}
+          backgroundColor={OvuColors.sendButton}
         />
       </Box>
     </OvuForm>

@@ -1,18 +1,15 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
-import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { FormScreen } from '@/core/widgets/form-screen';
 import { ConfirmCreateFlightCubit } from '@/features/flights/bloc/confirm-create-flight-cubit';
 import { ConfirmCreateFlightDialog } from '@/features/flights/presentation/confirm-create-flight-dialog';
-import { flightFormSx } from '@/features/flights/presentation/flight-form-style';
 import { CreateFlightBloc } from '../bloc/create-flight-bloc';
 import { CreateFlightEvent } from '../bloc/create-flight-event';
 import { buildCreateFlightDto } from './build-create-flight-dto';
@@ -64,20 +61,22 @@ export function CreateFlightPage() {
 
   return (
     <>
-      <BackAppBar title={t('create_flight_page_title')} />
-      {state.variant === 'loading' && <CenteredProgress />}
-      {state.variant === 'initial' && (
-        <Box component="main" sx={flightFormSx}>
-          <CreateFlightForm
-            bloc={bloc}
-            form={form}
-            texts={texts}
-            model={state.createFlightPageModel}
-            level={state.singleLevel}
-            onCreate={openRules}
-          />
-        </Box>
-      )}
+      <FormScreen
+        title={t('create_flight_page_title')}
+        loading={state.variant === 'loading'}
+        form={
+          state.variant === 'initial' && (
+            <CreateFlightForm
+              bloc={bloc}
+              form={form}
+              texts={texts}
+              model={state.createFlightPageModel}
+              level={state.singleLevel}
+              onCreate={openRules}
+            />
+          )
+        }
+      />
       {confirmCubit && (
         <ConfirmCreateFlightDialog
           cubit={confirmCubit}

@@ -9,14 +9,12 @@ import { useTranslation } from 'react-i18next';
 import { useBlocInstance } from '@/core/bloc/use-bloc';
 import { useTextController } from '@/core/forms/ovu-form';
 import { CalendarDialog } from '@/core/widgets/calendar-dialog';
+import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import type { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import { FlightHistoryApiFilterCubit } from '../bloc/flight-history-api-filter-cubit';
 import { pickerOpeningDay, takeFilterDate, type FilterDateField } from './filter-dates';
-
-/** Dark enough for white text to stay readable. */
-const sendButtonBlue = '#1565C0';
 
 interface ApiFilterDialogProps {
   /** Called after the dialog has closed, with the dates picked (either may be absent). */
@@ -65,7 +63,7 @@ export function ApiFilterDialog({ onSubmit, onClose }: ApiFilterDialogProps) {
           <OvuButton
             text={t('flight_history_api_filter_send')}
             onPressed={send}
-            backgroundColor={sendButtonBlue}
+            backgroundColor={OvuColors.sendButton}
           />
         </Stack>
       </DialogContent>

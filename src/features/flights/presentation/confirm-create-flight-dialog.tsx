@@ -10,10 +10,10 @@ import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { UrlLauncher } from '@/core/platform/url-launcher';
 import { HtmlView } from '@/core/widgets/html-view';
+import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { locator } from '@/locator';
 import type { ConfirmCreateFlightCubit } from '../bloc/confirm-create-flight-cubit';
-import { flightButtonBlue } from './flight-form-style';
 
 interface ConfirmCreateFlightDialogProps {
   /** What the confirm button does; the screen closes the dialog there. */
@@ -81,7 +81,7 @@ export function ConfirmCreateFlightDialog({
           <OvuButton
             text={t('create_flight_rules_agree_button')}
             onPressed={onConfirm}
-            backgroundColor={flightButtonBlue}
+            backgroundColor={OvuColors.sendButton}
             enabled={isTermsAccepted}
           />
         </Box>

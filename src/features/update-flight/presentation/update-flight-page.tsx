@@ -6,16 +6,15 @@ import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { isTandemLevel } from '@/core/constant/pilot-levels';
 import { OvuForm, useFormController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
-import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { FormScreen } from '@/core/widgets/form-screen';
+import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { ConfirmCreateFlightCubit } from '@/features/flights/bloc/confirm-create-flight-cubit';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { ConfirmCreateFlightDialog } from '@/features/flights/presentation/confirm-create-flight-dialog';
-import { flightButtonBlue, flightFormSx } from '@/features/flights/presentation/flight-form-style';
 import { PassengerSection } from '@/features/flights/presentation/passenger-section';
 import { PlannedSlotDropdown } from '@/features/flights/presentation/planned-slot-dropdown';
 import { UpdateFlightBloc } from '../bloc/update-flight-bloc';
@@ -69,33 +68,35 @@ export function UpdateFlightPage({ flight }: { flight: Flight }) {
 
   return (
     <>
-      <BackAppBar title={t('update_flight_page_title')} />
-      {state.variant === 'loading' && <CenteredProgress />}
-      {state.variant === 'initial' && (
-        <Box component="main" sx={flightFormSx}>
-          <OvuForm form={form} label={t('update_flight_page_title')}>
-            <PlannedSlotDropdown
-              slot={state.updateFlightPageModel.plannedFlightDate}
-              onChanged={(plannedFlightDate) => changeModel(bloc, { plannedFlightDate })}
-            />
-            {/* Never shown today: this screen does not load the pilot's level. */}
-            {isTandemLevel(state.singleLevel.singleLevelId) && (
-              <PassengerSection
-                choices={state.updateFlightPageModel}
-                texts={texts}
-                form={passengerFormOf(bloc)}
+      <FormScreen
+        title={t('update_flight_page_title')}
+        loading={state.variant === 'loading'}
+        form={
+          state.variant === 'initial' && (
+            <OvuForm form={form} label={t('update_flight_page_title')}>
+              <PlannedSlotDropdown
+                slot={state.updateFlightPageModel.plannedFlightDate}
+                onChanged={(plannedFlightDate) => changeModel(bloc, { plannedFlightDate })}
               />
-            )}
-            <Box sx={{ mt: 2 }}>
-              <OvuButton
-                text={t('update_flight_update_button')}
-                onPressed={update}
-                backgroundColor={flightButtonBlue}
-              />
-            </Box>
-          </OvuForm>
-        </Box>
-      )}
+              {/* Never shown today: this screen does not load the pilot's level. */}
+              {isTandemLevel(state.singleLevel.singleLevelId) && (
+                <PassengerSection
+                  choices={state.updateFlightPageModel}
+                  texts={texts}
+                  form={passengerFormOf(bloc)}
+                />
+              )}
+              <Box sx={{ mt: 2 }}>
+                <OvuButton
+                  text={t('update_flight_update_button')}
+                  onPressed={update}
+                  backgroundColor={OvuColors.sendButton}
+                />
+              </Box>
+            </OvuForm>
+          )
+        }
+      />
       {confirmCubit && (
         <ConfirmCreateFlightDialog
           cubit={confirmCubit}

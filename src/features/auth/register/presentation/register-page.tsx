@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
-import { BackAppBar } from '@/core/widgets/back-app-bar';
 import { Toast } from '@/core/helpers/toast';
 import { RouteNames } from '@/core/navigation/route-names';
-import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { FormScreen } from '@/core/widgets/form-screen';
 import { RegisterBloc } from '../bloc/register-bloc';
 import { RegisterEvent } from '../bloc/register-event';
 import { RegisterForm } from './register-form';
@@ -30,30 +28,19 @@ export function RegisterPage() {
   });
 
   return (
-    <>
-      <BackAppBar title={t('register_page_title')} />
-      {state.variant === 'loading' ? (
-        <CenteredProgress />
-      ) : (
-        <Box
-          component="main"
-          sx={{
-            width: '100%',
-            maxWidth: 560,
-            mx: 'auto',
-            px: 2,
-            pt: 2,
-            pb: 'calc(24px + env(safe-area-inset-bottom))',
-          }}
-        >
+    <FormScreen
+      title={t('register_page_title')}
+      loading={state.variant === 'loading'}
+      form={
+        state.variant !== 'loading' && (
           <RegisterForm
             bloc={bloc}
             form={form}
             texts={texts}
             model={state.variant === 'initial' ? state.registerPageModel : undefined}
           />
-        </Box>
-      )}
-    </>
+        )
+      }
+    />
   );
 }
