@@ -1,20 +1,12 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Description from '@mui/icons-material/Description';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
-import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import type { FormController } from '@/core/forms/form-controller';
-import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
-import { Toast } from '@/core/helpers/toast';
+import { useFormController, useTextController } from '@/core/forms/ovu-form';
 import { languageFlag } from '@/core/i18n/i18n';
 import { CalendarDialog } from '@/core/widgets/calendar-dialog';
-import { OvuColors } from '@/core/resources/ovu-colors';
-import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { CreateEducatorCertificateCubit } from '../bloc/create-educator-certificate-cubit';
 import type { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
@@ -26,8 +18,8 @@ import {
   type DateInput,
   type EducatorDialogTexts,
 } from './create-educator-certificate-actions';
+import { UploadDialog, UploadForm, useUploadOutcome } from './upload-dialog';
 import { requiredText } from './upload-dialog-parts';
-import { UploadProgress } from './upload-progress';
 
 const dateLabels: Readonly<Record<DateInput, string>> = {
   startDate: 'educator_certificates_create_start_date',
@@ -46,32 +38,24 @@ export function CreateEducatorCertificateDialog({ onClose }: { onClose: () => vo
     endDate: useTextController(),
   };
 
-  useSubmitOutcome(cubit, {
-    onSuccess: () => {
-      Toast.success(t('certificates_created_successfully'));
-      onClose();
-    },
-    onFailure: () => startOver(cubit, texts),
-  });
+  useUploadOutcome(cubit, { onClose, startOver: () => startOver(cubit, texts) });
 
   return (
-    <Dialog open onClose={onClose} fullWidth maxWidth="xs">
-      <DialogTitle>{t('educator_certificates_create_title')}</DialogTitle>
-      <DialogContent>
-        {state.maybeMatch({
-          initial: ({ createEducatorCertificateModel }) => (
-            <EducatorCertificateForm
-              cubit={cubit}
-              model={createEducatorCertificateModel}
-              form={form}
-              texts={texts}
-            />
-          ),
-          loading: ({ uploadProgress }) => <UploadProgress percent={uploadProgress} />,
-          orElse: () => null,
-        })}
-      </DialogContent>
-    </Dialog>
+    <UploadDialog
+      title={t('educator_certificates_create_title')}
+      onClose={onClose}
+      state={state}
+      form={
+        state.variant === 'initial' && (
+          <EducatorCertificateForm
+            cubit={cubit}
+            model={state.createEducatorCertificateModel}
+            form={form}
+            texts={texts}
+          />
+        )
+      }
+    />
   );
 }
 
@@ -92,47 +76,39 @@ function EducatorCertificateForm({ cubit, model, form, texts }: EducatorCertific
     setPicking(true);
   };
   const required = requiredText(t('must_not_be_empty'));
-  const send = () => {
-    if (form.validate()) sendEducatorCertificate(cubit, model, languageFlag());
-  };
 
   return (
-    <OvuForm form={form} label={t('educator_certificates_create_title')}>
-      <Box sx={{ pt: 1 }}>
+    <UploadForm
+      form={form}
+      label={t('educator_certificates_create_title')}
+      onSend={() => sendEducatorCertificate(cubit, model, languageFlag())}
+    >
+      <OvuTextInput
+        controller={texts.file}
+        hintText={t('educator_certificates_create_certificate_file')}
+        readOnly
+        onTap={() => void pickFile(cubit, texts)}
+        prefixIcon={<Description />}
+        validator={required}
+      />
+      {(['startDate', 'endDate'] as const).map((input) => (
         <OvuTextInput
-          controller={texts.file}
-          hintText={t('educator_certificates_create_certificate_file')}
+          key={input}
+          controller={texts[input]}
+          labelText={t(dateLabels[input])}
           readOnly
-          onTap={() => void pickFile(cubit, texts)}
-          prefixIcon={<Description />}
+          onTap={() => pickDate(input)}
+          prefixIcon={<CalendarMonth />}
           validator={required}
+          autovalidateMode="onUserInteraction"
         />
-        {(['startDate', 'endDate'] as const).map((input) => (
-          <OvuTextInput
-            key={input}
-            controller={texts[input]}
-            labelText={t(dateLabels[input])}
-            readOnly
-            onTap={() => pickDate(input)}
-            prefixIcon={<CalendarMonth />}
-            validator={required}
-            autovalidateMode="onUserInteraction"
-          />
-        ))}
-        <Box sx={{ mt: 2 }}>
-          <OvuButton
-            text={t('certificates_create_send_button')}
-            onPressed={send}
-            backgroundColor={OvuColors.sendButton}
-          />
-        </Box>
-      </Box>
+      ))}
       <CalendarDialog
         open={picking}
         title={t(dateLabels[dateInput])}
         onPicked={(date) => takeDate(cubit, texts, dateInput, date)}
         onClose={() => setPicking(false)}
       />
-    </OvuForm>
+    </UploadForm>
   );
 }
