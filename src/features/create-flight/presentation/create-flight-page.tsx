@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
@@ -8,8 +8,7 @@ import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
-import { ConfirmCreateFlightCubit } from '@/features/flights/bloc/confirm-create-flight-cubit';
-import { ConfirmCreateFlightDialog } from '@/features/flights/presentation/confirm-create-flight-dialog';
+import { useFlightRulesConfirmation } from '@/features/flights/presentation/flight-rules-confirmation';
 import { CreateFlightBloc } from '../bloc/create-flight-bloc';
 import { CreateFlightEvent } from '../bloc/create-flight-event';
 import { buildCreateFlightDto } from './build-create-flight-dto';
@@ -23,8 +22,6 @@ export function CreateFlightPage() {
   const state = useBlocState(bloc);
   const form = useFormController();
   const texts = useCreateFlightTexts();
-  // One cubit per opening of the rules dialog, living as long as the dialog.
-  const [confirmCubit, setConfirmCubit] = useState<ConfirmCreateFlightCubit>();
 
   // Asked when the screen is shown and again when the language changes.
   useEffect(() => {
@@ -41,11 +38,7 @@ export function CreateFlightPage() {
       CreateFlightEvent.modelChanged({ createFlightPageModel, singleLevel }),
   });
 
-  const openRules = () => {
-    if (!confirmCubit) setConfirmCubit(new ConfirmCreateFlightCubit());
-  };
-  const confirm = () => {
-    setConfirmCubit(undefined);
+  const rules = useFlightRulesConfirmation(() => {
     const current = bloc.state;
     // Also keeps a second tap from sending twice: the first one has moved the state on.
     if (current.variant !== 'initial') return;
@@ -57,7 +50,7 @@ export function CreateFlightPage() {
       languageFlag(),
     );
     bloc.add(CreateFlightEvent.createFlight({ createFlightPageModel, createFlightDto, singleLevel }));
-  };
+  });
 
   return (
     <>
@@ -72,18 +65,12 @@ export function CreateFlightPage() {
               texts={texts}
               model={state.createFlightPageModel}
               level={state.singleLevel}
-              onCreate={openRules}
+              onCreate={rules.ask}
             />
           )
         }
       />
-      {confirmCubit && (
-        <ConfirmCreateFlightDialog
-          cubit={confirmCubit}
-          onConfirm={confirm}
-          onDismiss={() => setConfirmCubit(undefined)}
-        />
-      )}
+      {rules.dialog}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
@@ -12,9 +12,8 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
-import { ConfirmCreateFlightCubit } from '@/features/flights/bloc/confirm-create-flight-cubit';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { ConfirmCreateFlightDialog } from '@/features/flights/presentation/confirm-create-flight-dialog';
+import { useFlightRulesConfirmation } from '@/features/flights/presentation/flight-rules-confirmation';
 import { PassengerSection } from '@/features/flights/presentation/passenger-section';
 import { PlannedSlotDropdown } from '@/features/flights/presentation/planned-slot-dropdown';
 import { UpdateFlightBloc } from '../bloc/update-flight-bloc';
@@ -29,7 +28,6 @@ export function UpdateFlightPage({ flight }: { flight: Flight }) {
   const state = useBlocState(bloc);
   const form = useFormController();
   const texts = useUpdateFlightTexts();
-  const [confirmCubit, setConfirmCubit] = useState<ConfirmCreateFlightCubit>();
 
   // After the first frame, once: the first frame shows the slot empty, the next one the flight's.
   const filled = useRef(false);
@@ -48,11 +46,7 @@ export function UpdateFlightPage({ flight }: { flight: Flight }) {
       UpdateFlightEvent.modelChanged({ updateFlightPageModel, singleLevel }),
   });
 
-  const update = () => {
-    if (form.validate() && !confirmCubit) setConfirmCubit(new ConfirmCreateFlightCubit());
-  };
-  const confirm = () => {
-    setConfirmCubit(undefined);
+  const rules = useFlightRulesConfirmation(() => {
     const current = bloc.state;
     // Also keeps a second tap from sending twice: the first one has moved the state on.
     if (current.variant !== 'initial') return;
@@ -64,6 +58,9 @@ export function UpdateFlightPage({ flight }: { flight: Flight }) {
       languageFlag(),
     );
     bloc.add(UpdateFlightEvent.updateFlight({ updateFlightPageModel, updateFlightDto, singleLevel }));
+  });
+  const update = () => {
+    if (form.validate()) rules.ask();
   };
 
   return (
@@ -97,13 +94,7 @@ export function UpdateFlightPage({ flight }: { flight: Flight }) {
           )
         }
       />
-      {confirmCubit && (
-        <ConfirmCreateFlightDialog
-          cubit={confirmCubit}
-          onConfirm={confirm}
-          onDismiss={() => setConfirmCubit(undefined)}
-        />
-      )}
+      {rules.dialog}
     </>
   );
 }
