@@ -2,7 +2,6 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Description from '@mui/icons-material/Description';
 import People from '@mui/icons-material/People';
 import Person from '@mui/icons-material/Person';
-import Public from '@mui/icons-material/Public';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PassengerStatus } from '@/core/constant/passenger-status';
@@ -13,8 +12,7 @@ import { CalendarDialog } from '@/core/widgets/calendar-dialog';
 import { HtmlView } from '@/core/widgets/html-view';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
-import { SearchableDropdown } from '@/core/widgets/searchable-dropdown';
-import { countries, countryById, searchCountries } from '@/features/countries/model/countries';
+import { NationalityDropdown } from '@/features/countries/presentation/nationality-dropdown';
 import { locator } from '@/locator';
 import { pickCertificate, takeBirthDate, type PassengerForm } from './passenger-actions';
 import {
@@ -48,7 +46,6 @@ export function PassengerSection({ choices, texts, form }: PassengerSectionProps
   const passenger = isPassenger(choices);
   const statusItems = PassengerStatus.values.map((value) => ({ caption: t(value.label), value }));
   const typeItems = PassengerType.values.map((value) => ({ caption: t(value.label), value }));
-  const country = choices.selectedCountry ? countryById(choices.selectedCountry) : undefined;
 
   return (
     <>
@@ -102,20 +99,13 @@ export function PassengerSection({ choices, texts, form }: PassengerSectionProps
         validator={rules.birthDate}
         autovalidateMode="onUserInteraction"
       />
-      <SearchableDropdown
-        items={countries}
-        itemText={(item) => item.name}
-        itemKey={(item) => item.id}
-        filter={searchCountries}
-        selectedValue={country}
-        onChanged={(item) => form.change({ selectedCountry: item.id })}
+      <NationalityDropdown
+        selectedCountry={choices.selectedCountry}
+        onChanged={(selectedCountry) => form.change({ selectedCountry })}
         labelText={t('create_flight_passenger_nationality')}
-        prefixIcon={<Public />}
         searchHintText={t('create_flight_passenger_nationality_search')}
         emptyText={t('dropdown_no_record_found')}
-        closeText={t('close')}
         validator={rules.nationality}
-        autovalidateMode="onUserInteraction"
         enabled={passenger}
         sheetMaxHeight={nationalitySheetHeight}
       />

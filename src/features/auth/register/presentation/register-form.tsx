@@ -6,7 +6,6 @@ import Mail from '@mui/icons-material/Mail';
 import Paragliding from '@mui/icons-material/Paragliding';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
-import Public from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
@@ -14,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm } from '@/core/forms/ovu-form';
 import { Environment } from '@/core/config/environment';
-import { countries, countryById, searchCountries } from '@/features/countries/model/countries';
+import { NationalityDropdown } from '@/features/countries/presentation/nationality-dropdown';
 import { pilotLevels } from '@/core/constant/pilot-levels';
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
@@ -22,7 +21,6 @@ import { UrlLauncher } from '@/core/platform/url-launcher';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
-import { SearchableDropdown } from '@/core/widgets/searchable-dropdown';
 import { locator } from '@/locator';
 import type { RegisterBloc } from '../bloc/register-bloc';
 import { RegisterEvent } from '../bloc/register-event';
@@ -107,20 +105,13 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
         autovalidateMode="onUserInteraction"
       />
       {model && (
-        <SearchableDropdown
-          items={countries}
-          itemText={(country) => country.name}
-          itemKey={(country) => country.id}
-          filter={searchCountries}
-          selectedValue={countryById(model.selectedCountry)}
-          onChanged={(country) => change({ selectedCountry: country.id })}
+        <NationalityDropdown
+          selectedCountry={model.selectedCountry}
+          onChanged={(selectedCountry) => change({ selectedCountry })}
           labelText={t('register_page_nationality')}
-          prefixIcon={<Public />}
           searchHintText={countrySearchHint}
           emptyText={noCountryFound}
-          closeText={t('close')}
           validator={rules.chosen}
-          autovalidateMode="onUserInteraction"
         />
       )}
       <OvuTextInput
