@@ -2,26 +2,26 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   apiUrl,
-  caller,
   flightsOf,
   formOf,
   json,
-  signIn,
+  signedIn,
   startHarness,
+  type Caller,
   type Harness,
   type WireFlight,
 } from '../testing/service-harness';
 
 let harness: Harness;
-let tandem: ReturnType<typeof caller>;
-let p3: ReturnType<typeof caller>;
-let p2: ReturnType<typeof caller>;
+let tandem: Caller;
+let p3: Caller;
+let p2: Caller;
 
 beforeAll(async () => {
   harness = await startHarness();
-  tandem = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'tandem@ovu.example'));
-  p3 = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p3@ovu.example'));
-  p2 = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p2@ovu.example'));
+  tandem = await signedIn(harness, 'duzirod', 'tandem@ovu.example');
+  p3 = await signedIn(harness, 'duzirod', 'p3@ovu.example');
+  p2 = await signedIn(harness, 'duzirod', 'p2@ovu.example');
 });
 afterAll(() => harness.stop());
 

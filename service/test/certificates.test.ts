@@ -1,24 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  caller,
   formOf,
-  signIn,
+  signedIn,
   startHarness,
+  type Caller,
   type FilePart,
   type Harness,
 } from '../testing/service-harness';
 
 let harness: Harness;
-let p2: ReturnType<typeof caller>;
-let p3: ReturnType<typeof caller>;
+let p2: Caller;
+let p3: Caller;
 
 const uploadLimitBytes = 4096;
 
 beforeAll(async () => {
   harness = await startHarness({ uploadLimitBytes });
-  p2 = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p2@ovu.example'));
-  p3 = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p3@ovu.example'));
+  p2 = await signedIn(harness, 'duzirod', 'p2@ovu.example');
+  p3 = await signedIn(harness, 'duzirod', 'p3@ovu.example');
 });
 afterAll(() => harness.stop());
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDay } from '../local-dates';
 import { sites } from '../sites';
-import { caller, signIn, startHarness, type Harness } from '../testing/service-harness';
+import { signedIn, startHarness, type Harness } from '../testing/service-harness';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -18,7 +18,7 @@ const daysFromToday = (dateTime: string) => {
 
 describe('demo certificates', () => {
   it.each(sites)('give the P3 pilot of %s every state, one application without a file', async (site) => {
-    const call = caller(harness, site, await signIn(harness, site, 'p3@ovu.example'));
+    const call = await signedIn(harness, site, 'p3@ovu.example');
     const certificates = (await (await call('Single/GetSingleCertificateApplications')).json()) as {
       pilotCertificate: string | null;
       isApproved: boolean | null;
@@ -30,7 +30,7 @@ describe('demo certificates', () => {
   });
 
   it("end the first site's P2 undertaking in force within 30 days", async () => {
-    const call = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p2@ovu.example'));
+    const call = await signedIn(harness, 'duzirod', 'p2@ovu.example');
     const level = (await (await call('Single/GetSingleLevel')).json()) as { educatorEndDate: string };
     expect(daysFromToday(level.educatorEndDate)).toBeGreaterThanOrEqual(0);
     expect(daysFromToday(level.educatorEndDate)).toBeLessThanOrEqual(30);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { caller, signIn, startHarness, type Harness } from '../testing/service-harness';
+import { signedIn, startHarness, type Harness } from '../testing/service-harness';
 
 interface Line {
   readonly date: string;
@@ -11,7 +11,7 @@ interface Line {
 
 let harness: Harness;
 const historyOf = async (email: string): Promise<Line[]> => {
-  const call = caller(harness, 'duzirod', await signIn(harness, 'duzirod', email));
+  const call = await signedIn(harness, 'duzirod', email);
   return (await (await call('Single/GetFlightHistory?startDate&endDate')).json()) as Line[];
 };
 

@@ -1,26 +1,26 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  caller,
   flightsOf,
   formOf,
   json,
-  signIn,
+  signedIn,
   startHarness,
+  type Caller,
   type Harness,
   type WireFlight,
 } from '../testing/service-harness';
 
 let harness: Harness;
-let ticari: ReturnType<typeof caller>;
-let tandem: ReturnType<typeof caller>;
-let p3: ReturnType<typeof caller>;
+let ticari: Caller;
+let tandem: Caller;
+let p3: Caller;
 
 beforeAll(async () => {
   harness = await startHarness();
-  ticari = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'ticari@ovu.example'));
-  tandem = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'tandem@ovu.example'));
-  p3 = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p3@ovu.example'));
+  ticari = await signedIn(harness, 'duzirod', 'ticari@ovu.example');
+  tandem = await signedIn(harness, 'duzirod', 'tandem@ovu.example');
+  p3 = await signedIn(harness, 'duzirod', 'p3@ovu.example');
 });
 afterAll(() => harness.stop());
 

@@ -3,7 +3,16 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../server';
-import { caller, flightsOf, formOf, signIn, startHarness, type Harness } from '../testing/service-harness';
+import {
+  caller,
+  flightsOf,
+  formOf,
+  signedIn,
+  signIn,
+  startHarness,
+  type Caller,
+  type Harness,
+} from '../testing/service-harness';
 
 let harness: Harness;
 
@@ -12,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => harness.stop());
 
-const createSolo = (call: ReturnType<typeof caller>, hour: string) =>
+const createSolo = (call: Caller, hour: string) =>
   call('Single/PostSingle', {
     method: 'POST',
     body: formOf({ IsParachute: 'true', PlannedStartTime: hour, VehicleId: '0', language: 'false' }),
@@ -34,8 +43,8 @@ describe('two sites', () => {
   });
 
   it('keeps the data of each site to itself', async () => {
-    const duzirod = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p3@ovu.example'));
-    const ravedodod = caller(harness, 'ravedodod', await signIn(harness, 'ravedodod', 'p3@ovu.example'));
+    const duzirod = await signedIn(harness, 'duzirod', 'p3@ovu.example');
+    const ravedodod = await signedIn(harness, 'ravedodod', 'p3@ovu.example');
     const before = await flightsOf(ravedodod);
     expect((await createSolo(duzirod, '22:00')).status).toBe(200);
     expect((await flightsOf(duzirod)).some((flight) => flight.plannedStartTime === '22:00:00')).toBe(true);
@@ -52,11 +61,11 @@ describe('two sites', () => {
   });
 
   it('keeps what was created across a restart, without seeding twice', async () => {
-    const before = caller(harness, 'ravedodod', await signIn(harness, 'ravedodod', 'tandem@ovu.example'));
+    const before = await signedIn(harness, 'ravedodod', 'tandem@ovu.example');
     expect((await createSolo(before, '21:00')).status).toBe(200);
     const flights = await flightsOf(before);
     await harness.restart();
-    const after = caller(harness, 'ravedodod', await signIn(harness, 'ravedodod', 'tandem@ovu.example'));
+    const after = await signedIn(harness, 'ravedodod', 'tandem@ovu.example');
     expect(await flightsOf(after)).toEqual(flights);
     expect(await readdir(harness.dataDir)).toEqual(
       expect.arrayContaining(['duzirod.sqlite', 'ravedodod.sqlite']),
@@ -93,7 +102,7 @@ describe('web hosts', () => {
   });
 
   it("serves a certificate of the second site from the first site's host, where the client asks", async () => {
-    const call = caller(harness, 'ravedodod', await signIn(harness, 'ravedodod', 'p3@ovu.example'));
+    const call = await signedIn(harness, 'ravedodod', 'p3@ovu.example');
     const [certificate] = (await (await call('Single/GetSingleCertificateApplications')).json()) as {
       pilotCertificate: string;
     }[];
@@ -122,7 +131,7 @@ describe('web hosts', () => {
   });
 
   it("does not hand out a passenger's certificate, which is no certificate application", async () => {
-    const call = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'ticari@ovu.example'));
+    const call = await signedIn(harness, 'duzirod', 'ticari@ovu.example');
     const withPilot = (await flightsOf(call)).find((flight) => flight.pilot !== null);
     const stored = (withPilot?.pilot as { pilotCertificate: string }).pilotCertificate;
     const [name, extension] = stored.split('.');
@@ -136,13 +145,13 @@ describe('a new day', () => {
   afterAll(() => vi.useRealTimers());
 
   it("plans the demo pilots' flights for the day the service is asked on", async () => {
-    const call = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p2@ovu.example'));
+    const call = await signedIn(harness, 'duzirod', 'p2@ovu.example');
     const seededToday = await flightsOf(call);
     expect(seededToday.length).toBeGreaterThan(0);
 
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 24 * 3600 * 1000);
-    const tomorrow = caller(harness, 'duzirod', await signIn(harness, 'duzirod', 'p2@ovu.example'));
+    const tomorrow = await signedIn(harness, 'duzirod', 'p2@ovu.example');
     const flights = await flightsOf(tomorrow);
     expect(flights.length).toBe(seededToday.length);
     expect(flights.map((flight) => flight.id)).not.toEqual(seededToday.map((flight) => flight.id));

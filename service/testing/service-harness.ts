@@ -76,14 +76,22 @@ export function formOf(fields: Record<string, string>, files: Record<string, Fil
   return form;
 }
 
+/** One operation of a site, called with a pilot's token. */
+export type Caller = (relativePath: string, init?: RequestInit) => Promise<Response>;
+
 /** Calls one operation of a site with the pilot's token. */
-export function caller(harness: Harness, site: Site, token: string) {
+export function caller(harness: Harness, site: Site, token: string): Caller {
   return (relativePath: string, init: RequestInit = {}) => {
     const headers = new Headers(init.headers);
     headers.set('authorization', `Bearer ${token}`);
     if (typeof init.body === 'string') headers.set('content-type', 'application/json');
     return fetch(apiUrl(harness, site, relativePath), { ...init, headers });
   };
+}
+
+/** Signs a demo pilot in and calls the site's operations as that pilot. */
+export async function signedIn(harness: Harness, site: Site, email: string): Promise<Caller> {
+  return caller(harness, site, await signIn(harness, site, email));
 }
 
 export const json = (body: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(body) });
@@ -99,7 +107,7 @@ export interface WireFlight {
   readonly [key: string]: unknown;
 }
 
-export async function flightsOf(call: ReturnType<typeof caller>): Promise<WireFlight[]> {
+export async function flightsOf(call: Caller): Promise<WireFlight[]> {
   const response = await call('Single/GetFlights');
   if (response.status !== 200) throw new Error(`GetFlights failed: ${response.status}`);
   return (await response.json()) as WireFlight[];
