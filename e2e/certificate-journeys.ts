@@ -1,8 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { demoPassword } from './fixtures';
+import { demoPassword, type Language } from './fixtures';
 import { chooseSite, signIn } from './journeys';
-
-export type Language = 'en' | 'tr';
 
 /** The service of the running journeys, for checks behind the screens. */
 export const apiBase = (site: 'duzirod' | 'ravedodod') =>
@@ -36,18 +34,6 @@ export async function openTab(
   await expect(tabButton).toBeVisible();
   await tabButton.click();
   await expect(tabButton).toHaveClass(/Mui-selected/);
-}
-
-/** Picks a file through the platform's file chooser, opened by tapping the field. */
-export async function pickFile(
-  page: Page,
-  field: ReturnType<Page['getByRole']>,
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await field.click();
-  await (await chooser).setFiles(file);
-  await expect(field).toHaveValue(file.name);
 }
 
 /** Pulls the list down from its top with the mouse, past the point where letting go reloads it. */

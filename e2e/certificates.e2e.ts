@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { demoPilots, expect, expectAccessible, test } from './fixtures';
-import {
-  openTab,
-  pickFile,
-  pullToRefresh,
-  serviceCall,
-  throttleUploads,
-  type Language,
-} from './certificate-journeys';
+import { demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
+import { openTab, pullToRefresh, serviceCall, throttleUploads } from './certificate-journeys';
+import { pickFile } from './pickers';
 
 const texts = {
   en: {

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { tiles, tileWith } from './board';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, type Language } from './fixtures';
 import {
   aFreshPilot,
   flightsAtService,
@@ -8,7 +8,6 @@ import {
   settled,
   signedInBoard,
   watchRequests,
-  type Language,
 } from './flight-forms';
 import { historyAtService, plannedFlight, visibleSectors } from './service-api';
 

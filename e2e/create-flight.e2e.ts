@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 import { tileWith } from './board';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, type Language } from './fixtures';
 import {
   aFreshPilot,
   describeParts,
   flightsAtService,
   nthRequest,
-  pickDate,
   settled,
   signedInBoard,
   watchRequests,
-  type Language,
 } from './flight-forms';
+import { pickDate } from './pickers';
 
 const screenTexts = {
   en: {

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { demoPilots, expect, expectAccessible, test } from './fixtures';
-import { openTab, pickFile, serviceCall, type Language } from './certificate-journeys';
+import { demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
+import { openTab, serviceCall } from './certificate-journeys';
+import { pickFile } from './pickers';
 import { parseMultipart } from './multipart';
 
 const texts = {

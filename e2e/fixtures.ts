@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
+/** The interface languages, as the journeys name them. */
+export type Language = 'en' | 'tr';
+
 export const demoPassword = 'ovu-demo-2026';
 export const demoPilots = {
   commercialTandem: 'ticari@ovu.example',

@@ -1,9 +1,7 @@
-import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { demoPassword, expect } from './fixtures';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { demoPassword, expect, type Language } from './fixtures';
 import { chooseLanguage, openBoard } from './board';
 import { parseMultipart } from './multipart';
-
-export type Language = 'en' | 'tr';
 
 /** The local service's API of the first site, on the port the runner gave it. */
 function apiBase(): string {
@@ -133,40 +131,6 @@ export async function describeParts(request: Request) {
       ? { name: part.name, value: part.body.toString('utf8') }
       : { name: part.name, fileName: part.fileName, contentType: part.contentType, bytes: [...part.body] },
   );
-}
-
-const calendarTexts = {
-  en: { toYears: /switch to year view/, previous: 'Previous month', next: 'Next month', ok: 'OK' },
-  tr: { toYears: /yıl görünümüne geç/, previous: 'Önceki ay', next: 'Sonraki ay', ok: 'Tamam' },
-} as const;
-
-/** Year view first, then month by month from the one the calendar opens on (today's). */
-export async function pickDate(
-  page: Page,
-  field: Locator,
-  language: Language,
-  date: { year: number; month: number; day: number },
-): Promise<void> {
-  const calendar = calendarTexts[language];
-  await field.click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: calendar.toYears }).click();
-  await dialog.getByRole('radio', { name: String(date.year) }).click();
-  const steps = new Date().getMonth() + 1 - date.month;
-  const arrow = dialog.getByRole('button', { name: steps > 0 ? calendar.previous : calendar.next });
-  for (let n = 0; n < Math.abs(steps); n++) await arrow.click();
-  const caption = new Date(date.year, date.month - 1).toLocaleDateString(language, {
-    month: 'long',
-    year: 'numeric',
-  });
-  const day = dialog
-    .getByRole('grid', { name: caption })
-    .getByRole('gridcell', { name: String(date.day), exact: true });
-  // Months slid past stay in the grid until their transition ends.
-  await expect(day).toHaveCount(1);
-  await day.click();
-  await dialog.getByRole('button', { name: calendar.ok }).click();
-  await expect(dialog).toBeHidden();
 }
 
 /** Waits until no animation runs, so a scan does not measure colours half faded in. */

@@ -1,11 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page, Response } from '@playwright/test';
-import { demoPassword, demoPilots, expect, expectAccessible, test } from './fixtures';
+import { demoPassword, demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
 import { chooseSite, signIn } from './journeys';
 import { aFreshPilot } from './flight-forms';
+import { takeDay } from './pickers';
 import { closeAsFlown, dottedToday, plannedFlight } from './service-api';
-
-type Language = 'en' | 'tr';
 
 interface HistoryLine {
   readonly date: string | null;
@@ -47,11 +46,6 @@ const texts = {
     headers: 'Tarih,Firma,Pilot,Paraşüt seri no.,Kalkış alanı,Kalkış saati,Yolcu,Uyruk,İniş',
     noData: 'Burada henüz gösterilecek bir şey yok.',
   },
-} as const;
-
-const calendarTexts = {
-  en: { previous: 'Previous month', next: 'Next month', ok: 'OK' },
-  tr: { previous: 'Önceki ay', next: 'Sonraki ay', ok: 'Tamam' },
 } as const;
 
 const historyPath = /\/Single\/GetFlightHistory\?/;
@@ -97,20 +91,12 @@ async function pickDay(page: Page, field: string, language: Language, day: Date)
   await page.getByRole('textbox', { name: field }).click();
   const calendar = page.getByRole('dialog', { name: field });
   const openedOn = daysAgo(field === texts[language].start ? 7 : 0);
-  const steps = (day.getFullYear() - openedOn.getFullYear()) * 12 + day.getMonth() - openedOn.getMonth();
-  const arrow = calendar.getByRole('button', {
-    name: steps < 0 ? calendarTexts[language].previous : calendarTexts[language].next,
-  });
-  for (let n = 0; n < Math.abs(steps); n++) await arrow.click();
-  const caption = day.toLocaleDateString(language, { month: 'long', year: 'numeric' });
-  const cell = calendar
-    .getByRole('grid', { name: caption })
-    .getByRole('gridcell', { name: String(day.getDate()), exact: true });
-  // Months slid past stay in the grid until their transition ends.
-  await expect(cell).toHaveCount(1);
-  await cell.click();
-  await calendar.getByRole('button', { name: calendarTexts[language].ok }).click();
-  await expect(calendar).toBeHidden();
+  await takeDay(
+    calendar,
+    language,
+    { year: openedOn.getFullYear(), month: openedOn.getMonth() + 1 },
+    { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() },
+  );
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

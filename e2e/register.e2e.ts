@@ -1,9 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { demoPilots, expect, expectAccessible, test } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
 import { chooseSite, signIn } from './journeys';
 import { parseMultipart } from './multipart';
-
-type Language = 'en' | 'tr';
+import { pickDate, pickFile } from './pickers';
 
 /** The screen's texts a pilot reads, per interface language. */
 const screenTexts = {
@@ -48,11 +47,6 @@ const screenTexts = {
 } as const;
 
 /** The calendar's own texts, which come with the date picker rather than the app's tables. */
-const calendarTexts = {
-  en: { toYears: /switch to year view/, previous: 'Previous month', next: 'Next month', ok: 'OK' },
-  tr: { toYears: /yıl görünümüne geç/, previous: 'Önceki ay', next: 'Sonraki ay', ok: 'Tamam' },
-} as const;
-
 // Binary on purpose: CR LF and dashes inside a file must reach the service untouched.
 const certificateFront = {
   name: 'lisans-ön-yüz.png',
@@ -139,41 +133,11 @@ function fields(page: Page, language: Language) {
   };
 }
 
-/** Year view first, then month by month from the one the calendar opens on (today's). */
-async function pickBirthDate(page: Page, field: Locator, language: Language, date: Application['birthDate']) {
-  const calendar = calendarTexts[language];
-  await field.click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: calendar.toYears }).click();
-  await dialog.getByRole('radio', { name: String(date.year) }).click();
-  const steps = new Date().getMonth() + 1 - date.month;
-  const arrow = dialog.getByRole('button', { name: steps > 0 ? calendar.previous : calendar.next });
-  for (let n = 0; n < Math.abs(steps); n++) await arrow.click();
-  const caption = new Date(date.year, date.month - 1).toLocaleDateString(language, {
-    month: 'long',
-    year: 'numeric',
-  });
-  const month = dialog.getByRole('grid', { name: caption });
-  const day = month.getByRole('gridcell', { name: String(date.day), exact: true });
-  // Months slid past stay in the grid until their transition ends.
-  await expect(day).toHaveCount(1);
-  await day.click();
-  await dialog.getByRole('button', { name: calendar.ok }).click();
-  await expect(dialog).toBeHidden();
-}
-
-async function pickFile(page: Page, field: Locator, file: PickedFile): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await field.click();
-  await (await chooser).setFiles(file);
-  await expect(field).toHaveValue(file.name);
-}
-
 async function fillApplication(page: Page, language: Language, application: Application): Promise<void> {
   const form = fields(page, language);
   await form.name.fill(application.name);
   await form.surname.fill(application.surname);
-  await pickBirthDate(page, form.birthDate, language, application.birthDate);
+  await pickDate(page, form.birthDate, language, application.birthDate);
   await form.nationality.click();
   const sheet = page.getByRole('dialog', { name: screenTexts[language].nationality });
   // Typed key by key, as a pilot would, so that every keystroke goes through the filter.

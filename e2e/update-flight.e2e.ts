@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { tileWith } from './board';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, test, type Language } from './fixtures';
 import {
   aFreshPilot,
   aPlannedFlight,
@@ -11,7 +11,6 @@ import {
   settled,
   signedInBoard,
   watchRequests,
-  type Language,
 } from './flight-forms';
 
 const screenTexts = {
