@@ -15,9 +15,9 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { freePort, localEnvFile } from '../service/local-set.ts';
 import { startService } from '../service/server.ts';
 import { launchDebuggableChromium, measure, type PageFigures } from './startup/lighthouse-runs.ts';
 import { measureStarts } from './startup/returning-start.ts';
@@ -28,18 +28,6 @@ const reloads = 3;
 // Lighthouse's own "slow 4G" as a real link: 150 ms round trips and 1.6 Mbit/s, both as
 // DevTools applies them (×3.75 latency, ×0.9 throughput).
 const slowLink: Throttle = { latencyMs: 562.5, kilobitsPerSecond: 1474.56 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 function build(args: readonly string[], env: NodeJS.ProcessEnv): void {
   const { status } = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
@@ -71,16 +59,7 @@ const [appPort, emptyPort, apiPort, webPort] = await Promise.all([
 ]);
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const envFile = path.join(work, '.env.prod');
-writeFileSync(
-  envFile,
-  [
-    `DUZIROD_API_BASE_URL=http://127.0.0.1:${apiPort}/duzirod/api/`,
-    `RAVEDODOD_API_BASE_URL=http://127.0.0.1:${apiPort}/ravedodod/api/`,
-    `DUZIROD_WEB_HOST=http://127.0.0.1:${webPort}/duzirod`,
-    `RAVEDODOD_WEB_HOST=http://127.0.0.1:${webPort}/ravedodod`,
-    '',
-  ].join('\n'),
-);
+writeFileSync(envFile, localEnvFile({ host: '127.0.0.1', apiPort, webPort }));
 
 const cleanUp: (() => Promise<void>)[] = [];
 try {

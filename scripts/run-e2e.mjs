@@ -1,35 +1,16 @@
 // Builds the app against a fresh local operator service on free ports, then runs the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+const { freePort, localEnvFile } = await tsImport('../service/local-set.ts', import.meta.url);
 
 const [appPort, apiPort, webPort] = [await freePort(), await freePort(), await freePort()];
 const work = mkdtempSync(path.join(os.tmpdir(), 'ovu-e2e-'));
 const envFile = path.join(work, '.env.prod');
-writeFileSync(
-  envFile,
-  [
-    `DUZIROD_API_BASE_URL=http://127.0.0.1:${apiPort}/duzirod/api/`,
-    `RAVEDODOD_API_BASE_URL=http://127.0.0.1:${apiPort}/ravedodod/api/`,
-    `DUZIROD_WEB_HOST=http://127.0.0.1:${webPort}/duzirod`,
-    `RAVEDODOD_WEB_HOST=http://127.0.0.1:${webPort}/ravedodod`,
-    '',
-  ].join('\n'),
-);
+writeFileSync(envFile, localEnvFile({ host: '127.0.0.1', apiPort, webPort }));
 
 const env = {
   ...process.env,

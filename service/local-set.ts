@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import type { ServiceSettings } from './settings';
 import { sites, type Site } from './sites';
 
@@ -23,5 +24,18 @@ export function localEnvFile(settings: Pick<ServiceSettings, 'host' | 'apiPort' 
     `${site.toUpperCase()}_API_BASE_URL=${apiBaseUrl(host, apiPort, site)}`,
     `${site.toUpperCase()}_WEB_HOST=${webHost(host, webPort, site)}`,
   ]);
-  return ['# The local operator service started by `npm start`.', ...lines, ''].join('\n');
+  return ['# A local operator service on this machine.', ...lines, ''].join('\n');
+}
+
+/** A port on the loopback interface that nothing listens on at the moment of asking. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
 }
