@@ -264,7 +264,7 @@ test('a pilot of one’s own: no history at first, then a range, a start date on
   expect(bytes.toString('utf8')).toBe(expected);
 });
 
-test('a failed load shows the message, and the retry fetches without the filter', async ({ page }) => {
+test('a failed load shows the message, and the retry keeps the range and shows it', async ({ page }) => {
   await openShell(page, demoPilots.p3, demoPassword, 'en');
   await openHistory(page, 'en');
   await expect(table(page)).toBeVisible();
@@ -288,6 +288,9 @@ test('a failed load shows the message, and the retry fetches without the filter'
   await page.unroute(historyPath);
   const retried = page.waitForResponse(isHistory);
   await panel.getByRole('button', { name: 'Tekrar Dene' }).click();
-  expect(queryOf(await retried)).toBe('startDate&endDate');
+  expect(queryOf(await retried)).toBe(`startDate=${isoMidnight(daysAgo(30))}&endDate`);
   await expect(table(page)).toBeVisible();
+  const start = daysAgo(30);
+  const from = `${start.getDate()} ${start.toLocaleDateString('en-US', { month: 'short' })} ${start.getFullYear()}`;
+  await expect(page.getByText(new RegExp(`^from ${from} · \\d+ flights?`))).toBeVisible();
 });
