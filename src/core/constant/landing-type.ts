@@ -1,4 +1,5 @@
 import { LabelledEnumMember } from './labelled-enum';
+import type { Language } from '../i18n/i18n';
 
 /** The landing outcome of a closed flight. The labels are fixed Turkish texts, never translated, and sent as they are. */
 export class LandingType extends LabelledEnumMember {
@@ -16,4 +17,19 @@ export class LandingType extends LabelledEnumMember {
     super('LandingType', name, id, label);
     Object.freeze(this);
   }
+}
+
+const englishMeanings: Readonly<Record<string, string>> = {
+  [LandingType.realiableLanding.label]: 'safe landing',
+  [LandingType.accident.label]: 'accident',
+  [LandingType.backupParachute.label]: 'reserve parachute deployed',
+};
+
+/**
+ * A landing label as the interface shows it: as it is in Turkish, and in English with its meaning
+ * beside it ("Emniyetli İniş — safe landing"); a label the app doesn't know stays as it is.
+ */
+export function landingTypeText(label: string, language: Language): string {
+  const meaning = language === 'en' ? englishMeanings[label] : undefined;
+  return meaning ? `${label} — ${meaning}` : label;
 }
