@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
-import { BarChart } from '@mui/x-charts/BarChart';
+import { BarChart, barClasses } from '@mui/x-charts/BarChart';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '@/core/i18n/date-format';
@@ -70,6 +70,10 @@ export default function HistoryChart({ lines }: { lines: readonly FlightHistory[
           margin={{ top: 8, right: 14, bottom: 0, left: 0 }}
           hideLegend
           skipAnimation
+          // Hidden from screen readers, which read the table below: no focus stop of its own.
+          disableKeyboardNavigation
+          // A white gap between the parts of a bar, so each colour meets white, never only its neighbour.
+          sx={{ [`& .${barClasses.element}`]: { stroke: '#fff', strokeWidth: 1 } }}
         />
       </Box>
       <Box component="ul" sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px 12px', m: 0, p: 0 }}>
@@ -99,30 +103,33 @@ export default function HistoryChart({ lines }: { lines: readonly FlightHistory[
           {t('flight_history_chart_undated', { count: data.undated })}
         </Typography>
       )}
-      <Box component="table" sx={visuallyHidden}>
-        <caption>{t('flight_history_chart_table_caption')}</caption>
-        <thead>
-          <tr>
-            <th scope="col">{t('flight_history_chart_month')}</th>
-            {labels.map((label) => (
-              <th scope="col" key={label}>
-                {label}
-              </th>
-            ))}
-            <th scope="col">{t('flight_history_chart_total')}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {data.months.map((month) => (
-            <tr key={`${month.year}-${month.month}`}>
-              <th scope="row">{monthText(month, 'LLLL yyyy', language)}</th>
-              {month.counts.map((count, index) => (
-                <td key={labels[index]}>{count}</td>
+      {/* Hidden by its box: a table grows to its content whatever width it is given. */}
+      <Box sx={visuallyHidden}>
+        <table>
+          <caption>{t('flight_history_chart_table_caption')}</caption>
+          <thead>
+            <tr>
+              <th scope="col">{t('flight_history_chart_month')}</th>
+              {labels.map((label) => (
+                <th scope="col" key={label}>
+                  {label}
+                </th>
               ))}
-              <td>{month.flights}</td>
+              <th scope="col">{t('flight_history_chart_total')}</th>
             </tr>
-          ))}
-        </tbody>
+          </thead>
+          <tbody>
+            {data.months.map((month) => (
+              <tr key={`${month.year}-${month.month}`}>
+                <th scope="row">{monthText(month, 'LLLL yyyy', language)}</th>
+                {month.counts.map((count, index) => (
+                  <td key={labels[index]}>{count}</td>
+                ))}
+                <td>{month.flights}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
       </Box>
     </Box>
   );
