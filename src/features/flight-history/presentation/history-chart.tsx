@@ -1,7 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
-import { BarChart, barClasses } from '@mui/x-charts/BarChart';
+import {
+  BAR_CHART_PLUGINS,
+  BarPlot,
+  barClasses,
+  type BarChartPluginSignatures,
+} from '@mui/x-charts/BarChart';
+import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
+import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
+import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
+import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
+import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDate } from '@/core/i18n/date-format';
@@ -58,10 +68,11 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
       </Typography>
       {/* Drawn for the eye; the table below says the same to a screen reader. */}
       <Box aria-hidden sx={{ height: size.height }}>
-        <BarChart
+        <ChartsDataProvider<'bar', BarChartPluginSignatures>
+          plugins={BAR_CHART_PLUGINS}
           width={size.width}
           height={size.height}
-          series={series}
+          series={series.map((one) => ({ ...one, type: 'bar' as const }))}
           xAxis={[
             {
               scaleType: 'band',
@@ -73,15 +84,21 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
           ]}
           yAxis={[{ tickMinStep: 1, width: 36, tickLabelStyle: { fontSize: 11 } }]}
           margin={{ top: 8, right: 14, bottom: 0, left: 0 }}
-          hideLegend
           skipAnimation
           // Hidden from screen readers, which read the table below: no focus stop of its own.
           disableKeyboardNavigation
-          // A white gap between the parts of a bar, so each colour meets white, never only its neighbour.
-          sx={{ [`& .${barClasses.series} path`]: { stroke: '#fff', strokeWidth: 1 } }}
-          // A few paths per outcome instead of a component per bar: the chart comes with the tab's tap.
-          renderer="svg-batch"
-        />
+        >
+          <ChartsSurface
+            // A white gap between the parts of a bar, so each colour meets white, never only its neighbour.
+            sx={{ [`& .${barClasses.series} path`]: { stroke: '#fff', strokeWidth: 1 } }}
+          >
+            {/* A few paths per outcome instead of a component per bar: the chart comes with the tab's tap. */}
+            <BarPlot renderer="svg-batch" skipAnimation />
+            <ChartsXAxis />
+            <ChartsYAxis />
+          </ChartsSurface>
+          <ChartsTooltip />
+        </ChartsDataProvider>
       </Box>
       <Box
         component="ul"
