@@ -52,7 +52,7 @@ const create = (user: UserEvent) => user.click(screen.getByRole('button', { name
 describe('CreateFlightPage', { timeout: 30_000 }, () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the certificate of a pilot passenger and opens no dialog without it', async () => {
+  it('asks for the certificate and the untouched nationality of a pilot passenger and opens no dialog', async () => {
     const { flights } = setUp();
     const user = await open();
     await choose(user, 'Planned hour', '09:00-10:00');
@@ -61,8 +61,12 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     await user.type(field("Passenger's full name"), 'Ayşe');
     await create(user);
     expect(field("Passenger's pilot certificate")).toHaveAccessibleDescription(required);
-    // The birth date is the other empty field.
-    expect(screen.getAllByText(required)).toHaveLength(2);
+    // No country is chosen for the pilot after the level load, so the nationality asks too.
+    expect(screen.getByRole('combobox', { name: "Passenger's nationality" })).toHaveAccessibleDescription(
+      required,
+    );
+    // The birth date is the third empty field.
+    expect(screen.getAllByText(required)).toHaveLength(3);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(flights.getFlightTerms).not.toHaveBeenCalled();
   });
@@ -128,6 +132,6 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     await screen.findByRole('combobox', { name: 'Yolcu' });
     expect(field('Yolcunun pilot sertifikası')).toHaveValue('');
     expect(field('Yolcunun adı soyadı')).toHaveValue('Ayşe');
-    expect(screen.getByRole('combobox', { name: 'Yolcunun uyruğu' })).toHaveValue('Afghanistan');
+    expect(screen.getByRole('combobox', { name: 'Yolcunun uyruğu' })).toHaveValue('');
   });
 });
