@@ -71,6 +71,24 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     expect(flights.getFlightTerms).not.toHaveBeenCalled();
   });
 
+  it('takes the message from under the passenger name as soon as a name is typed, not blanks', async () => {
+    setUp();
+    const user = await open();
+    await choose(user, 'Passenger', 'Yes, with a passenger');
+    await create(user);
+    expect(field("Passenger's full name")).toHaveAccessibleDescription(required);
+    // Blanks are no name: they would go out as an empty one.
+    await user.type(field("Passenger's full name"), '  ');
+    expect(field("Passenger's full name")).toHaveAccessibleDescription(required);
+    await user.type(field("Passenger's full name"), 'A');
+    expect(field("Passenger's full name")).not.toHaveAccessibleDescription(required);
+    // Typed away again, it asks only at the next press, as before.
+    await user.clear(field("Passenger's full name"));
+    expect(field("Passenger's full name")).not.toHaveAccessibleDescription(required);
+    await create(user);
+    expect(field("Passenger's full name")).toHaveAccessibleDescription(required);
+  });
+
   it('lets disabled passenger fields pass, and sends only after the rules are ticked', async () => {
     const { createFlight, navigate } = setUp();
     const user = await open();
