@@ -18,6 +18,7 @@ import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
+import { closeFlightValidators } from './close-flight-validators';
 
 /** The landing outcomes show their fixed Turkish labels in every language. */
 const landingItems = LandingType.values.map((type) => ({ caption: type.label, value: type }));
@@ -43,10 +44,10 @@ interface CloseFlightFormProps {
 export function CloseFlightForm(props: CloseFlightFormProps) {
   const { model, form, texts, onChange } = props;
   const { t } = useTranslation();
-  const required = (value: unknown) =>
-    value === undefined || value === '' ? t('must_not_be_empty') : undefined;
+  const rules = closeFlightValidators(t, model);
   const sectorItems = model.sectors.map((sector) => ({ caption: sector.name, value: sector.id }));
   const slotItems = FlightTimes.getFlightTimes().map((slot) => ({ caption: slot, value: slot }));
+
   const flown = !model.isCancel;
 
   return (
@@ -58,7 +59,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_actual_departure_area')}
         prefixIcon={<Paragliding />}
         enabled={flown}
-        validator={required}
+        validator={rules.whenFlown}
         autovalidateMode="onUserInteraction"
       />
       <OvuDropdown
@@ -68,7 +69,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_actual_hour_of_departure')}
         prefixIcon={<Event />}
         enabled={flown}
-        validator={required}
+        validator={rules.whenFlown}
         autovalidateMode="onUserInteraction"
       />
       {props.hasPassengerName && (
@@ -99,7 +100,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_cancellation_detail')}
         prefixIcon={<EditNote />}
         enabled={model.isCancel}
-        validator={required}
+        validator={rules.reason}
         autovalidateMode="onUserInteraction"
       />
       <OvuDropdown
@@ -109,7 +110,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_landing_notice')}
         prefixIcon={<Description />}
         enabled={flown}
-        validator={required}
+        validator={rules.whenFlown}
         autovalidateMode="onUserInteraction"
       />
       <Box sx={{ mt: 2 }}>
