@@ -110,10 +110,14 @@ test('a flown flight goes out with its sector, hour and landing, leaves the boar
   await screen.choose(screen.area, sector!.name);
   await screen.choose(screen.hour, '14:00-15:00');
   await screen.landing.click();
-  // The service's Turkish outcomes, in the English interface too.
-  await expect(page.getByRole('option')).toHaveText(['Emniyetli İniş', 'Kaza', 'Yedek Paraşüt Açılması']);
-  await page.getByRole('option', { name: 'Kaza' }).click();
-  await expect(screen.landing).toHaveText('Kaza');
+  // The service's Turkish outcomes, in the English interface too, each with its meaning beside it.
+  await expect(page.getByRole('option')).toHaveText([
+    'Emniyetli İniş — safe landing',
+    'Kaza — accident',
+    'Yedek Paraşüt Açılması — reserve parachute deployed',
+  ]);
+  await page.getByRole('option', { name: 'Kaza — accident' }).click();
+  await expect(screen.landing).toHaveText('Kaza — accident');
 
   const sent = await watchRequests(page, closePath);
   await screen.send.click();

@@ -9,8 +9,9 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useTranslation } from 'react-i18next';
 import { FlightTimes } from '@/core/constant/flight-times';
-import { LandingType } from '@/core/constant/landing-type';
+import { LandingType, landingTypeCaption } from '@/core/constant/landing-type';
 import type { FormController } from '@/core/forms/form-controller';
+import { currentLanguage } from '@/core/i18n/i18n';
 import { OvuForm } from '@/core/forms/ovu-form';
 import type { TextController } from '@/core/forms/text-controller';
 import { OvuColors } from '@/core/resources/ovu-colors';
@@ -19,9 +20,6 @@ import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
 import { closeFlightValidators } from './close-flight-validators';
-
-/** The landing outcomes show their fixed Turkish labels in every language. */
-const landingItems = LandingType.values.map((type) => ({ caption: type.label, value: type }));
 
 export interface CloseFlightTexts {
   readonly passengerName: TextController;
@@ -47,7 +45,11 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
   const rules = closeFlightValidators(t, model);
   const sectorItems = model.sectors.map((sector) => ({ caption: sector.name, value: sector.id }));
   const slotItems = FlightTimes.getFlightTimes().map((slot) => ({ caption: slot, value: slot }));
-
+  // The fixed Turkish labels in every language, with their meaning beside them in English.
+  const landingItems = LandingType.values.map((type) => ({
+    caption: landingTypeCaption(type.label, currentLanguage()),
+    value: type,
+  }));
   const flown = !model.isCancel;
 
   return (

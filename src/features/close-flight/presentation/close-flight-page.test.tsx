@@ -57,13 +57,13 @@ async function choose(user: UserEvent, name: string, option: string) {
 async function fillFlown(user: UserEvent) {
   await choose(user, 'Flight area', 'Kuzey Yamaç');
   await choose(user, 'Actual take-off hour', '14:00-15:00');
-  await choose(user, 'Landing outcome', 'Kaza');
+  await choose(user, 'Landing outcome', 'Kaza — accident');
 }
 
 describe('CloseFlightPage', { timeout: 30_000 }, () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the passenger rows, disabled, and nothing chosen; the landing outcomes in Turkish', async () => {
+  it('shows the passenger rows, disabled, and nothing chosen; the Turkish landing outcomes explained', async () => {
     setUp();
     const user = await open();
     expect(screen.getByRole('textbox', { name: 'Passenger name' })).toHaveValue('Jonas Weber');
@@ -76,9 +76,9 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     expect(reason()).toBeDisabled();
     await user.click(combobox('Landing outcome'));
     expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
-      'Emniyetli İniş',
-      'Kaza',
-      'Yedek Paraşüt Açılması',
+      'Emniyetli İniş — safe landing',
+      'Kaza — accident',
+      'Yedek Paraşüt Açılması — reserve parachute deployed',
     ]);
   });
 
@@ -126,7 +126,7 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     expect(repository.closeFlight).not.toHaveBeenCalled();
 
     // A choice takes its message away; a cancellation asks for none of the three.
-    await choose(user, 'Landing outcome', 'Kaza');
+    await choose(user, 'Landing outcome', 'Kaza — accident');
     expect(combobox('Landing outcome')).not.toHaveAccessibleDescription(required);
     await user.click(cancelBox());
     await waitFor(() => expect(screen.queryByText(required)).toBeNull());
