@@ -1,5 +1,5 @@
 import { AppNavigator } from './app-navigator';
-import { RouteNames } from './route-names';
+import { RouteNames, type RouteName } from './route-names';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.name ?? 'home');
@@ -62,6 +62,18 @@ describe('AppNavigator over the browser history', () => {
   });
 });
 
+const pushedOverShell = [
+  RouteNames.createFlightPage,
+  RouteNames.updateFlightPage,
+  RouteNames.closeFlightPage,
+  RouteNames.qrCodeViewerPage,
+];
+const withArgument = new Set<RouteName>([
+  RouteNames.updateFlightPage,
+  RouteNames.closeFlightPage,
+  RouteNames.qrCodeViewerPage,
+]);
+
 describe('AppNavigator and addresses it did not write', () => {
   const parents = new Map([
     [RouteNames.registerPage, RouteNames.loginPage],
@@ -104,6 +116,45 @@ describe('AppNavigator and addresses it did not write', () => {
     reloaded.pop();
     await settle();
     expect(names(reloaded)).toEqual(['login_page']);
+  });
+
+  describe.each([
+    ['the registration', 'login_page', 'register_page', undefined],
+    ['a new flight', 'navigation_page', 'create_flight_page', undefined],
+    ['an edit', 'navigation_page', 'update_flight_page', { flightId: 7 }],
+    ['a close', 'navigation_page', 'close_flight_page', { flightId: 7 }],
+    ['the QR viewer', 'navigation_page', 'qr_code_viewer_page', 'data:image/png;base64,AA=='],
+  ] as const)('reloaded on %s', (_, parent, pushed, argument) => {
+    const allParents = new Map<RouteName, RouteName>([
+      [RouteNames.registerPage, RouteNames.loginPage],
+      ...pushedOverShell.map((name) => [name, RouteNames.navigationPage] as const),
+    ]);
+
+    function reloadOnPushed(): AppNavigator {
+      const first = open(`/#/${parent}`);
+      (first.pushNamed as (name: RouteName, argument?: unknown) => void)(pushed, argument);
+      detach();
+      // Keys start over in a new page load, so the old entries' keys collide with the new ones.
+      const reloaded = new AppNavigator(window);
+      detach = reloaded.attach(withArgument, { parents: allParents });
+      return reloaded;
+    }
+
+    it.each([
+      ['the back arrow', (navigator: AppNavigator) => navigator.pop()],
+      ['the browser back', () => window.history.back()],
+    ])('%s reaches the parent and the app goes on', async (_how, goBack) => {
+      const navigator = reloadOnPushed();
+      goBack(navigator);
+      await settle();
+      expect(names(navigator)).toEqual([parent]);
+      expect(window.location.hash).toBe(`#/${parent}`);
+      navigator.pushNamed(RouteNames.registerPage);
+      expect(names(navigator)).toEqual([parent, 'register_page']);
+      window.history.back();
+      await settle();
+      expect(names(navigator)).toEqual([parent]);
+    });
   });
 
   it('opens the home view when the stored values do not allow the address, and waits for the answer', async () => {

@@ -22,6 +22,8 @@ export interface RouteRules {
 interface HistoryMark {
   ovuIndex: number;
   ovuKey: number;
+  /** Which page load wrote the mark: keys start over after a reload, so a key alone is ambiguous. */
+  ovuLoad: string;
   ovuGeneration: number;
   ovuName: RouteName | null;
 }
@@ -53,6 +55,7 @@ export class AppNavigator {
   private generation = 0;
   private nextKey = 1;
   private readonly remembered = new Map<number, RouteEntry>();
+  private readonly load = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private readonly listeners = new Set<Listener>();
   private waiting: Waiting | undefined;
   private readonly queued: (() => void)[] = [];
@@ -180,14 +183,19 @@ export class AppNavigator {
     if (target >= this.baseIndex && target < this.topIndex) {
       this.stack = this.stack.slice(0, target - this.baseIndex + 1);
     } else if (target === this.topIndex + 1) {
-      const entry = this.remembered.get(mark.ovuKey) ?? this.entryFor(mark.ovuName ?? undefined, undefined);
-      this.stack = [...this.stack, entry];
+      this.stack = [...this.stack, this.recall(mark)];
     } else if (target !== this.topIndex) {
-      this.stack = [this.remembered.get(mark.ovuKey) ?? this.entryFor(mark.ovuName ?? undefined, undefined)];
+      this.stack = [this.recall(mark)];
       this.baseIndex = target;
     }
     this.notify();
     this.drainQueue();
+  }
+
+  /** The entry a mark was written for, or a new one by its name when an earlier page load wrote it. */
+  private recall(mark: HistoryMark): RouteEntry {
+    const known = mark.ovuLoad === this.load ? this.remembered.get(mark.ovuKey) : undefined;
+    return known ?? this.entryFor(mark.ovuName ?? undefined, undefined);
   }
 
   /** An address edited by hand: the browser has added an entry for it after the app's top one. */
@@ -311,6 +319,7 @@ export class AppNavigator {
     const mark: HistoryMark = {
       ovuIndex: index,
       ovuKey: entry.key,
+      ovuLoad: this.load,
       ovuGeneration: this.generation,
       ovuName: entry.name ?? null,
     };
