@@ -74,6 +74,86 @@ const withArgument = new Set<RouteName>([
   RouteNames.qrCodeViewerPage,
 ]);
 
+describe('AppNavigator and the overlays of a screen', () => {
+  let detach: () => void;
+  let navigator: AppNavigator;
+  let closed: string[];
+
+  beforeEach(async () => {
+    window.history.replaceState(null, '', '/');
+    navigator = new AppNavigator(window);
+    detach = navigator.attach();
+    navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    navigator.pushNamed(RouteNames.createFlightPage);
+    closed = [];
+  });
+  afterEach(() => detach());
+
+  const open = (name: string) => navigator.openOverlay(() => closed.push(name));
+
+  it('back closes the topmost overlay first, then the one under it, and only then the screen', async () => {
+    open('dialog');
+    open('date picker');
+    expect(window.history.state).toMatchObject({ ovuIndex: 3, ovuOverlay: true });
+    expect(window.location.hash).toBe('#/create_flight_page');
+    window.history.back();
+    await settle();
+    expect(closed).toEqual(['date picker']);
+    window.history.back();
+    await settle();
+    expect(closed).toEqual(['date picker', 'dialog']);
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    window.history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['navigation_page']);
+  });
+
+  it('an overlay that closes by itself takes its entry away, so one back leaves the screen', async () => {
+    const release = open('menu');
+    release();
+    release();
+    await settle();
+    expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' });
+    expect(window.history.state).not.toHaveProperty('ovuOverlay');
+    // Forward onto the closed overlay's entry returns to the screen.
+    window.history.forward();
+    await settle();
+    expect(window.history.state).toMatchObject({ ovuIndex: 1 });
+    expect(closed).toEqual([]);
+    window.history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['navigation_page']);
+  });
+
+  it('a screen change closes the open overlays first, so back from the new screen returns to the old one', async () => {
+    open('menu');
+    navigator.pushNamed(RouteNames.qrCodeViewerPage, 'data:image/png;base64,AA==');
+    await settle();
+    expect(closed).toEqual(['menu']);
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'qr_code_viewer_page']);
+    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuName: 'qr_code_viewer_page' });
+    navigator.pop();
+    await settle();
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    expect(window.history.state).not.toHaveProperty('ovuOverlay');
+  });
+
+  it('an overlay opened while the history moves waits for it, and one released before that never opens', async () => {
+    open('first')();
+    const early = open('second');
+    const never = open('third');
+    never();
+    await settle();
+    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuOverlay: true });
+    window.history.back();
+    await settle();
+    expect(closed).toEqual(['second']);
+    early();
+    await settle();
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+  });
+});
+
 describe('AppNavigator and addresses it did not write', () => {
   const parents = new Map([
     [RouteNames.registerPage, RouteNames.loginPage],
