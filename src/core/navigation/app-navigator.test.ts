@@ -1,4 +1,6 @@
 import { AppNavigator } from './app-navigator';
+import { Flight } from '@/features/flights/model/remote/flight';
+import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { RouteNames, type RouteName } from './route-names';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -36,14 +38,15 @@ describe('AppNavigator over the browser history', () => {
   });
 
   it('keeps arguments in memory only, never in the history', () => {
-    navigator.pushNamed(RouteNames.qrCodeViewerPage, 'c2VjcmV0');
-    expect(navigator.entries.at(-1)?.argument).toBe('c2VjcmV0');
-    expect(JSON.stringify(window.history.state)).not.toContain('c2VjcmV0');
+    const flight = Flight.fromJson(aFlightJson({ parachutePassengerName: 'Gizli Yolcu' }));
+    navigator.pushNamed(RouteNames.qrCodeViewerPage, flight);
+    expect(navigator.entries.at(-1)?.argument).toBe(flight);
+    expect(JSON.stringify(window.history.state)).not.toContain('Gizli');
   });
 
   it('checks each push against its route argument at compile time', () => {
     const typeChecks = () => {
-      // @ts-expect-error the viewer needs the QR image
+      // @ts-expect-error the viewer needs the flight
       navigator.pushNamed(RouteNames.qrCodeViewerPage);
       // @ts-expect-error the login takes no argument
       navigator.pushNamed(RouteNames.loginPage, 'x');
@@ -127,11 +130,11 @@ describe('AppNavigator and the overlays of a screen', () => {
 
   it('a screen change closes the open overlays first, so back from the new screen returns to the old one', async () => {
     open('menu');
-    navigator.pushNamed(RouteNames.qrCodeViewerPage, 'data:image/png;base64,AA==');
+    navigator.pushNamed(RouteNames.registerPage);
     await settle();
     expect(closed).toEqual(['menu']);
-    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'qr_code_viewer_page']);
-    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuName: 'qr_code_viewer_page' });
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'register_page']);
+    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuName: 'register_page' });
     navigator.pop();
     await settle();
     expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
@@ -203,7 +206,7 @@ describe('AppNavigator and addresses it did not write', () => {
     ['a new flight', 'navigation_page', 'create_flight_page', undefined],
     ['an edit', 'navigation_page', 'update_flight_page', { flightId: 7 }],
     ['a close', 'navigation_page', 'close_flight_page', { flightId: 7 }],
-    ['the QR viewer', 'navigation_page', 'qr_code_viewer_page', 'data:image/png;base64,AA=='],
+    ['the QR viewer', 'navigation_page', 'qr_code_viewer_page', { flightId: 7 }],
   ] as const)('reloaded on %s', (_, parent, pushed, argument) => {
     const allParents = new Map<RouteName, RouteName>([
       [RouteNames.registerPage, RouteNames.loginPage],
