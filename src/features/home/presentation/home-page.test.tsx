@@ -99,7 +99,10 @@ describe('HomePage', () => {
     const { push } = setUp();
     const { user } = await open();
     await user.click(await screen.findByRole('button', { name: 'Show the QR code of flight no. 4' }));
-    expect(push).toHaveBeenCalledExactlyOnceWith('qr_code_viewer_page', pngData);
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      'qr_code_viewer_page',
+      expect.objectContaining({ qNumber: 4, qrBase64: pngData }),
+    );
 
     const unavailable = within(tile('Flight no. 5')).getByRole('img', { name: 'QR unavailable' });
     await user.click(unavailable);
