@@ -62,6 +62,8 @@ export class WireRequest {
 }
 
 export interface WireReply {
+  /** Closes the connection without an answer, as a dropped link does. */
+  readonly hangUp?: boolean;
   readonly status?: number;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
@@ -72,6 +74,8 @@ export const jsonReply = (value: unknown, status = 200): WireReply => ({
   headers: { 'content-type': 'application/json; charset=utf-8' },
   body: JSON.stringify(value),
 });
+
+export const hangUp: WireReply = { hangUp: true };
 
 export const textReply = (
   body: string,
@@ -112,6 +116,10 @@ export class WireServer {
         );
         wire.requests.push(captured);
         const reply = wire.nextReply(`${captured.method} ${captured.path}`);
+        if (reply.hangUp) {
+          request.socket.destroy();
+          return;
+        }
         response.writeHead(reply.status ?? 200, reply.headers);
         response.end(reply.body ?? '');
       });
