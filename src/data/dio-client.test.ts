@@ -9,7 +9,7 @@ import { anAccessToken } from '@/test/access-token';
 import { startWireApp } from '@/test/wire-app';
 import { hangUp, jsonReply, textReply, type WireReply } from '@/test/wire-server';
 import { DioClient } from './dio-client';
-import { DioException } from './dio-exception';
+import { DioException, isNoAnswer } from './dio-exception';
 
 const app = startWireApp();
 const client = () => locator.get(DioClient).client;
@@ -129,6 +129,7 @@ describe('failures', () => {
     app.api.answer(flights, reply);
     const failure = await failureOf(client().get('Single/GetFlights'));
     expect(failure.type).toBe('unknown');
+    expect(isNoAnswer(failure)).toBe(false);
     expect(failure.response).toBeUndefined();
     expect(failure.error?.status).toBe(reply.status);
     expect(failure.error?.data).toEqual(data);
@@ -145,6 +146,7 @@ describe('failures', () => {
 
     const failure = await failureOf(client().get('Single/GetFlights'));
     expect(failure.error).toBeUndefined();
+    expect(isNoAnswer(failure)).toBe(true);
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
     expect(app.openedRoutes).toEqual([]);
   });

@@ -49,7 +49,7 @@ export class AuthInterceptor implements Interceptor {
       const answer = await this.renewAndRepeat(options);
       if (answer) return answer;
     }
-    throw new DioException(options, failure.error);
+    throw failure;
   }
 
   /**
