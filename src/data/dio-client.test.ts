@@ -10,6 +10,7 @@ import { startWireApp } from '@/test/wire-app';
 import { hangUp, jsonReply, textReply, type WireReply } from '@/test/wire-server';
 import { DioClient } from './dio-client';
 import { DioException, isNoAnswer } from './dio-exception';
+import { timeLimits } from './deadline';
 
 const app = startWireApp();
 const client = () => locator.get(DioClient).client;
@@ -19,6 +20,17 @@ const newToken = anAccessToken({ FirstName: 'Yeni' });
 const credentials = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Gizli"\\parola' });
 
 const flights = 'GET /duzirod/api/Single/GetFlights';
+const uploadPath = 'POST /duzirod/api/Single/UpdateCertificate';
+
+const standardLimits = { ...timeLimits };
+afterEach(() => Object.assign(timeLimits, standardLimits));
+
+const aForm = (bytes: number) => {
+  const form = new FormData();
+  form.append('language', 'true');
+  form.append('FileCertificate', new Blob([new Uint8Array(bytes)]), 'tarama.pdf');
+  return form;
+};
 const login = 'POST /duzirod/api/Token/SinglePost';
 
 function signIn(token = oldToken): void {
@@ -152,15 +164,32 @@ describe('failures', () => {
   });
 });
 
-describe('upload progress', () => {
-  const uploadPath = 'POST /duzirod/api/Single/UpdateCertificate';
-  const aForm = (bytes: number) => {
-    const form = new FormData();
-    form.append('language', 'true');
-    form.append('FileCertificate', new Blob([new Uint8Array(bytes)]), 'tarama.pdf');
-    return form;
-  };
+describe('time limits', () => {
+  it('fail a call the service holds past the answer limit, as unanswered in time', async () => {
+    signIn();
+    timeLimits.answerMs = 150;
+    app.api.answer(flights, { ...jsonReply([]), delayMs: 2000 });
 
+    const failure = await failureOf(client().get('Single/GetFlights'));
+
+    expect(failure.kind).toBe('timedOut');
+    expect(isNoAnswer(failure)).toBe(true);
+    expect(failure.error).toBeUndefined();
+    expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
+  });
+
+  it('fail an upload whose answer does not come after its last byte', async () => {
+    signIn();
+    Object.assign(timeLimits, { answerMs: 200, uploadStallMs: 5000 });
+    app.api.answer(uploadPath, { ...textReply('ok'), delayMs: 2000 });
+
+    const failure = await failureOf(client().post('Single/UpdateCertificate', aForm(1000)));
+
+    expect(failure.kind).toBe('timedOut');
+  });
+});
+
+describe('upload progress', () => {
   it('reports the bytes sent, rising to the whole body, to the listener of the request', async () => {
     signIn();
     app.api.answer(uploadPath, textReply('ok'));
@@ -285,6 +314,12 @@ describe('a 401', () => {
     ],
     ['the renewal login gets no answer', hangUp, undefined, { path: 'Token/SinglePost' }],
     [
+      'the renewal login gets no answer in time',
+      { ...textReply(newToken), delayMs: 2000 },
+      undefined,
+      { path: 'Token/SinglePost' },
+    ],
+    [
       'the repetition is refused again',
       textReply(newToken),
       jsonReply({ message: 'still refused' }, 401),
@@ -301,6 +336,7 @@ describe('a 401', () => {
     'keeps the session when %s, failing with that failure',
     async (_name, loginReply, repeated, expected) => {
       signIn();
+      timeLimits.answerMs = 300;
       app.api.answer(flights, jsonReply({ message: 'first' }, 401), ...(repeated ? [repeated] : []));
       app.api.answer(login, loginReply);
 
