@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { DioException } from '@/data/dio-exception';
+import { DioException, isNoAnswer } from '@/data/dio-exception';
 import { stringifyJson } from '@/core/json/strict-json';
 
 /** The human text of an error document: its `message`, or a problem document's `detail` or `title`. */
@@ -21,10 +21,21 @@ function documentText(body: unknown): string | undefined {
 export function failureText(error: unknown): string {
   if (!(error instanceof DioException)) return String(error);
   const response = error.error;
-  if (!response) return i18n.t('error_service_unreachable');
+  if (!response) {
+    return i18n.t(error.kind === 'timedOut' ? 'error_no_answer_in_time' : 'error_service_unreachable');
+  }
   const body = response.data;
   if (typeof body === 'string') return body;
   // An empty JSON answer has no text of its own; its status still says what happened.
   if (body === undefined) return `HTTP ${response.status}`;
   return documentText(body) ?? stringifyJson(body);
+}
+
+/**
+ * The failure text of a send that changes something (a new flight, an update, a close, a QR code,
+ * an upload): without an answer the pilot can't know whether it was saved, so the text says it
+ * may have been and to look at the list before sending again.
+ */
+export function sendFailureText(error: unknown): string {
+  return isNoAnswer(error) ? i18n.t('error_send_outcome_unknown') : failureText(error);
 }
