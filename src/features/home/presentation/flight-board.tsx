@@ -60,7 +60,9 @@ export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserPr
             </>
           }
           empty={showsEmptyText ? <NoFlightsText /> : undefined}
-          renderItem={(flight) => <FlightTile flight={flight} {...actions} />}
+          renderItem={(flight) => (
+            <FlightTile flight={flight} offline={keptAt !== undefined || !navigator.onLine} {...actions} />
+          )}
         />
       )}
     </AsyncView>
