@@ -219,7 +219,8 @@ describe('HomePage', () => {
     expect(authBloc!.state.variant).toBe('failure');
 
     // A login stored a token and asked for its profile; the shell opens before the answer.
-    profile = () => new Promise((resolve) => (answerProfile = resolve));
+    const pending = new Promise<UserProfile>((resolve) => (answerProfile = resolve));
+    profile = () => pending;
     authBloc!.add(AuthEvent.fetchUserProfile());
     await act(async () => {
       rerender(
