@@ -111,6 +111,23 @@ for (const language of ['en', 'tr'] as const) {
   });
 }
 
+test('the board reminds a P2 pilot that the undertaking runs out, and the reminder opens the educator tab', async ({
+  page,
+}) => {
+  const text = texts.en;
+  await openTab(page, { site: 'Duzirod', email: demoPilots.p2, language: 'en', tab: 'Flights' });
+  const reminder = page.getByRole('main').getByRole('button', {
+    name: new RegExp(`^${text.validUntil} \\d{1,2}\\.\\d{2}\\.\\d{4} ${text.expiring}$`),
+  });
+  await expect(reminder).toBeVisible();
+  await expectAccessible(page);
+  await reminder.click();
+  await expect(page.getByRole('navigation').last().getByRole('button', { name: text.tab })).toHaveClass(
+    /Mui-selected/,
+  );
+  await expect(page.getByRole('banner').getByRole('heading', { name: text.title })).toBeVisible();
+});
+
 test('an undertaking goes out with both days as local midnights and comes back from the service', async ({
   page,
 }) => {

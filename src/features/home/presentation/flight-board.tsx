@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -38,7 +39,15 @@ function NoFlightsText() {
 }
 
 /** The flight area: the header and one tile per flight, pulled down (or the button) to reload. */
-export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserProfile }) {
+export function FlightBoard({
+  bloc,
+  profile,
+  headerNotice,
+}: {
+  bloc: HomeBloc;
+  profile: UserProfile;
+  headerNotice?: ReactNode;
+}) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const reload = () => bloc.add(HomeEvent.fetchFlights());
@@ -52,7 +61,7 @@ export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserPr
           itemKey={flightKey}
           onRefresh={reload}
           label={t('navigation_page_planned_flights')}
-          header={<HomeHeader profile={profile} />}
+          header={<HomeHeader profile={profile} notice={headerNotice} />}
           empty={showsEmptyText ? <NoFlightsText /> : undefined}
           renderItem={(flight) => <FlightTile flight={flight} {...actions} />}
         />
