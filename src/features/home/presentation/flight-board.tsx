@@ -14,6 +14,7 @@ import type { FlightTileActions } from './flight-menu-items';
 import { FlightTile } from './flight-tile';
 import { flightListContent } from './home-content';
 import { HomeHeader } from './home-header';
+import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
 
 function tileActions(bloc: HomeBloc): FlightTileActions {
@@ -55,15 +56,22 @@ export function FlightBoard({
 
   return (
     <AsyncView content={flightListContent(state)} onRetry={reload}>
-      {({ flights, showsEmptyText }) => (
+      {({ flights, showsEmptyText, keptAt }) => (
         <RefreshableList
           items={flights}
           itemKey={flightKey}
           onRefresh={reload}
           label={t('navigation_page_planned_flights')}
-          header={<HomeHeader profile={profile} notice={headerNotice} />}
+          header={
+            <>
+              {keptAt && <OfflineStamp keptAt={keptAt} />}
+              <HomeHeader profile={profile} notice={headerNotice} />
+            </>
+          }
           empty={showsEmptyText ? <NoFlightsText /> : undefined}
-          renderItem={(flight) => <FlightTile flight={flight} {...actions} />}
+          renderItem={(flight) => (
+            <FlightTile flight={flight} offline={keptAt !== undefined || !navigator.onLine} {...actions} />
+          )}
         />
       )}
     </AsyncView>
