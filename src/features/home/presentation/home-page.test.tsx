@@ -99,7 +99,10 @@ describe('HomePage', () => {
     const { push } = setUp();
     const { user } = await open();
     await user.click(await screen.findByRole('button', { name: 'Show the QR code of flight no. 4' }));
-    expect(push).toHaveBeenCalledExactlyOnceWith('qr_code_viewer_page', pngData);
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      'qr_code_viewer_page',
+      expect.objectContaining({ qNumber: 4, qrBase64: pngData }),
+    );
 
     const unavailable = within(tile('Flight no. 5')).getByRole('img', { name: 'QR unavailable' });
     await user.click(unavailable);
@@ -216,7 +219,8 @@ describe('HomePage', () => {
     expect(authBloc!.state.variant).toBe('failure');
 
     // A login stored a token and asked for its profile; the shell opens before the answer.
-    profile = () => new Promise((resolve) => (answerProfile = resolve));
+    const pending = new Promise<UserProfile>((resolve) => (answerProfile = resolve));
+    profile = () => pending;
     authBloc!.add(AuthEvent.fetchUserProfile());
     await act(async () => {
       rerender(
