@@ -224,13 +224,11 @@ test('a report without an answer, or refused, keeps the form; it goes once per t
   await expect(screen.cancelled).toBeChecked();
   await expect(page.getByText('This field is required.')).toHaveCount(0);
 
-  // No answer at all: the form comes back as it was.
+  // No answer at all: the form comes back as it was, and the pilot hears it may have been saved.
   await screen.reason.fill('Passenger did not come');
   await screen.send.click();
   await nthRequest(sent, 2);
-  await expect(
-    page.getByText('The service could not be reached. Check your connection and try again.'),
-  ).toBeVisible();
+  await expect(page.getByText('The service did not answer, so this may have been saved.')).toBeVisible();
   await expect(screen.reason).toHaveValue('Passenger did not come');
   await expect(screen.cancelled).toBeChecked();
   await settled(page);

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { failureText } from '@/data/failure-text';
+import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
 import { HomePageModel } from '../model/home-page-model';
@@ -26,7 +26,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         const qrCode = await locator.get(FlightRepository).generateQrCode(qrGuid);
         emit(HomeState.generateQrCodeSuccess({ qrCode, homePageModel }));
       } catch (error) {
-        emit(HomeState.generateQrCodeFailure({ homePageModel, errorMessage: failureText(error) }));
+        emit(HomeState.generateQrCodeFailure({ homePageModel, errorMessage: sendFailureText(error) }));
       }
     });
   }

@@ -5,6 +5,7 @@ import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -28,6 +29,7 @@ export function HomePage() {
   const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
+  useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
 
   return (
     <>
