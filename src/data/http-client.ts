@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Environment } from '@/core/config/environment';
 import { unansweredSends } from '@/core/helpers/unanswered-sends';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { DioException } from './dio-exception';
@@ -119,6 +120,7 @@ export class HttpClient {
     } catch (error) {
       // The service may have acted on it: lists shown again fetch themselves anew.
       if (options.method !== 'GET') unansweredSends.mark();
+      void Environment.serviceUnreachable();
       const reason = deadline.passed ? `no answer within ${deadline.limitMs} ms` : undefined;
       throw new DioException(
         options,
