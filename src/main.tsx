@@ -2,7 +2,7 @@ import { lazy, startTransition, StrictMode, Suspense, useLayoutEffect } from 're
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
-import { Environment, parseEnvironmentFile, readDeploymentValues } from '@/core/config/environment';
+import { loadEnvironment } from '@/core/config/load-environment';
 import { AppErrorBoundary } from '@/core/errors/app-error-boundary';
 import { StartupFailure } from '@/core/errors/startup-failure';
 import { installUiErrorHandler, printUiError } from '@/core/errors/ui-error-handler';
@@ -36,12 +36,6 @@ function FirstCommit({ root }: { root: HTMLElement }): null {
     replayEarlyTap(root);
   }, [root]);
   return null;
-}
-
-async function loadEnvironment(): Promise<void> {
-  const response = await fetch(new URL('.env.prod', document.baseURI), { cache: 'no-cache' });
-  if (!response.ok) throw new Error(`The packaged .env.prod could not be loaded (${response.status}).`);
-  Environment.set(readDeploymentValues(parseEnvironmentFile(await response.text())));
 }
 
 async function main(): Promise<void> {

@@ -151,9 +151,9 @@ describe.each(cubits)('$name', ({ family, start }) => {
     ["a proxy's 413 page alike", answered(413, '<html>413</html>'), 'The file (12.3 MB)'],
     ['a refusal as the message of its error document', answered(400, { message: 'x' }), 'x'],
     [
-      'no answer as the hint to check the connection',
+      'no answer as a hint that it may have been saved',
       new DioException(new RequestOptions('POST', 'Single/UpdateCertificate'), undefined),
-      'The service could not be reached.',
+      'may have been saved',
     ],
     ['an unreadable file by its own text', new Error('NotReadableError'), 'Error: NotReadableError'],
   ])('fails with %s, bringing back every pick it was sent with', async (_name, error, text) => {

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -29,6 +30,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
+  useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
 
   return (
     <>

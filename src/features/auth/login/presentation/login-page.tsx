@@ -36,6 +36,8 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 /** Until the intro has been completed once, the login screen speaks English. */
 async function prepareScreen(): Promise<void> {
   if (!(await IntroUtils.getIsAppIntroShown())) await changeLanguage('en');
+  // A developer's trace of the stored site; production consoles stay quiet.
+  if (!import.meta.env.DEV) return;
   const location = await LocationUtils.getLocationType().catch(() => undefined);
   console.log(locationTypeText(location));
 }
