@@ -2,13 +2,16 @@ import i18n from 'i18next';
 import { DioException } from '@/data/dio-exception';
 import { RequestOptions, type HttpResponse } from '@/data/request-options';
 import { RecordDecodeError } from '@/core/records/record';
-import { failureText } from './failure-text';
+import { failureText, sendFailureText } from './failure-text';
 
 const options = new RequestOptions('GET', 'Single/GetFlights');
 const answered = (status: number, data: unknown, headers: Record<string, string> = {}): DioException => {
   const response: HttpResponse = { status, statusText: '', headers, data };
   return new DioException(options, response);
 };
+
+const unreachable = new DioException(options, undefined, 'connect ECONNREFUSED');
+const timedOut = new DioException(options, undefined, 'no answer within 20000 ms', 'timedOut');
 
 beforeAll(async () => {
   await i18n.init({
@@ -17,12 +20,16 @@ beforeAll(async () => {
       en: {
         translation: {
           error_service_unreachable: 'The service could not be reached.',
+          error_no_answer_in_time: 'No answer in time.',
+          error_send_outcome_unknown: 'It may have been saved.',
           error_service_status: 'The service failed (HTTP {{status}}).',
         },
       },
       tr: {
         translation: {
           error_service_unreachable: 'Sunucuya ulaşılamadı.',
+          error_no_answer_in_time: 'Zamanında yanıt yok.',
+          error_send_outcome_unknown: 'Kaydedilmiş olabilir.',
           error_service_status: 'Sunucu isteği tamamlayamadı (HTTP {{status}}).',
         },
       },
@@ -89,10 +96,23 @@ describe('failureText', () => {
   });
 
   it.each([
-    ['en', 'The service could not be reached.'],
-    ['tr', 'Sunucuya ulaşılamadı.'],
-  ])('without any answer gives a translated hint (%s)', async (language, text) => {
+    ['en', unreachable, 'The service could not be reached.'],
+    ['tr', unreachable, 'Sunucuya ulaşılamadı.'],
+    ['en', timedOut, 'No answer in time.'],
+    ['tr', timedOut, 'Zamanında yanıt yok.'],
+  ])('without any answer gives a translated hint (%s: %s)', async (language, error, text) => {
     await i18n.changeLanguage(language);
-    expect(failureText(new DioException(options, undefined, 'connect ECONNREFUSED'))).toBe(text);
+    expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('sendFailureText', () => {
+  it.each<[string, unknown, string]>([
+    ['a send left without an answer', unreachable, 'It may have been saved.'],
+    ['a send past its time limit', timedOut, 'It may have been saved.'],
+    ['a send answered with a refusal', answered(409, { message: 'Slot taken' }), 'Slot taken'],
+  ])('says whether %s may have been saved', async (_name, error, text) => {
+    await i18n.changeLanguage('en');
+    expect(sendFailureText(error)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { DioException } from '@/data/dio-exception';
+import { DioException, isNoAnswer } from '@/data/dio-exception';
 import { stringifyJson } from '@/core/json/strict-json';
 import type { HttpResponse } from '@/data/request-options';
 
@@ -38,7 +38,9 @@ function isMarkup(response: HttpResponse, text: string): boolean {
 export function failureText(error: unknown): string {
   if (!(error instanceof DioException)) return String(error);
   const response = error.error;
-  if (!response) return i18n.t('error_service_unreachable');
+  if (!response) {
+    return i18n.t(error.kind === 'timedOut' ? 'error_no_answer_in_time' : 'error_service_unreachable');
+  }
   const text = answerText(response.data);
   if (
     text === undefined ||
@@ -49,4 +51,13 @@ export function failureText(error: unknown): string {
     return i18n.t('error_service_status', { status: response.status });
   }
   return text;
+}
+
+/**
+ * The failure text of a send that changes something (a new flight, an update, a close, a QR code,
+ * an upload): without an answer the pilot can't know whether it was saved, so the text says it
+ * may have been and to look at the list before sending again.
+ */
+export function sendFailureText(error: unknown): string {
+  return isNoAnswer(error) ? i18n.t('error_send_outcome_unknown') : failureText(error);
 }
