@@ -111,7 +111,7 @@ describe('UI kit', () => {
     await renderWithApp(<div />);
     const long = 'Sunucu hatası '.repeat(900);
     act(() => Toast.error(long));
-    const message = (await screen.findByText(long.trim())).closest('#notistack-snackbar')!;
+    const message = await screen.findByText(long.trim());
     expect(getComputedStyle(message)).toMatchObject({ maxHeight: '40vh', overflowY: 'auto' });
   });
 });
