@@ -335,6 +335,8 @@ async function startService(dataDir: string): Promise<ChildProcess> {
       OVU_WEB_PORT: '0',
       OVU_DATA_DIR: dataDir,
       OVU_JWT_SECRET: randomBytes(24).toString('base64'),
+      // The floods below come from one address: let them reach the upload places.
+      OVU_REGISTRATIONS_PER_HOUR: '100000',
     },
   });
   let output = '';

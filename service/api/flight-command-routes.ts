@@ -102,7 +102,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
 
   app.post('/Single/PostSingle', { onRequest }, (request) =>
     withMultipartForm(request, context.uploads, async (form) => {
-      const pilot = signedInPilot(context, request);
+      const pilot = signedInPilot(request);
       form.requiredBoolean('IsParachute');
       form.requiredInteger('VehicleId');
       const plannedStartTime = slotStartTime(form.requiredText('PlannedStartTime'));
@@ -133,7 +133,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
 
   app.put('/Single/PutSingle', { onRequest }, (request) =>
     withMultipartForm(request, context.uploads, async (form) => {
-      const pilot = signedInPilot(context, request);
+      const pilot = signedInPilot(request);
       const flight = openFlightOf(context, form.requiredInteger('id'), pilot.id);
       form.requiredBoolean('isParachute');
       form.requiredInteger('vehicleId');
@@ -158,7 +158,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
 
   app.post('/Single/Close', { onRequest, config: plainText }, async (request, reply) => {
     const body = readJsonObject(request);
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     const flight = openFlightOf(context, jsonInteger(body, 'Id'), pilot.id);
     const closing = readClosing(context, body);
     if (!context.flights.close(flight.id, closing, auditOf(request, pilot)))
@@ -169,7 +169,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
 
   app.post('/Single/GenerateQRCode', { onRequest, config: plainText }, async (request, reply) => {
     const body = readJsonObject(request);
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     const flight = context.flights.findOwnByQrGuid(jsonText(body, 'qrList'), pilot.id);
     if (!flight) throw new ApiError(404, 'flightNotFound');
     if (flight.closing) throw new ApiError(409, 'flightNotOpen');
