@@ -50,6 +50,13 @@ async function withPassenger<T>(
   );
 }
 
+/** A kept certificate is the one the row names now; when it names none any more, one must be sent. */
+function keptCertificate(passenger: Passenger | null, current: string | null): Passenger | null {
+  if (!passenger) return null;
+  if (!current) throw badRequest('passengerCertificateRequired');
+  return { ...passenger, certificate: current };
+}
+
 const flightTypeOf = (passenger: Passenger | null) => (passenger ? tandemFlightType : soloFlightType);
 
 const slotTaken = () => new ApiError(409, 'slotTaken');
@@ -143,15 +150,22 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
       const taken = () =>
         context.flights.openFlightInSlot(pilot.id, flight.planDay, plannedStartTime, flight.id);
       if (taken()) throw slotTaken();
-      await withPassenger(context, input, (passenger) =>
+      const replaced = await withPassenger(context, input, (passenger) =>
         context.db.transaction(() => {
           if (taken()) throw slotTaken();
-          const change = { plannedStartTime, passenger, flightTypeId: flightTypeOf(passenger) };
+          // Read again inside the write: another update may have changed the certificate meanwhile.
+          const before = context.flights.findOwn(flight.id, pilot.id)?.passenger?.certificate ?? null;
+          const written =
+            typeof input.certificate === 'string' ? keptCertificate(passenger, before) : passenger;
+          const change = { plannedStartTime, passenger: written, flightTypeId: flightTypeOf(written) };
           if (!context.flights.updatePlanned(flight.id, change, auditOf(request, pilot))) {
             throw new ApiError(409, 'flightNotOpen');
           }
+          return before !== (written?.certificate ?? null) ? before : null;
         })(),
       );
+      // Passenger data: a certificate that no row names any more goes once the change has committed.
+      if (replaced) await context.uploads.remove(replaced);
       return { message: translate('flightUpdated', request.language) };
     }),
   );
