@@ -8,6 +8,7 @@ import type { StateStreamable } from '@/core/bloc/state-streamable';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm } from '@/core/forms/ovu-form';
+import { useCloseOnBack } from '@/core/navigation/use-close-on-back';
 import { Toast } from '@/core/helpers/toast';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
@@ -24,6 +25,7 @@ interface UploadDialogProps {
 
 /** The frame of both certificate upload dialogs. */
 export function UploadDialog({ title, onClose, state, form }: UploadDialogProps) {
+  useCloseOnBack(true, onClose);
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
       <DialogTitle>{title}</DialogTitle>
