@@ -30,7 +30,7 @@ const uploadFileBytes = 10_000_000;
 const slowBodySeconds = 15;
 const slowBodyConnections = 8;
 /** Pilots who create flights, one after another, while an attack runs. */
-const probePilots = 5;
+const probePilots = 6;
 const demoEmail = 'ticari@ovu.example';
 const demoPassword = 'ovu-demo-2026';
 
@@ -303,7 +303,10 @@ async function slowBodyAttack(): Promise<string[]> {
   const endings: string[] = [];
   await Promise.all(
     Array.from({ length: slowBodyConnections }, async () => {
-      while (performance.now() < until) endings.push(await slowRegistration(until));
+      while (performance.now() < until) {
+        endings.push(await slowRegistration(until));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     }),
   );
   return endings;
@@ -335,6 +338,8 @@ async function startService(dataDir: string): Promise<ChildProcess> {
       OVU_WEB_PORT: '0',
       OVU_DATA_DIR: dataDir,
       OVU_JWT_SECRET: randomBytes(24).toString('base64'),
+      // The floods below come from one address: let them reach the upload places.
+      OVU_REGISTRATIONS_PER_HOUR: '100000',
     },
   });
   let output = '';
@@ -498,9 +503,14 @@ async function run(): Promise<void> {
     const slowBody = { creations: await probeCreation(probes.slice(0, 3), attack), endings: await attack };
     // Places the attack left taken show here.
     const afterAttack = await probeCreation(
-      probes.slice(3, 4),
+      probes.slice(5, 6),
       new Promise((done) => setTimeout(done, 1000)),
     );
+    const registrationAfter = await send({
+      method: 'POST',
+      path: apiPath('Single/create-single-application'),
+      ...registrationForm('after-attack@ovu.example', tiny),
+    });
 
     console.log('Local operator service under load (loopback)');
     console.log(
@@ -524,6 +534,7 @@ async function run(): Promise<void> {
     );
     console.log(`    a signed-in pilot's creations meanwhile: ${creationFigures(slowBody.creations)}`);
     console.log(`    and in the second after it:             ${creationFigures(afterAttack)}`);
+    console.log(`    a registration after it:                ${statusCounts([registrationAfter])}`);
     console.log(
       `  flight list at ${concurrency} connections:    ${list.rps.toFixed(0)} requests/s  (${statusCounts(list.answers)})`,
     );
