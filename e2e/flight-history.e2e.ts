@@ -134,7 +134,7 @@ const cellsOf = (line: HistoryLine) => [
   line.parachuteReliableLanding,
 ];
 
-test('a busy pilot: the unfiltered history in a windowed table, sorted three times and exported', async ({
+test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted three times and exported', async ({
   page,
 }) => {
   await openShell(page, demoPilots.commercialTandem, demoPassword, 'en');
@@ -148,6 +148,18 @@ test('a busy pilot: the unfiltered history in a windowed table, sorted three tim
   expect(await dateCells(page).count()).toBeLessThan(60);
   await expect(dateCells(page).first()).toHaveText(lines[0]!.date!);
   await expectAccessible(page);
+
+  // A swipe before any sort: the rows at the new position are drawn, not white space under the header.
+  await table(page).hover();
+  await page.mouse.wheel(0, 13_000);
+  await expect.poll(() => table(page).evaluate((region) => region.scrollTop)).toBeGreaterThan(10_000);
+  const scrolledTo = await table(page).evaluate((region) => region.scrollTop);
+  // 44 px a row; a few rows below the top edge, clear of the sticky header.
+  const inView = Math.floor(scrolledTo / 44) + 3;
+  const row = table(page).locator(`[role=row][aria-rowindex="${inView + 2}"]`);
+  await expect(row).toBeInViewport();
+  await expect(row.getByRole('cell')).toHaveText(cellsOf(lines[inView]!).map((cell) => cell ?? ''));
+  await table(page).evaluate((region) => region.scrollTo(0, 0));
 
   const header = table(page).getByRole('columnheader').first();
   const sort = header.getByRole('button', { name: 'Date' });
@@ -252,7 +264,7 @@ test('a pilot of one’s own: no history at first, then a range, a start date on
   expect(bytes.toString('utf8')).toBe(expected);
 });
 
-test('a failed load shows the message, and the retry fetches without the filter', async ({ page }) => {
+test('a failed load shows the message, and the retry keeps the range and shows it', async ({ page }) => {
   await openShell(page, demoPilots.p3, demoPassword, 'en');
   await openHistory(page, 'en');
   await expect(table(page)).toBeVisible();
@@ -276,6 +288,9 @@ test('a failed load shows the message, and the retry fetches without the filter'
   await page.unroute(historyPath);
   const retried = page.waitForResponse(isHistory);
   await panel.getByRole('button', { name: 'Tekrar Dene' }).click();
-  expect(queryOf(await retried)).toBe('startDate&endDate');
+  expect(queryOf(await retried)).toBe(`startDate=${isoMidnight(daysAgo(30))}&endDate`);
   await expect(table(page)).toBeVisible();
+  const start = daysAgo(30);
+  const from = `${start.getDate()} ${start.toLocaleDateString('en-US', { month: 'short' })} ${start.getFullYear()}`;
+  await expect(page.getByText(new RegExp(`^from ${from} · \\d+ flights?`))).toBeVisible();
 });

@@ -13,8 +13,20 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await expect.poll(() => consoleLines).toContain('LocationType.duzirod');
   await expectAccessible(page);
 
-  // Enter in the password field signs in, like the button.
+  // A password of blanks is no password: the form asks for one and nothing is sent.
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/Token/SinglePost')) logins.push(request.url());
+  });
   await page.getByRole('textbox', { name: 'E-mail address' }).fill(demoPilots.p3);
+  await page.getByRole('textbox', { name: 'Password' }).fill('   ');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveAccessibleDescription(
+    'Please enter your password.',
+  );
+  expect(logins).toEqual([]);
+
+  // Enter in the password field signs in, like the button.
   await page.getByRole('textbox', { name: 'Password' }).fill('not-the-password');
   await page.getByRole('textbox', { name: 'Password' }).press('Enter');
   // The service's error document shows as its message, not as raw JSON.

@@ -1,23 +1,16 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/core/theme/lazy-screen';
 import type { TabScreens } from '@/features/navigation/presentation/navigation-page';
 
-const HomePage = lazy(() =>
-  import('@/features/home/presentation/home-page').then((m) => ({ default: m.HomePage })),
+// Screens of their own, so that one that fails to draw leaves the tab bar in place.
+const HomePage = lazyScreen(() => import('@/features/home/presentation/home-page').then((m) => m.HomePage));
+const FlightHistoryPage = lazyScreen(() =>
+  import('@/features/flight-history/presentation/flight-history-page').then((m) => m.FlightHistoryPage),
 );
-const FlightHistoryPage = lazy(() =>
-  import('@/features/flight-history/presentation/flight-history-page').then((m) => ({
-    default: m.FlightHistoryPage,
-  })),
+const CertificatesPage = lazyScreen(() =>
+  import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
 );
-const CertificatesPage = lazy(() =>
-  import('@/features/certificates/presentation/certificates-page').then((m) => ({
-    default: m.CertificatesPage,
-  })),
-);
-const EducatorCertificates = lazy(() =>
-  import('@/features/certificates/presentation/educator-certificates').then((m) => ({
-    default: m.EducatorCertificates,
-  })),
+const EducatorCertificates = lazyScreen(() =>
+  import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
 );
 
 /** The shell's tab screens, in the order of its destinations; each tab is its own chunk. */

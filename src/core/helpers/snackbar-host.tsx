@@ -10,9 +10,16 @@ import { forwardRef, useEffect } from 'react';
 import { KitTheme } from '../theme/kit-theme';
 import { attachToastHost, toastColors } from './toast';
 
-// Dark text keeps every message readable on the three signal colours.
+// Dark text keeps every message readable on the three signal colours. However long a message,
+// it never covers more than part of the screen: it wraps anywhere and scrolls inside.
 const ColouredContent = styled(MaterialDesignContent)({
   cursor: 'pointer',
+  '& #notistack-snackbar': {
+    maxHeight: '40vh',
+    overflowY: 'auto',
+    overflowWrap: 'anywhere',
+    minWidth: 0,
+  },
   '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
   '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
   '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },

@@ -105,4 +105,12 @@ describe('UI kit', () => {
     expect(await screen.findByText('first')).toBeInTheDocument();
     expect(screen.queryByText('second')).not.toBeInTheDocument();
   });
+
+  it('a message of any length keeps to part of the screen and scrolls inside', async () => {
+    await renderWithApp(<div />);
+    const long = 'Sunucu hatası '.repeat(900);
+    act(() => Toast.error(long));
+    const message = (await screen.findByText(long.trim())).closest('#notistack-snackbar')!;
+    expect(getComputedStyle(message)).toMatchObject({ maxHeight: '40vh', overflowY: 'auto' });
+  });
 });

@@ -51,7 +51,6 @@ export class AuthServiceImpl extends AuthService {
     if (stored === undefined) return undefined;
     const credentials = readStoredCredentials(stored);
     const token = await locator.get(LoginRepository).login(credentials);
-    if (token === '') return undefined;
     // Signed out meanwhile: the new token is dropped and the request fails as signed out.
     return (await this.writeSession(token, credentials, session)) ? token : undefined;
   }

@@ -5,6 +5,7 @@ import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { pilotLevels } from '@/core/constant/pilot-levels';
 import type { FormController } from '@/core/forms/form-controller';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
+import { required as requiredCheck } from '@/core/forms/required';
 import type { TextController } from '@/core/forms/text-controller';
 import { languageFlag } from '@/core/i18n/i18n';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
@@ -13,7 +14,6 @@ import { CreateCertificateCubit } from '../bloc/create-certificate-cubit';
 import type { CreateCertificateModel } from '../model/local/create-certificate-model';
 import { chooseLevel, pickFile, sendCertificate, startOver } from './create-certificate-actions';
 import { UploadDialog, UploadForm, useUploadOutcome } from './upload-dialog';
-import { requiredText } from './upload-dialog-parts';
 
 const levelItems = pilotLevels.map((level) => ({ caption: level.name, value: level.id }));
 
@@ -54,7 +54,7 @@ interface CertificateFormProps {
 
 function CertificateForm({ cubit, model, form, fileText }: CertificateFormProps) {
   const { t } = useTranslation();
-  const required = requiredText(t('must_not_be_empty'));
+  const required = requiredCheck(t('must_not_be_empty'));
   return (
     <UploadForm
       form={form}

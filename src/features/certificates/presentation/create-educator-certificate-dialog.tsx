@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import type { FormController } from '@/core/forms/form-controller';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
+import { required as requiredCheck } from '@/core/forms/required';
 import { languageFlag } from '@/core/i18n/i18n';
 import { CalendarDialog } from '@/core/widgets/calendar-dialog';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
@@ -19,7 +20,6 @@ import {
   type EducatorDialogTexts,
 } from './create-educator-certificate-actions';
 import { UploadDialog, UploadForm, useUploadOutcome } from './upload-dialog';
-import { requiredText } from './upload-dialog-parts';
 
 const dateLabels: Readonly<Record<DateInput, string>> = {
   startDate: 'educator_certificates_create_start_date',
@@ -75,7 +75,7 @@ function EducatorCertificateForm({ cubit, model, form, texts }: EducatorCertific
     setDateInput(input);
     setPicking(true);
   };
-  const required = requiredText(t('must_not_be_empty'));
+  const required = requiredCheck(t('must_not_be_empty'));
 
   return (
     <UploadForm

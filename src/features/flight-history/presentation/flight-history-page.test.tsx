@@ -133,11 +133,12 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Export as a CSV file' })).toBeDisabled();
   });
 
-  it('filters by the picked range; a failure shows its text, and the retry fetches without a filter', async () => {
+  it('filters by the picked range and shows it; a failure shows its text, and the retry keeps the range', async () => {
     const failed = async () => Promise.reject(new Error('kapalı'));
     const { filters } = setUp(async () => serviceLines, failed);
     const { user } = await renderWithApp(<FlightHistoryPage />);
     await screen.findByRole('table');
+    expect(screen.getByText('3 flights · Emniyetli İniş: 3')).toBeVisible();
 
     const dialog = await openFilter(user);
     // The start calendar opens one week back, on 8 March; the end calendar on today.
@@ -147,13 +148,15 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(within(dialog).getByLabelText('End date')).toHaveValue('March 14, 2026');
     await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(dates(filters[1])).toEqual(['2026-03-02T00:00:00.000', '2026-03-14T00:00:00.000']);
+    const range = ['2026-03-02T00:00:00.000', '2026-03-14T00:00:00.000'];
+    expect(dates(filters[1])).toEqual(range);
 
     // The message as a toast and in the error panel.
     await waitFor(() => expect(screen.getAllByText('Error: kapalı')).toHaveLength(2));
     await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     await screen.findByRole('table');
-    expect(dates(filters[2])).toEqual([undefined, undefined]);
+    expect(dates(filters[2])).toEqual(range);
+    expect(screen.getByText('2 Mar 2026 – 14 Mar 2026 · 3 flights · Emniyetli İniş: 3')).toBeVisible();
   });
 
   it('opens the dialog empty every time; a dismissal fetches nothing, the same day twice changes nothing', async () => {
@@ -178,17 +181,38 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(dates(filters[1])).toEqual([undefined, DateTime.local(2026, 3, 12).toIso()]);
   });
 
-  it('fetches unfiltered again when the language changes', async () => {
-    const { filters } = setUp();
-    await renderWithApp(<FlightHistoryPage />);
-    await screen.findByRole('table');
-    await act(() => i18n.changeLanguage('tr'));
-    await screen.findByRole('columnheader', { name: /Tarih/ });
-    expect(filters.map(dates)).toEqual([
-      [undefined, undefined],
-      [undefined, undefined],
-    ]);
-  });
+  it.each([
+    ['a whole range', [2, 14], '2 Mar 2026 – 14 Mar 2026', '2 Mar 2026 – 14 Mar 2026'],
+    ['a start only', [2, undefined], 'from 2 Mar 2026', '2 Mar 2026 ve sonrası'],
+    ['an end only', [undefined, 14], 'until 14 Mar 2026', '14 Mar 2026 ve öncesi'],
+  ] as const)(
+    'keeps %s through a language change, and shows it in the summary in both languages',
+    async (_case, [startDay, endDay], english, turkish) => {
+      const { filters } = setUp(
+        async () => serviceLines,
+        async () => serviceLines,
+        async () => [],
+      );
+      const { user } = await renderWithApp(<FlightHistoryPage />);
+      await screen.findByRole('table');
+      const dialog = await openFilter(user);
+      if (startDay) await pickDay(user, dialog, 'Start date', startDay);
+      if (endDay) await pickDay(user, dialog, 'End date', endDay);
+      await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
+      expect(await screen.findByText(`${english} · 3 flights · Emniyetli İniş: 3`)).toBeVisible();
+
+      // An empty answer for the range still says which range it was.
+      await act(() => i18n.changeLanguage('tr'));
+      expect(await screen.findByText(`${turkish} · 0 uçuş`)).toBeVisible();
+      expect(filters.map(dates)).toEqual([
+        [undefined, undefined],
+        ...Array(2).fill([
+          startDay && DateTime.local(2026, 3, startDay).toIso(),
+          endDay && DateTime.local(2026, 3, endDay).toIso(),
+        ]),
+      ]);
+    },
+  );
 
   it('exports the lines in the order shown, under the translated headers', async () => {
     const { saved } = setUp();

@@ -39,12 +39,12 @@ export function FlightHistoryPage() {
     shownLines.current = lines;
   }, []);
 
+  // The range asked for last: unfiltered when the tab is shown, kept for a retry and a new language.
+  const [filter, setFilter] = useState(() => new FlightHistoryApiFilterModel());
   const fetch = useCallback(
-    (filter = new FlightHistoryApiFilterModel()) =>
-      bloc.add(FlightHistoryEvent.fetchFlightHistory({ flightHistoryApiFilterModel: filter })),
-    [bloc],
+    () => bloc.add(FlightHistoryEvent.fetchFlightHistory({ flightHistoryApiFilterModel: filter })),
+    [bloc, filter],
   );
-  // Unfiltered when shown and again in a new language; a filter applied before is dropped then.
   useEffect(() => fetch(), [fetch, i18n.language]);
   useBlocListener(bloc, showFailure);
 
@@ -74,11 +74,14 @@ export function FlightHistoryPage() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {content?.kind === 'empty' && (filter.startDate || filter.endDate) && (
+          <FlightHistorySummary lines={[]} range={filter} />
+        )}
         {content && (
-          <AsyncView content={content} onRetry={() => fetch()}>
+          <AsyncView content={content} onRetry={fetch}>
             {(lines) => (
               <>
-                <FlightHistorySummary lines={lines} />
+                <FlightHistorySummary lines={lines} range={filter} />
                 <FlightHistoryTable
                   key={listKey(lines)}
                   flightHistories={lines}
@@ -93,7 +96,7 @@ export function FlightHistoryPage() {
         <ApiFilterDialog
           onClose={() => setFiltering(false)}
           onSubmit={({ startDate, endDate }) =>
-            fetch(new FlightHistoryApiFilterModel({ startDate, endDate }))
+            setFilter(new FlightHistoryApiFilterModel({ startDate, endDate }))
           }
         />
       )}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
@@ -85,7 +85,14 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
     created.changeSort(initialTableModel(flightHistories));
     return created;
   });
-  const scroller = useRef<HTMLDivElement>(null);
+  // Held as state, not a ref: the body's virtualiser looks for it in its first layout effect, which
+  // runs before this box's ref is attached, and would never look again until the next re-sort.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollerRef.current = element;
+    setScroller(element);
+  }, []);
   const headers = historyColumns.map((column) => t(column.headerKey));
   const headerKey = headers.join('\n');
   const widths = useMemo(
@@ -96,7 +103,7 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
 
   // A new order is read from its start.
   const scrollToTop = useCallback(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
+    if (scrollerRef.current) scrollerRef.current.scrollTop = 0;
   }, []);
 
   useEffect(
@@ -107,7 +114,7 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
 
   return (
     <Box
-      ref={scroller}
+      ref={attachScroller}
       role="region"
       aria-label={t('flight_history_table_label')}
       // Scrollable by keyboard as well.
@@ -198,7 +205,7 @@ const HeaderCell = memo(function HeaderCell({ index, label, onSort, direction }:
 interface HistoryBodyProps {
   cubit: FlightHistoryTableCubit;
   widths: readonly ColumnWidth[];
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
 }
 
 function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
@@ -207,7 +214,7 @@ function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: lines.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => historyRowHeight,
     // The rows start under the sticky header.
     scrollMargin: headerHeight,

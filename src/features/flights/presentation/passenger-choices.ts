@@ -49,7 +49,8 @@ export function passengerValidators(t: Translate, choices: PassengerChoices) {
     status: (value: PassengerStatus | undefined) => (value === undefined ? missing : undefined),
     type: whenPassenger((value: PassengerType | undefined) => value === undefined),
     certificate: (text: string) => (needsCertificate(choices) && text === '' ? missing : undefined),
-    name: whenPassenger((text: string) => text === ''),
+    // The name goes out trimmed, so blanks alone would send an empty one.
+    name: whenPassenger((text: string) => text.trim() === ''),
     birthDate: whenPassenger((text: string) => text === ''),
     nationality: whenPassenger((country: unknown) => country === undefined),
   };

@@ -15,6 +15,7 @@ import type { FlightTileActions } from './flight-menu-items';
 import { FlightTile } from './flight-tile';
 import { flightListContent } from './home-content';
 import { HomeHeader } from './home-header';
+import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
 import { useChangedFlightInView } from './use-changed-flight-in-view';
 
@@ -57,15 +58,22 @@ export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserPr
   return (
     <Box ref={board} sx={{ display: 'contents' }}>
       <AsyncView content={flightListContent(state)} onRetry={reload}>
-        {({ flights, showsEmptyText }) => (
+        {({ flights, showsEmptyText, keptAt }) => (
           <RefreshableList
             items={flights}
             itemKey={flightKey}
             onRefresh={reload}
             label={t('navigation_page_planned_flights')}
-            header={<HomeHeader profile={profile} />}
+            header={
+              <>
+                {keptAt && <OfflineStamp keptAt={keptAt} />}
+                <HomeHeader profile={profile} />
+              </>
+            }
             empty={showsEmptyText ? <NoFlightsText /> : undefined}
-            renderItem={(flight) => <FlightTile flight={flight} {...actions} />}
+            renderItem={(flight) => (
+              <FlightTile flight={flight} offline={keptAt !== undefined || !navigator.onLine} {...actions} />
+            )}
           />
         )}
       </AsyncView>

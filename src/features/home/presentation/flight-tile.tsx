@@ -13,11 +13,11 @@ import { currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightMenu } from './flight-menu';
-import { flightMenuItems, type FlightTileActions } from './flight-menu-items';
+import { flightMenuItems, type FlightTileActions, type FlightTileSituation } from './flight-menu-items';
 import { flightTileTexts } from './flight-tile-texts';
 import { QrThumbnail } from './qr-thumbnail';
 
-export interface FlightTileProps extends FlightTileActions {
+export interface FlightTileProps extends FlightTileActions, FlightTileSituation {
   flight: Flight;
 }
 
@@ -36,7 +36,7 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 /** One planned flight of the board. The tile itself does nothing when tapped. */
-export function FlightTile({ flight, ...actions }: FlightTileProps) {
+export function FlightTile({ flight, offline, ...actions }: FlightTileProps) {
   const { t } = useTranslation();
   const texts = flightTileTexts(flight, currentLanguage());
   const title = t('home_page_flight_line_number', { number: String(flight.qNumber) });
@@ -49,7 +49,7 @@ export function FlightTile({ flight, ...actions }: FlightTileProps) {
           {title}
         </Typography>
         <FlightMenu
-          items={flightMenuItems(flight, actions, t)}
+          items={flightMenuItems(flight, actions, t, { offline })}
           label={t('home_page_flight_menu', { number: String(flight.qNumber) })}
         />
       </Box>

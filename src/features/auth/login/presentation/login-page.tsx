@@ -14,6 +14,7 @@ import isEmail from 'validator/es/lib/isEmail';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
+import { required } from '@/core/forms/required';
 import { AppState } from '@/core/helpers/app-state';
 import { changeLanguage, currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -111,11 +112,8 @@ export function LoginPage() {
             textInputAction="next"
             onFieldSubmitted={() => passwordInput.current?.focus()}
             validator={(text) =>
-              text === ''
-                ? t('login_page_email_must_be_present')
-                : isEmail(text)
-                  ? undefined
-                  : t('login_page_email_must_be_valid')
+              required(t('login_page_email_must_be_present'))(text) ??
+              (isEmail(text) ? undefined : t('login_page_email_must_be_valid'))
             }
           />
           {model && (
@@ -131,7 +129,7 @@ export function LoginPage() {
                   passwordInput.current = element;
                 }}
                 onFieldSubmitted={submit}
-                validator={(text) => (text === '' ? t('login_page_password_must_be_present') : undefined)}
+                validator={required(t('login_page_password_must_be_present'))}
                 suffixIcon={
                   <PasswordVisibilityButton
                     obscured={model.isPasswordObsecure}
