@@ -84,8 +84,11 @@ test('the device store seals every value under a key that cannot leave the devic
   for (const secret of [token, token.split('.')[1]!, demoPilots.p3, demoPassword, 'duzirod']) {
     expect(everything).not.toContain(secret);
   }
-  expect(records.map((record) => record.key).sort()).toEqual(
-    ['AUTH_TOKEN', 'CREDENTIALS', 'LOCATION_TYPE', 'device-key'].sort(),
+  // The kept board joins them once the board's first answer has come.
+  const keys = records.map((record) => record.key);
+  expect(keys).toEqual(expect.arrayContaining(['AUTH_TOKEN', 'CREDENTIALS', 'LOCATION_TYPE', 'device-key']));
+  expect(['AUTH_TOKEN', 'CREDENTIALS', 'KEPT_BOARD', 'LOCATION_TYPE', 'device-key']).toEqual(
+    expect.arrayContaining(keys),
   );
   expect(records.find((record) => record.key === 'device-key')?.value).toEqual({
     cryptoKey: true,

@@ -10,6 +10,7 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await chooseSite(page, 'Duzirod');
   // Until the intro has been seen, the login speaks English, whatever the device language.
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Pilot sign-in' })).toBeAttached();
   await expect.poll(() => consoleLines).toContain('LocationType.duzirod');
   await expectAccessible(page);
 
@@ -38,6 +39,7 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
 
   await signIn(page, demoPilots.p3);
   await expect(page.getByRole('group', { name: 'Page 1 of 6' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'OVU Kanat' })).toBeAttached();
   await expectAccessible(page);
   await completeIntro(page);
   await expect(tabs(page)).toHaveText(['Flights', 'History', 'Certificates']);

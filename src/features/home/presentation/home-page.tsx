@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -20,8 +21,8 @@ import { useSessionGuard } from './use-session-guard';
 
 const fetchFlights = (bloc: HomeBloc) => bloc.add(HomeEvent.fetchFlights());
 
-/** The planned-flights tab: the day's board of the signed-in pilot. */
-export function HomePage() {
+/** The planned-flights tab: the day's board of the signed-in pilot; `headerNotice` goes under its warning. */
+export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const session = useBlocState(authBloc);
@@ -52,7 +53,7 @@ export function HomePage() {
         }}
       >
         <AsyncView content={sessionContent(session)}>
-          {(profile) => <FlightBoard bloc={bloc} profile={profile} />}
+          {(profile) => <FlightBoard bloc={bloc} profile={profile} headerNotice={headerNotice} />}
         </AsyncView>
       </Box>
       <Fab

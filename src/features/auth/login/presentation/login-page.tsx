@@ -8,6 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import isEmail from 'validator/es/lib/isEmail';
@@ -92,6 +93,10 @@ export function LoginPage() {
     >
       <Paper elevation={6} sx={{ width: '85%', maxWidth: 350, borderRadius: 3, p: 2.5 }}>
         <OvuForm form={form}>
+          {/* The logo is the card's visible title; the heading names the screen for screen readers. */}
+          <Typography component="h1" sx={visuallyHidden}>
+            {t('login_page_title')}
+          </Typography>
           <Button
             size="small"
             startIcon={<ArrowBack fontSize="small" />}
