@@ -42,7 +42,18 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
           <LanguageMenu />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 11 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 11,
+          // Held sideways the screen is too short to scroll a tile out from under the add button:
+          // the board keeps clear of the button's column instead.
+          '@media (orientation: landscape)': { pr: '88px' },
+        }}
+      >
         <AsyncView content={sessionContent(session)}>
           {(profile) => <FlightBoard bloc={bloc} profile={profile} headerNotice={headerNotice} />}
         </AsyncView>
