@@ -1,4 +1,4 @@
-import { lazy, startTransition, StrictMode, Suspense, useLayoutEffect } from 'react';
+import { startTransition, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
@@ -14,17 +14,18 @@ import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
 import { replayEarlyTap } from './early-tap';
+import { UpdatePromptHost } from '@/core/pwa/update-prompt-host';
 
 /** How long after the page has loaded the service worker is registered: the start comes first. */
 const workerDelay = 2000;
 
-const UpdatePrompt = lazy(async () => {
+async function registerWorkerLater(): Promise<void> {
   if (document.readyState !== 'complete') {
     await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
   }
   await new Promise((resolve) => setTimeout(resolve, workerDelay));
-  return import('@/core/pwa/update-prompt');
-});
+  (await import('@/core/pwa/worker-registration')).registerWorker();
+}
 
 /**
  * In the commit that replaces the page's own markup, before it is drawn: adds the caption font and
@@ -71,13 +72,12 @@ async function main(): Promise<void> {
               <OvuApp />
             </AppErrorBoundary>
           </AuthBlocProvider>
-          <Suspense fallback={null}>
-            <UpdatePrompt />
-          </Suspense>
+          <UpdatePromptHost />
         </I18nextProvider>
       </StrictMode>,
     ),
   );
+  void registerWorkerLater();
 }
 
 void main();
