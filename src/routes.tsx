@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
 import { lazyScreen } from '@/core/theme/lazy-screen';
+import { preloadWithBoard } from '@/core/helpers/screen-preloads';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
@@ -54,6 +55,14 @@ const EducatorCertificates = lazyScreen(() =>
 const QrCodeViewerPage = lazyScreen(() =>
   import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
 );
+
+// The board's pushed screens open at once: their code is fetched while the board is idle.
+preloadWithBoard([
+  CreateFlightPage.preload,
+  UpdateFlightPage.preload,
+  CloseFlightPage.preload,
+  QrCodeViewerPage.preload,
+]);
 
 type RouteTable = {
   [N in RouteName]: (
