@@ -15,6 +15,7 @@ import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
 import { replayEarlyTap } from './early-tap';
 import { UpdatePromptHost } from '@/core/pwa/update-prompt-host';
+import { LocationUtils } from '@/utils/location-utils';
 
 /** How long after the page has loaded the service worker is registered: the start comes first. */
 const workerDelay = 2000;
@@ -48,15 +49,21 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => printUiError(error, info.componentStack ?? undefined),
   });
 
+  configureDependencies();
+  // A returning pilot (a site stored) opens the shell: its code is fetched while the rest loads.
+  LocationUtils.getLocationType().then(
+    (site) => site && Routes.preloadShell(),
+    () => undefined,
+  );
+  const localisation = initLocalisation();
   try {
     await loadEnvironment();
   } catch (error) {
     root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const i18n = await initLocalisation();
+  const i18n = await localisation;
   installUiErrorHandler();
-  configureDependencies();
   // The navigator knows the first screen before the first render, so the commit that replaces the
   // page's own markup already holds that screen (no empty frame between them).
   AppState.navigatorState.attach(Routes.routesWithArgument, Routes.rules);

@@ -133,4 +133,5 @@ export const Routes = {
   rules: routeRules,
   /** What the first screen turns into once a site is stored. */
   navigationShell: routeTable.navigation_page,
+  preloadShell: NavigationPage.preload,
 };
