@@ -187,13 +187,13 @@ test('a T2 pilot records a passenger who is a pilot, in Turkish, certificate att
   });
 });
 
-test('a T1 pilot records a passenger who is no pilot, in English, with the preselected country', async ({
+test('a T1 pilot records a passenger who is no pilot, in English, once the nationality is chosen', async ({
   page,
   request,
 }) => {
   const email = await aFreshPilot(request, 5);
   const screen = await openCreateFlight(page, email, 'en');
-  await expect(screen.nationality).toHaveValue('Afghanistan');
+  await expect(screen.nationality).toHaveValue('');
   await screen.choose(screen.slot, '07:00-08:00');
   await screen.choose(screen.status, screen.text.withPassenger);
   await screen.choose(screen.type, screen.text.passenger);
@@ -201,6 +201,13 @@ test('a T1 pilot records a passenger who is no pilot, in English, with the prese
   await screen.name.fill('Anna Schmidt');
   await pickDate(page, screen.birthDate, 'en', { year: 1990, month: 3, day: 5 });
   await expect(screen.birthDate).toHaveValue('March 05, 1990');
+  // An untouched nationality asks rather than recording a country nobody chose.
+  await screen.create.click();
+  await expect(page.getByText(screen.text.required)).toHaveCount(1);
+  await expect(screen.nationality).toHaveAccessibleDescription(screen.text.required);
+  await expect(screen.rules).toHaveCount(0);
+  await chooseNationality(page, screen, 'ger', 'Germany');
+  await expect(page.getByText(screen.text.required)).toHaveCount(0);
 
   const sent = await watchRequests(page, postSingle);
   await acceptRules(screen);
@@ -208,7 +215,7 @@ test('a T1 pilot records a passenger who is no pilot, in English, with the prese
     text('IsParachute', 'true'),
     text('IsPassenger', 'true'),
     text('ParachutePassengerBirthDate', 'March 05, 1990'),
-    text('ParachutePassengerCountryId', '1'),
+    text('ParachutePassengerCountryId', '83'),
     text('ParachutePassengerName', 'Anna Schmidt'),
     text('PilotPassengerTypeIsPilot', 'false'),
     text('PlannedStartTime', '07:00'),
@@ -221,7 +228,7 @@ test('a T1 pilot records a passenger who is no pilot, in English, with the prese
       plannedStartTime: '07:00:00',
       parachutePassengerName: 'Anna Schmidt',
       parachutePassengerBirthdate: '1990-03-05T00:00:00',
-      parachutePassengerCountryId: 1,
+      parachutePassengerCountryId: 83,
       pilot: null,
       language: true,
     }),
@@ -378,8 +385,8 @@ test('the form, its messages and the nationality sheet pass the accessibility sc
   await screen.choose(screen.status, screen.text.withPassenger);
   await screen.choose(screen.type, screen.text.pilot);
   await screen.create.click();
-  // Slot, certificate, name and birth date; the nationality has its preselected country.
-  await expect(page.getByText(screen.text.required)).toHaveCount(4);
+  // Slot, certificate, name, birth date and nationality.
+  await expect(page.getByText(screen.text.required)).toHaveCount(5);
   await expect(screen.rules).toHaveCount(0);
   await expectAccessible(page);
 

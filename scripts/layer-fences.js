@@ -3,7 +3,14 @@
 import { readdirSync } from 'node:fs';
 
 /** Features that hold records and repositories only; every screen may use them. */
-const domainFeatures = ['flights', 'sectors', 'countries', 'certificates/model', 'certificates/repository'];
+const domainFeatures = [
+  'flights',
+  'sectors',
+  'countries',
+  'certificates/model',
+  'certificates/repository',
+  'offline-day',
+];
 const appRoot = ['routes', 'route-access', 'ovu-app', 'configure-dependencies', 'navigation-tabs', 'main'];
 const lowerServices = ['data', 'services', 'model', 'utils'];
 

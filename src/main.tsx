@@ -11,6 +11,7 @@ import { OvuApp } from './ovu-app';
 import { Routes } from './routes';
 import { AppState } from '@/core/helpers/app-state';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
+import { followSessionElsewhere } from '@/services/auth/session-signal';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
 import { replayEarlyTap } from './early-tap';
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
   }
   const i18n = await localisation;
   installUiErrorHandler();
+  followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the
   // page's own markup already holds that screen (no empty frame between them).
   AppState.navigatorState.attach(Routes.routesWithArgument, Routes.rules);

@@ -5,8 +5,8 @@ import { RecordDecodeError } from '@/core/records/record';
 import { failureText, sendFailureText } from './failure-text';
 
 const options = new RequestOptions('GET', 'Single/GetFlights');
-const answered = (status: number, data: unknown): DioException => {
-  const response: HttpResponse = { status, statusText: '', headers: {}, data };
+const answered = (status: number, data: unknown, headers: Record<string, string> = {}): DioException => {
+  const response: HttpResponse = { status, statusText: '', headers, data };
   return new DioException(options, response);
 };
 
@@ -22,6 +22,7 @@ beforeAll(async () => {
           error_service_unreachable: 'The service could not be reached.',
           error_no_answer_in_time: 'No answer in time.',
           error_send_outcome_unknown: 'It may have been saved.',
+          error_service_status: 'The service failed (HTTP {{status}}).',
         },
       },
       tr: {
@@ -29,6 +30,7 @@ beforeAll(async () => {
           error_service_unreachable: 'Sunucuya ulaşılamadı.',
           error_no_answer_in_time: 'Zamanında yanıt yok.',
           error_send_outcome_unknown: 'Kaydedilmiş olabilir.',
+          error_service_status: 'Sunucu isteği tamamlayamadı (HTTP {{status}}).',
         },
       },
     },
@@ -56,7 +58,29 @@ describe('failureText', () => {
     ['a JSON list body as its JSON text', answered(422, [{ field: 'VehicleId' }]), '[{"field":"VehicleId"}]'],
     ['a text body unchanged', answered(500, 'Uçuş kapatılamadı.'), 'Uçuş kapatılamadı.'],
     ['a JSON string body as the string', answered(400, 'Saat dolu'), 'Saat dolu'],
-    ['an empty JSON body as its status', answered(500, undefined), 'HTTP 500'],
+    ['a text of a few hundred letters unchanged', answered(400, 'ş'.repeat(300)), 'ş'.repeat(300)],
+    ['an empty JSON body by its status', answered(500, undefined), 'The service failed (HTTP 500).'],
+    ['a blank text body by its status', answered(502, ' \n'), 'The service failed (HTTP 502).'],
+    [
+      'an HTML error page by its status',
+      answered(500, '<!DOCTYPE html><html><body><h1>Internal Server Error</h1></body></html>'),
+      'The service failed (HTTP 500).',
+    ],
+    [
+      'a short text declared as HTML by its status',
+      answered(503, 'Service Unavailable', { 'content-type': 'text/html; charset=utf-8' }),
+      'The service failed (HTTP 503).',
+    ],
+    [
+      'a stack trace longer than a message by its status',
+      answered(500, `Error: boom\n${'    at handler (server.js:1:1)\n'.repeat(400)}`),
+      'The service failed (HTTP 500).',
+    ],
+    [
+      'an error document whose message is a page by its status',
+      answered(500, { message: `<p>${'x'.repeat(20)}</p>` }),
+      'The service failed (HTTP 500).',
+    ],
     [
       'a failed record read by its own text',
       new RecordDecodeError('Flight', 'id', 'an integer', '5.0'),

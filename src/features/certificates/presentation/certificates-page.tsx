@@ -58,7 +58,9 @@ export function CertificatesPage() {
         )}
       </Box>
       <AddButton label={t('certificates_create_title')} onClick={() => setCreating(true)} />
-      {creating && <CreateCertificateDialog onClose={() => setCreating(false)} />}
+      {creating && (
+        <CreateCertificateDialog onClose={() => setCreating(false)} onUploaded={fetchCertificates} />
+      )}
     </>
   );
 }

@@ -54,7 +54,9 @@ export function EducatorCertificates() {
       {loaded && (
         <AddButton label={t('educator_certificates_create_title')} onClick={() => setCreating(true)} />
       )}
-      {creating && <CreateEducatorCertificateDialog onClose={() => setCreating(false)} />}
+      {creating && (
+        <CreateEducatorCertificateDialog onClose={() => setCreating(false)} onUploaded={fetchCertificates} />
+      )}
     </>
   );
 }

@@ -59,27 +59,30 @@ describe('CreateFlightBloc', () => {
       'failure',
       emptySingleLevel(),
     ],
-  ])('starts the choices afresh with Afghanistan when %s', async (_name, getSingleLevel, variant, level) => {
-    const { bloc, states } = setUp({ getSingleLevel });
-    const chosen = new CreateFlightPageModel({
-      selectedCountry: 228,
-      passengerStatus: PassengerStatus.passenger,
-      pilotCertificateFile: new File(['x'], 'lisans.pdf'),
-    });
-    bloc.add(CreateFlightEvent.modelChanged({ createFlightPageModel: chosen, singleLevel: tandem }));
-    bloc.add(CreateFlightEvent.fetchSingleLevel());
-    await settle();
-    expect(states.map((state) => state.variant)).toEqual(['initial', 'loading', variant]);
-    const last = states.at(-1)!;
-    expect(modelOf(last)).not.toBe(chosen);
-    expect(modelOf(last)).toMatchObject({
-      selectedCountry: 1,
-      passengerStatus: undefined,
-      pilotCertificateFile: undefined,
-    });
-    expect((last as unknown as { singleLevel: SingleLevel }).singleLevel.equals(level)).toBe(true);
-    if (last.variant === 'failure') expect(last.errorMessage).toBe('Error: down');
-  });
+  ])(
+    'starts the choices afresh, with no nationality chosen, when %s',
+    async (_name, getSingleLevel, variant, level) => {
+      const { bloc, states } = setUp({ getSingleLevel });
+      const chosen = new CreateFlightPageModel({
+        selectedCountry: 228,
+        passengerStatus: PassengerStatus.passenger,
+        pilotCertificateFile: new File(['x'], 'lisans.pdf'),
+      });
+      bloc.add(CreateFlightEvent.modelChanged({ createFlightPageModel: chosen, singleLevel: tandem }));
+      bloc.add(CreateFlightEvent.fetchSingleLevel());
+      await settle();
+      expect(states.map((state) => state.variant)).toEqual(['initial', 'loading', variant]);
+      const last = states.at(-1)!;
+      expect(modelOf(last)).not.toBe(chosen);
+      expect(modelOf(last)).toMatchObject({
+        selectedCountry: 0,
+        passengerStatus: undefined,
+        pilotCertificateFile: undefined,
+      });
+      expect((last as unknown as { singleLevel: SingleLevel }).singleLevel.equals(level)).toBe(true);
+      if (last.variant === 'failure') expect(last.errorMessage).toBe('Error: down');
+    },
+  );
 
   it('sends the flight it was given, then succeeds', async () => {
     const { bloc, flights, texts } = setUp();

@@ -1,12 +1,17 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { KeptDay } from '@/features/offline-day/kept-day';
+import { isNoAnswer } from '@/features/offline-day/no-answer';
 import { locator } from '@/locator';
 import { HomePageModel } from '../model/home-page-model';
 import type { HomeEvent } from './home-event';
 import { HomeState } from './home-state';
 
-/** The day's board: loads the pilot's planned flights and asks for a flight's QR code. */
+/**
+ * The day's board: loads the pilot's planned flights (keeping each list on the device, shown when
+ * the next one gets no answer) and asks for a flight's QR code.
+ */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor() {
     super('HomeBloc', HomeState.initial({ homePageModel: new HomePageModel() }));
@@ -16,8 +21,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       try {
         const flights = await locator.get(FlightRepository).getFlights();
         emit(HomeState.success({ homePageModel: new HomePageModel({ flights }) }));
+        await KeptDay.keepBoard(flights).catch(() => undefined);
       } catch (error) {
-        emit(HomeState.failure({ errorMessage: failureText(error) }));
+        // Without an answer the day goes on from the board kept on the device, if there is one.
+        const kept = isNoAnswer(error) ? await KeptDay.readBoard().catch(() => undefined) : undefined;
+        if (kept) {
+          const homePageModel = new HomePageModel({ flights: kept.flights });
+          emit(HomeState.kept({ homePageModel, keptAt: kept.keptAt }));
+        } else {
+          emit(HomeState.failure({ errorMessage: failureText(error) }));
+        }
       }
     });
     this.on('generateQrCode', async ({ homePageModel, qrGuid }, emit) => {

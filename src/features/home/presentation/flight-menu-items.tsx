@@ -13,16 +13,30 @@ export interface FlightTileActions {
   readonly onCloseFlight: (flight: Flight) => void;
 }
 
+/** How the board stands: a QR code can only be generated while the service answers. */
+export interface FlightTileSituation {
+  readonly offline: boolean;
+}
+
 /** Edit, generate QR (only without a group code), close: in this order. */
-export function flightMenuItems(flight: Flight, actions: FlightTileActions, t: TFunction): ContextMenuItem[] {
+export function flightMenuItems(
+  flight: Flight,
+  actions: FlightTileActions,
+  t: TFunction,
+  { offline }: FlightTileSituation,
+): ContextMenuItem[] {
   const items: ContextMenuItem[] = [
     { title: t('home_page_flight_menu_edit'), icon: <Edit />, onTap: () => actions.onEditFlight(flight) },
   ];
   if (canGenerateQr(flight)) {
+    // Offline the entry says at once that it needs the network, rather than failing after a wait.
     items.push({
-      title: t('home_page_flight_menu_generate_qr'),
+      title: t(
+        offline ? 'home_page_flight_menu_generate_qr_needs_network' : 'home_page_flight_menu_generate_qr',
+      ),
       icon: <QrCode />,
       onTap: () => actions.onGenerateQr(flight),
+      disabled: offline,
     });
   }
   items.push({

@@ -13,11 +13,11 @@ import { currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightMenu } from './flight-menu';
-import { flightMenuItems, type FlightTileActions } from './flight-menu-items';
+import { flightMenuItems, type FlightTileActions, type FlightTileSituation } from './flight-menu-items';
 import { flightTileTexts } from './flight-tile-texts';
 import { QrThumbnail } from './qr-thumbnail';
 
-export interface FlightTileProps extends FlightTileActions {
+export interface FlightTileProps extends FlightTileActions, FlightTileSituation {
   flight: Flight;
 }
 
@@ -36,20 +36,20 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 /** One planned flight of the board. The tile itself does nothing when tapped. */
-export function FlightTile({ flight, ...actions }: FlightTileProps) {
+export function FlightTile({ flight, offline, ...actions }: FlightTileProps) {
   const { t } = useTranslation();
   const texts = flightTileTexts(flight, currentLanguage());
   const title = t('home_page_flight_line_number', { number: String(flight.qNumber) });
   const qrBase64 = flight.qrBase64;
 
   return (
-    <Box component="article" aria-label={title}>
+    <Box component="article" aria-label={title} data-flight-id={flight.id}>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5, pt: 0.5 }}>
         <Typography component="h3" variant="subtitle1" sx={{ flex: 1, fontWeight: 600 }}>
           {title}
         </Typography>
         <FlightMenu
-          items={flightMenuItems(flight, actions, t)}
+          items={flightMenuItems(flight, actions, t, { offline })}
           label={t('home_page_flight_menu', { number: String(flight.qNumber) })}
         />
       </Box>
@@ -71,7 +71,7 @@ export function FlightTile({ flight, ...actions }: FlightTileProps) {
           <QrThumbnail
             qrBase64={qrBase64}
             label={t('home_page_show_qr', { number: String(flight.qNumber) })}
-            onOpen={() => AppState.navigatorState.pushNamed(RouteNames.qrCodeViewerPage, qrBase64)}
+            onOpen={() => AppState.navigatorState.pushNamed(RouteNames.qrCodeViewerPage, flight)}
           />
         )}
       </Box>

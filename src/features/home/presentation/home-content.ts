@@ -26,6 +26,8 @@ export interface FlightListView {
   readonly flights: readonly Flight[];
   /** After a failure the header stands alone, without the "no flights" text. */
   readonly showsEmptyText: boolean;
+  /** Set when the list is the one kept on the device: when it was fetched. */
+  readonly keptAt?: Date;
 }
 
 /** The flight area, from the board's controller; the QR states last only until the next one. */
@@ -35,6 +37,12 @@ export function flightListContent(state: HomeState): AsyncContent<FlightListView
       return AsyncContent.progress;
     case 'success':
       return AsyncContent.content({ flights: state.homePageModel.flights, showsEmptyText: true });
+    case 'kept':
+      return AsyncContent.content({
+        flights: state.homePageModel.flights,
+        showsEmptyText: true,
+        keptAt: state.keptAt,
+      });
     case 'failure':
       return AsyncContent.content({ flights: [], showsEmptyText: false });
     default:

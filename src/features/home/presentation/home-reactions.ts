@@ -3,6 +3,7 @@ import { AppState } from '@/core/helpers/app-state';
 import { Toast } from '@/core/helpers/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
+import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
 import { locator } from '@/locator';
 import { AuthService, noSessionFailureText } from '@/services/auth/auth-service';
 import type { AuthState } from '@/services/auth/auth-state';
@@ -39,8 +40,9 @@ export function reactToSessionState(state: AuthState): void {
   AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
-/** Leaves at once; the stored token and credentials are removed meanwhile. */
+/** Leaves at once; the stored token, credentials and kept board are removed meanwhile. */
 export function signOut(): void {
+  void forgetKeptDay().catch(() => undefined);
   void locator.get(AuthService).logout();
   AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
