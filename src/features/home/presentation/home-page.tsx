@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePreloadBoardScreens } from '@/core/helpers/screen-preloads';
 import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -31,6 +32,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
   useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
+  usePreloadBoardScreens(useBlocState(bloc).variant === 'success');
 
   return (
     <>
