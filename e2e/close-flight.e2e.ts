@@ -233,14 +233,12 @@ test('a cancellation asks for its reason; without an answer it keeps the form, g
   await expect(screen.cancelled).toBeChecked();
   expect(sent).toHaveLength(0);
 
-  // No answer at all: the form comes back as it was.
+  // No answer at all: the form comes back as it was, and the pilot hears it may have been saved.
   await screen.reason.fill('Passenger did not come');
   await expect(page.getByText(screen.text.required)).toHaveCount(0);
   await screen.send.click();
   await nthRequest(sent, 1);
-  await expect(
-    page.getByText('The service could not be reached. Check your connection and try again.'),
-  ).toBeVisible();
+  await expect(page.getByText('The service did not answer, so this may have been saved.')).toBeVisible();
   await expect(screen.reason).toHaveValue('Passenger did not come');
   await expect(screen.cancelled).toBeChecked();
   await settled(page);

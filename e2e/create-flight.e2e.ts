@@ -35,7 +35,8 @@ const screenTexts = {
     confirm: 'Accept and send',
     created: 'The flight has been created.',
     required: 'This field is required.',
-    unreachable: 'The service could not be reached. Check your connection and try again.',
+    mayBeSaved:
+      'The service did not answer, so this may have been saved. Look at the list before you send it again.',
   },
   tr: {
     title: 'Yeni uçuş',
@@ -59,7 +60,8 @@ const screenTexts = {
     confirm: 'Kabul et ve gönder',
     created: 'Uçuş oluşturuldu.',
     required: 'Bu alan zorunludur.',
-    unreachable: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
+    mayBeSaved:
+      'Sunucu yanıt vermedi; gönderdiğiniz kaydedilmiş olabilir. Tekrar göndermeden önce listeye bakın.',
   },
 } as const;
 
@@ -354,7 +356,7 @@ test('a send that gets no answer shows the reason and keeps the whole form, file
   const sent = await watchRequests(page, postSingle, (count) => (count === 1 ? 'abort' : 'continue'));
   await acceptRules(screen);
   await nthRequest(sent, 1);
-  await expect(page.getByText(screen.text.unreachable)).toBeVisible();
+  await expect(page.getByText(screen.text.mayBeSaved)).toBeVisible();
 
   await expect(screen.slot).toHaveText('11:00-12:00');
   await expect(screen.status).toHaveText(screen.text.withPassenger);

@@ -60,7 +60,7 @@ async function openShell(page: Page, email: string, password: string, language: 
   await signIn(page, email, password);
   for (let n = 2; n <= 6; n++) await page.getByRole('button', { name: /^(Next|İleri)$/ }).click();
   await page.getByRole('button', { name: /^(Get started|Başlayalım)$/ }).click();
-  // The level's answer brings the shell back to its first tab: pick a tab only after it.
+  // The shell's tabs are settled once the level has answered: pick a tab only after it.
   await (await level).finished();
   await expect(page.getByRole('navigation').last()).toBeVisible();
 }
@@ -147,6 +147,19 @@ test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted
   // Only the rows in view (and a few around them) are drawn.
   expect(await dateCells(page).count()).toBeLessThan(60);
   await expect(dateCells(page).first()).toHaveText(lines[0]!.date!);
+  // The chart above the table, open at first, with its figures as a table for screen readers.
+  await expect(page.getByRole('button', { name: 'Flights per month' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  const chartTable = page.getByRole('table', { name: 'Flights per month by landing outcome' });
+  await expect(chartTable.getByRole('row').nth(1)).toBeAttached();
+  expect(await chartTable.getByRole('row').count()).toBeGreaterThan(12);
+  await expect(
+    page.getByText(new RegExp(`^${lines.length} flights · \\d+ months · \\d+% safe landings$`)),
+  ).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Emniyetli İniş — safe landing' })).toBeVisible();
+  await expect(page.locator('svg .MuiBarChart-element').first()).toBeVisible();
   await expectAccessible(page);
 
   // A swipe before any sort: the rows at the new position are drawn, not white space under the header.
@@ -179,6 +192,12 @@ test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted
   await table(page).evaluate((region) => region.scrollTo(region.scrollWidth, region.scrollHeight));
   await expect(dateCells(page).last()).toHaveText(shown.at(-1)!.date!);
   await expect(table(page).getByRole('columnheader', { name: 'Landing' })).toBeInViewport();
+  // The date stays at the left edge while the others have scrolled sideways.
+  const left = (await table(page).boundingBox())!.x;
+  for (const date of [header, dateCells(page).last()]) {
+    await expect(date).toBeInViewport();
+    expect((await date.boundingBox())!.x).toBeCloseTo(left, 0);
+  }
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: texts.en.export }).click();

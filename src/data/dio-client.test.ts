@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
+import i18n from 'i18next';
 import type { AddressInfo } from 'node:net';
 import { Environment } from '@/core/config/environment';
 import { JsonNumberToken } from '@/core/json/strict-json';
@@ -68,6 +69,26 @@ describe('where requests go', () => {
       '/duzirod/api/Single/GetFlights',
       '/ravedodod/api/Single/GetFlights',
     ]);
+  });
+});
+
+describe('the interface language', () => {
+  beforeAll(() =>
+    i18n.init({
+      lng: 'tr',
+      resources: { tr: { translation: { ok: 'tamam' } }, en: { translation: { ok: 'ok' } } },
+    }),
+  );
+
+  it.each([
+    ['tr', 'Single/GetFlights', 'GET /duzirod/api/Single/GetFlights'],
+    ['en', 'Token/SinglePost', 'POST /duzirod/api/Token/SinglePost'],
+  ])('goes with every request as Accept-Language: %s on %s', async (language, path, route) => {
+    await i18n.changeLanguage(language);
+    signIn();
+    app.api.answer(route, textReply('ok'));
+    await (route.startsWith('GET') ? client().get(path) : client().post(path, credentials.toMap()));
+    expect(app.api.requests[0]!.headers['accept-language']).toBe(language);
   });
 });
 

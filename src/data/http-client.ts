@@ -1,4 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Environment } from '@/core/config/environment';
+import { unansweredSends } from '@/core/helpers/unanswered-sends';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { DioException } from './dio-exception';
 import type { Interceptor } from './interceptor';
@@ -116,6 +118,9 @@ export class HttpClient {
             : undefined,
       });
     } catch (error) {
+      // The service may have acted on it: lists shown again fetch themselves anew.
+      if (options.method !== 'GET') unansweredSends.mark();
+      void Environment.serviceUnreachable();
       const reason = deadline.passed ? `no answer within ${deadline.limitMs} ms` : undefined;
       throw new DioException(
         options,

@@ -10,26 +10,27 @@ import { forwardRef, useEffect } from 'react';
 import { KitTheme } from '../theme/kit-theme';
 import { attachToastHost, toastColors } from './toast';
 
-// Dark text keeps every message readable on the three signal colours. However long a message,
-// it never covers more than part of the screen: it wraps anywhere and scrolls inside.
+// Dark text keeps every message readable on the three signal colours.
 const ColouredContent = styled(MaterialDesignContent)({
   cursor: 'pointer',
-  '& #notistack-snackbar': {
-    maxHeight: '40vh',
-    overflowY: 'auto',
-    overflowWrap: 'anywhere',
-    minWidth: 0,
-  },
   '&.notistack-MuiContent-error': { backgroundColor: toastColors.error, color: '#111' },
   '&.notistack-MuiContent-success': { backgroundColor: toastColors.success, color: '#111' },
   '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
+});
+
+// However long a message, it covers only part of the screen: it wraps anywhere and scrolls inside.
+const ToastText = styled('div')({
+  maxHeight: '40vh',
+  overflowY: 'auto',
+  overflowWrap: 'anywhere',
+  minWidth: 0,
 });
 
 /** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
 const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
   return (
     <div ref={ref} onClick={() => closeSnackbar(props.id)}>
-      <ColouredContent {...props} />
+      <ColouredContent {...props} message={<ToastText>{props.message}</ToastText>} />
     </div>
   );
 });

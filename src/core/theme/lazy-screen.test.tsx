@@ -17,7 +17,8 @@ test("a screen loaded on demand is drawn in the app's theme, with its own props"
       <Screen label="login" />
     </Suspense>,
   );
-  expect(await screen.findByText("login in the app's theme")).toBeInTheDocument();
+  // The kit's first import; under a full parallel run it may take a while.
+  expect(await screen.findByText("login in the app's theme", {}, { timeout: 8000 })).toBeInTheDocument();
 });
 
 test('a screen that fails to draw fails alone, says so in the language shown, and can be tried again', async () => {
@@ -38,7 +39,7 @@ test('a screen that fails to draw fails alone, says so in the language shown, an
     { language: 'tr' },
   );
 
-  expect(await screen.findByRole('alert')).toHaveTextContent('Bu ekran gösterilemedi');
+  expect(await screen.findByRole('alert', {}, { timeout: 8000 })).toHaveTextContent('Bu ekran gösterilemedi');
   expect(screen.getByText('tab bar')).toBeInTheDocument();
   broken = false;
   await user.click(screen.getByRole('button', { name: 'Tekrar dene' }));

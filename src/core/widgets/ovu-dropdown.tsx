@@ -76,7 +76,8 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
       }}
     >
       {items.map((item, index) => (
-        <MenuItem key={index} value={String(index)} sx={{ minHeight: 48 }}>
+        // A long caption wraps in the menu rather than running out of it.
+        <MenuItem key={index} value={String(index)} sx={{ minHeight: 48, whiteSpace: 'normal' }}>
           {item.caption}
         </MenuItem>
       ))}

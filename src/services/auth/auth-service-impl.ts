@@ -5,6 +5,7 @@ import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import { StorageService } from '../storage/storage-service';
 import { AuthService, TokenNotFoundError } from './auth-service';
+import { SessionSignal } from './session-signal';
 
 const tokenKey = 'AUTH_TOKEN';
 const credentialsKey = 'CREDENTIALS';
@@ -37,7 +38,7 @@ export class AuthServiceImpl extends AuthService {
   }
 
   async saveAccessToken(token: string, loginUserDto: LoginUserDto): Promise<boolean> {
-    await this.writeSession(token, loginUserDto, this.session);
+    if (await this.writeSession(token, loginUserDto, this.session)) SessionSignal.announce();
     return true;
   }
 
@@ -60,6 +61,7 @@ export class AuthServiceImpl extends AuthService {
     return this.serialised(async () => {
       await this.storage.deleteValue(tokenKey);
       await this.storage.deleteValue(credentialsKey);
+      SessionSignal.announce();
     });
   }
 

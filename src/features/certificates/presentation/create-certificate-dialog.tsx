@@ -12,19 +12,24 @@ import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { CreateCertificateCubit } from '../bloc/create-certificate-cubit';
 import type { CreateCertificateModel } from '../model/local/create-certificate-model';
-import { chooseLevel, pickFile, sendCertificate, startOver } from './create-certificate-actions';
-import { UploadDialog, UploadForm, useUploadOutcome } from './upload-dialog';
+import { chooseLevel, pickFile, sendCertificate } from './create-certificate-actions';
+import { UploadDialog, UploadForm, useUploadOutcome, type UploadDialogProps } from './upload-dialog';
 
 const levelItems = pilotLevels.map((level) => ({ caption: level.name, value: level.id }));
 
 /** Uploads a new pilot certificate for a chosen level. */
-export function CreateCertificateDialog({ onClose }: { onClose: () => void }) {
+export function CreateCertificateDialog({ onClose, onUploaded }: UploadDialogProps) {
   const { t } = useTranslation();
   const cubit = useBlocInstance(() => new CreateCertificateCubit());
   const state = useBlocState(cubit);
   const form = useFormController();
   const fileText = useTextController();
-  useUploadOutcome(cubit, { onClose, startOver: () => startOver(cubit, fileText) });
+  useUploadOutcome(cubit, {
+    successText: t('certificates_created_successfully'),
+    onClose,
+    onUploaded,
+    restore: ({ createCertificateModel }) => cubit.changeModel(createCertificateModel),
+  });
 
   return (
     <UploadDialog

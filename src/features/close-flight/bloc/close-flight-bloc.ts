@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { failureText } from '@/data/failure-text';
+import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
@@ -34,7 +34,7 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
         await locator.get(FlightRepository).closeFlight(closeFlightDto);
         emit(CloseFlightState.success());
       } catch (error) {
-        emit(CloseFlightState.failure({ closeFlightPageModel, errorMessage: failureText(error) }));
+        emit(CloseFlightState.failure({ closeFlightPageModel, errorMessage: sendFailureText(error) }));
       }
     });
   }

@@ -1,3 +1,4 @@
+import { required } from '@/core/forms/required';
 import type { CloseFlightPageModel } from '../model/close-flight-page-model';
 
 type Translate = (key: string) => string;
@@ -7,11 +8,10 @@ type Translate = (key: string) => string;
  * held up by the disabled dropdowns and a flown report never by the disabled reason.
  */
 export function closeFlightValidators(t: Translate, model: CloseFlightPageModel) {
-  const missing = t('must_not_be_empty');
+  const need = required(t('must_not_be_empty'));
   return {
     /** The sector, the hour and the landing outcome of a flown flight. */
-    whenFlown: (value: unknown) => (!model.isCancel && value === undefined ? missing : undefined),
-    /** A reason of blanks is no reason. */
-    reason: (text: string) => (model.isCancel && text.trim() === '' ? missing : undefined),
+    whenFlown: (value: unknown) => (model.isCancel ? undefined : need(value)),
+    reason: (text: string) => (model.isCancel ? need(text) : undefined),
   };
 }

@@ -99,7 +99,7 @@ describe('CreateFlightBloc', () => {
     expect(flights.createFlight).toHaveBeenCalledWith(dto);
   });
 
-  it('fails with a readable text when no answer came, carrying back the very model and level', async () => {
+  it('fails with a text that it may have been saved when no answer came, carrying back the very model and level', async () => {
     const { bloc, states } = setUp({
       createFlight: async () => {
         throw noAnswer;
@@ -121,7 +121,7 @@ describe('CreateFlightBloc', () => {
     expect(modelOf(failure)).toBe(model);
     expect(failure.variant === 'failure' && failure.singleLevel).toBe(tandem);
     expect(failure.variant === 'failure' && failure.errorMessage).toBe(
-      'The service could not be reached. Check your connection and try again.',
+      'The service did not answer, so this may have been saved. Look at the list before you send it again.',
     );
   });
 

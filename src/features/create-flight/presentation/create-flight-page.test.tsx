@@ -75,6 +75,8 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     setUp();
     const user = await open();
     await choose(user, 'Passenger', 'Yes, with a passenger');
+    // The whole name in one field: the browser may offer a full name, not a first name only.
+    expect(field("Passenger's full name")).toHaveAttribute('autocomplete', 'name');
     await create(user);
     expect(field("Passenger's full name")).toHaveAccessibleDescription(required);
     // Blanks are no name: they would go out as an empty one.

@@ -18,8 +18,10 @@ import type { FlightHistoryState } from '../bloc/flight-history-state';
 import { ApiFilterDialog } from './api-filter-dialog';
 import { exportHistory } from './export-history';
 import { FlightHistorySummary } from './flight-history-summary';
-import { FlightHistoryTable } from './flight-history-table';
-import { historyContent, listKey } from './history-content';
+import { loadHistoryChart } from './history-chart-panel';
+import { readChartOpen } from './chart-open-preference';
+import { historyContent } from './history-content';
+import { HistoryLines } from './history-lines';
 
 /** Above the shell's bottom bar; the table scrolls inside this height. */
 const pageHeight = 'calc(100dvh - 64px)';
@@ -46,6 +48,10 @@ export function FlightHistoryPage() {
     [bloc, filter],
   );
   useEffect(() => fetch(), [fetch, i18n.language]);
+  // The chart's code comes while the history is on its way, not after it.
+  useEffect(() => {
+    if (readChartOpen()) void loadHistoryChart();
+  }, []);
   useBlocListener(bloc, showFailure);
 
   const content = historyContent(state);
@@ -79,16 +85,7 @@ export function FlightHistoryPage() {
         )}
         {content && (
           <AsyncView content={content} onRetry={fetch}>
-            {(lines) => (
-              <>
-                <FlightHistorySummary lines={lines} range={filter} />
-                <FlightHistoryTable
-                  key={listKey(lines)}
-                  flightHistories={lines}
-                  onShownLinesChange={onShownLinesChange}
-                />
-              </>
-            )}
+            {(lines) => <HistoryLines lines={lines} range={filter} onShownLinesChange={onShownLinesChange} />}
           </AsyncView>
         )}
       </Box>

@@ -69,13 +69,27 @@ function tableLook(widths: readonly ColumnWidth[]) {
       whiteSpace: 'nowrap',
     },
     '& .line > .clipped': { overflow: 'hidden', textOverflow: 'ellipsis' },
+    // The date stays while the other columns scroll under it, behind an edge that shows it.
+    // (Not '& .c0': the column widths below use that key.)
+    '& .head > .c0, & .line > .c0': {
+      position: 'sticky',
+      left: 0,
+      zIndex: 1,
+      bgcolor: 'background.paper',
+      borderRight: '1px solid',
+      borderColor: 'divider',
+      boxShadow: '3px 0 4px -2px rgba(0, 0, 0, 0.25)',
+    },
+    '& .head > .c0': { bgcolor: 'grey.300' },
+    '& .line.striped > .c0': { bgcolor: 'grey.100' },
     ...columns,
   } as const;
 }
 
 /**
  * The history lines in nine columns, sortable by date. Only the rows in view are drawn, so thousands
- * of lines scroll smoothly; the header stays in place while the lines scroll both ways. Header and
+ * of lines scroll smoothly; the header stays in place while the lines scroll both ways, and the date
+ * column while the others scroll sideways. Header and
  * rows follow the sort on their own, so a re-sort leaves the table around them untouched.
  */
 export function FlightHistoryTable({ flightHistories, onShownLinesChange }: FlightHistoryTableProps) {
@@ -119,7 +133,7 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
       aria-label={t('flight_history_table_label')}
       // Scrollable by keyboard as well.
       tabIndex={0}
-      sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+      sx={{ flex: 1, minHeight: 0, minWidth: 0, overflow: 'auto' }}
     >
       <Box role="table" aria-rowcount={flightHistories.length + 1} sx={look}>
         <HistoryHeader

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { failureText } from '@/data/failure-text';
+import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
 import { isNoAnswer } from '@/features/offline-day/no-answer';
@@ -39,7 +39,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         const qrCode = await locator.get(FlightRepository).generateQrCode(qrGuid);
         emit(HomeState.generateQrCodeSuccess({ qrCode, homePageModel }));
       } catch (error) {
-        emit(HomeState.generateQrCodeFailure({ homePageModel, errorMessage: failureText(error) }));
+        emit(HomeState.generateQrCodeFailure({ homePageModel, errorMessage: sendFailureText(error) }));
       }
     });
   }

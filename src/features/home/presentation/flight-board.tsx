@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -15,14 +17,17 @@ import { flightListContent } from './home-content';
 import { HomeHeader } from './home-header';
 import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
+import { useChangedFlightInView } from './use-changed-flight-in-view';
 
-function tileActions(bloc: HomeBloc): FlightTileActions {
+function tileActions(bloc: HomeBloc, markChanged: (flight: Flight) => void): FlightTileActions {
   return {
     onEditFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.updateFlightPage, flight),
     onCloseFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.closeFlightPage, flight),
     onGenerateQr: (flight) => {
       const request = qrRequestFor(bloc.state, flight);
-      if (request) bloc.add(request);
+      if (!request) return;
+      markChanged(flight);
+      bloc.add(request);
     },
   };
 }
@@ -39,32 +44,47 @@ function NoFlightsText() {
 }
 
 /** The flight area: the header and one tile per flight, pulled down (or the button) to reload. */
-export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserProfile }) {
+export function FlightBoard({
+  bloc,
+  profile,
+  headerNotice,
+}: {
+  bloc: HomeBloc;
+  profile: UserProfile;
+  headerNotice?: ReactNode;
+}) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const reload = () => bloc.add(HomeEvent.fetchFlights());
-  const actions = tileActions(bloc);
+  const board = useRef<HTMLDivElement>(null);
+  const markChanged = useChangedFlightInView(
+    board,
+    state.variant === 'success' ? state.homePageModel.flights : undefined,
+  );
+  const actions = tileActions(bloc, markChanged);
 
   return (
-    <AsyncView content={flightListContent(state)} onRetry={reload}>
-      {({ flights, showsEmptyText, keptAt }) => (
-        <RefreshableList
-          items={flights}
-          itemKey={flightKey}
-          onRefresh={reload}
-          label={t('navigation_page_planned_flights')}
-          header={
-            <>
-              {keptAt && <OfflineStamp keptAt={keptAt} />}
-              <HomeHeader profile={profile} />
-            </>
-          }
-          empty={showsEmptyText ? <NoFlightsText /> : undefined}
-          renderItem={(flight) => (
-            <FlightTile flight={flight} offline={keptAt !== undefined || !navigator.onLine} {...actions} />
-          )}
-        />
-      )}
-    </AsyncView>
+    <Box ref={board} sx={{ display: 'contents' }}>
+      <AsyncView content={flightListContent(state)} onRetry={reload}>
+        {({ flights, showsEmptyText, keptAt }) => (
+          <RefreshableList
+            items={flights}
+            itemKey={flightKey}
+            onRefresh={reload}
+            label={t('navigation_page_planned_flights')}
+            header={
+              <>
+                {keptAt && <OfflineStamp keptAt={keptAt} />}
+                <HomeHeader profile={profile} notice={headerNotice} />
+              </>
+            }
+            empty={showsEmptyText ? <NoFlightsText /> : undefined}
+            renderItem={(flight) => (
+              <FlightTile flight={flight} offline={keptAt !== undefined || !navigator.onLine} {...actions} />
+            )}
+          />
+        )}
+      </AsyncView>
+    </Box>
   );
 }

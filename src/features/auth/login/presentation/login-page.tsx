@@ -8,6 +8,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import isEmail from 'validator/es/lib/isEmail';
@@ -35,6 +36,8 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 /** Until the intro has been completed once, the login screen speaks English. */
 async function prepareScreen(): Promise<void> {
   if (!(await IntroUtils.getIsAppIntroShown())) await changeLanguage('en');
+  // A developer's trace of the stored site; production consoles stay quiet.
+  if (!import.meta.env.DEV) return;
   const location = await LocationUtils.getLocationType().catch(() => undefined);
   console.log(locationTypeText(location));
 }
@@ -92,6 +95,10 @@ export function LoginPage() {
     >
       <Paper elevation={6} sx={{ width: '85%', maxWidth: 350, borderRadius: 3, p: 2.5 }}>
         <OvuForm form={form}>
+          {/* The logo is the card's visible title; the heading names the screen for screen readers. */}
+          <Typography component="h1" sx={visuallyHidden}>
+            {t('login_page_title')}
+          </Typography>
           <Button
             size="small"
             startIcon={<ArrowBack fontSize="small" />}

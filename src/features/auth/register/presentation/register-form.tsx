@@ -79,7 +79,7 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
         controller={texts.name}
         hintText={t('register_page_name')}
         keyboardType="name"
-        autofillHint="name"
+        autofillHint="givenName"
         textInputAction="next"
         onFieldSubmitted={focusNextField}
         prefixIcon={<Person />}
