@@ -228,9 +228,11 @@ test('a report without an answer, or refused, keeps the form; it goes once per t
   await screen.reason.fill('Passenger did not come');
   await screen.send.click();
   await nthRequest(sent, 2);
-  await expect(
-    page.getByText('The service could not be reached. Check your connection and try again.'),
-  ).toBeVisible();
+  // It is offered to wait for the network; not now, the pilot stays on the form.
+  const offer = page.getByRole('dialog');
+  await expect(offer).toHaveText(/The service could not be reached\. Check your connection and try again\./);
+  await offer.getByRole('button', { name: 'Not now' }).click();
+  await expect(offer).toHaveCount(0);
   await expect(screen.reason).toHaveValue('Passenger did not come');
   await expect(screen.cancelled).toBeChecked();
   await settled(page);

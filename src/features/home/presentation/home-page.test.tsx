@@ -3,6 +3,7 @@ import { AppState } from '@/core/helpers/app-state';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import type { AuthBloc } from '@/services/auth/auth-bloc';
@@ -37,6 +38,7 @@ interface Session {
 
 function setUp(getFlights: () => Promise<Flight[]> = async () => flights, session: Session = {}) {
   locator.reset();
+  locator.registerLazySingleton(Outbox, () => new Outbox());
   registerFake(FlightRepository, { getFlights: vi.fn(getFlights), generateQrCode: async () => 'g' });
   registerFake(AuthService, {
     getUserInfo:

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -28,6 +29,12 @@ export function HomePage() {
   const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
+  // The network is back: waiting reports go out and the list is fetched again.
+  useEffect(() => {
+    const refetch = () => fetchFlights(bloc);
+    window.addEventListener('online', refetch);
+    return () => window.removeEventListener('online', refetch);
+  }, [bloc]);
 
   return (
     <>

@@ -8,6 +8,7 @@ import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
+import { useSendWhenOnline } from '@/features/offline-day/use-send-when-online';
 import { IntroUtils } from '@/utils/intro-utils';
 import { NavigationCubit } from '../bloc/navigation-cubit';
 import { isEducator } from '../bloc/navigation-state';
@@ -20,6 +21,7 @@ export function NavigationPage({ tabScreens }: { tabScreens: TabScreens }) {
   const { t } = useTranslation();
   const cubit = useBlocInstance(() => new NavigationCubit());
   const { currentTab, singleLevel } = useBlocState(cubit);
+  useSendWhenOnline();
 
   useEffect(() => {
     void cubit.fetchSingleLevel();
