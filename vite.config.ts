@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { envFilePlugin } from './scripts/env-file-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import { frameRefusalHeaders } from './scripts/frame-refusal.ts';
 
 export default defineConfig({
   resolve: {
@@ -52,5 +53,5 @@ export default defineConfig({
   // The packaged "assets/" folder holds the app's pictures; built code goes elsewhere.
   build: { assetsDir: 'static', outDir: process.env.OVU_OUT_DIR ?? 'dist', sourcemap: false },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  preview: { host: '127.0.0.1', port: 4173, headers: { ...frameRefusalHeaders } },
 });

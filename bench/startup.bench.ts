@@ -8,7 +8,8 @@
  * initial JavaScript ≤ 1.8× the empty page's.
  *
  * Returning start: a signed-in pilot reloads the navigation shell over a throttled link, with a
- * warm service worker and with service workers blocked; printed against the first start's paint.
+ * warm service worker (online and offline) and with service workers blocked; printed against the
+ * first start's paint. Goal: the warm start's shell paint ≤ the first start's paint, offline too.
  *
  * Usage: npm run bench:startup [-- pairs]   (default 3 pairs, at least 3)
  */
@@ -129,6 +130,10 @@ try {
   row('first start, first paint', ms(starts.worker.firstStartPaintMs), '(nothing cached)');
   row('shell paint, no worker', ms(median(starts.noWorker.shellPaintMs)), '(HTTP cache only)');
   row('shell paint, warm worker', ms(median(starts.worker.shellPaintMs)), '');
+  row('shell paint, offline', ms(median(starts.worker.offlineShellPaintMs)), '(warm worker, no network)');
+  console.log(
+    `warm start against the first start ${(median(starts.worker.shellPaintMs) / starts.worker.firstStartPaintMs).toFixed(2)}×   goal ≤ 1.0×, offline as fast`,
+  );
 } finally {
   for (const step of cleanUp.reverse()) await step().catch(() => undefined);
   rmSync(work, { recursive: true, force: true });

@@ -36,18 +36,6 @@ export async function openTab(
   await expect(tabButton).toHaveClass(/Mui-selected/);
 }
 
-/** Pulls the list down from its top with the mouse, past the point where letting go reloads it. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const list = page.getByRole('main');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** Slows the page's uploads to the given bytes per second, as on a take-off's weak network. */
 export async function throttleUploads(page: Page, bytesPerSecond: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, demoPilots } from './fixtures';
-import { chooseSite, signIn } from './journeys';
+import { chooseSite, completeIntro, signIn, tabs } from './journeys';
 
 interface StoredRecord {
   store: string;
@@ -84,8 +84,11 @@ test('the device store seals every value under a key that cannot leave the devic
   for (const secret of [token, token.split('.')[1]!, demoPilots.p3, demoPassword, 'duzirod']) {
     expect(everything).not.toContain(secret);
   }
-  expect(records.map((record) => record.key).sort()).toEqual(
-    ['AUTH_TOKEN', 'CREDENTIALS', 'LOCATION_TYPE', 'device-key'].sort(),
+  // The kept board and sectors join them once the board's first answers have come.
+  const keys = records.map((record) => record.key);
+  expect(keys).toEqual(expect.arrayContaining(['AUTH_TOKEN', 'CREDENTIALS', 'LOCATION_TYPE', 'device-key']));
+  expect(['AUTH_TOKEN', 'CREDENTIALS', 'KEPT_BOARD', 'KEPT_SECTORS', 'LOCATION_TYPE', 'device-key']).toEqual(
+    expect.arrayContaining(keys),
   );
   expect(records.find((record) => record.key === 'device-key')?.value).toEqual({
     cryptoKey: true,
@@ -136,4 +139,29 @@ test('a sealed value moved under another key reads as absent', async ({ page }) 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Duzirod' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ravedodod' })).toBeVisible();
+});
+
+test("clearing the site's data while signed in leaves the tab signed out, and it signs in again", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await chooseSite(page, 'Duzirod');
+  await signInAndKeepToken(page);
+  await completeIntro(page);
+  await expect(tabs(page).first()).toBeVisible();
+
+  // What the browser's "clear site data" does: every store of the origin goes, open connections close.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+
+  // The next read finds the store empty: the history tab's request leads to the login, not to an error.
+  await tabs(page).nth(1).click();
+  await expect(page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ })).toBeVisible();
+  await signIn(page, demoPilots.p3);
+  await expect(tabs(page).first()).toBeVisible();
+  // Sealed under the key of the new database: the session is still there after a reload.
+  await page.reload();
+  await expect(tabs(page).first()).toBeVisible();
+  expect(lines.join('\n')).not.toMatch(/InvalidStateError|connection is closing/);
 });

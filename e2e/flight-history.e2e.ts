@@ -134,7 +134,7 @@ const cellsOf = (line: HistoryLine) => [
   line.parachuteReliableLanding,
 ];
 
-test('a busy pilot: the unfiltered history in a windowed table, sorted three times and exported', async ({
+test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted three times and exported', async ({
   page,
 }) => {
   await openShell(page, demoPilots.commercialTandem, demoPassword, 'en');
@@ -147,7 +147,32 @@ test('a busy pilot: the unfiltered history in a windowed table, sorted three tim
   // Only the rows in view (and a few around them) are drawn.
   expect(await dateCells(page).count()).toBeLessThan(60);
   await expect(dateCells(page).first()).toHaveText(lines[0]!.date!);
+  // The chart above the table, open at first, with its figures as a table for screen readers.
+  await expect(page.getByRole('button', { name: 'Flights per month' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  const chartTable = page.getByRole('table', { name: 'Flights per month by landing outcome' });
+  await expect(chartTable.getByRole('row').nth(1)).toBeAttached();
+  expect(await chartTable.getByRole('row').count()).toBeGreaterThan(12);
+  await expect(
+    page.getByText(new RegExp(`^${lines.length} flights · \\d+ months · \\d+% safe landings$`)),
+  ).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Emniyetli İniş — safe landing' })).toBeVisible();
+  await expect(page.locator('svg .MuiBarChart-element').first()).toBeVisible();
   await expectAccessible(page);
+
+  // A swipe before any sort: the rows at the new position are drawn, not white space under the header.
+  await table(page).hover();
+  await page.mouse.wheel(0, 13_000);
+  await expect.poll(() => table(page).evaluate((region) => region.scrollTop)).toBeGreaterThan(10_000);
+  const scrolledTo = await table(page).evaluate((region) => region.scrollTop);
+  // 44 px a row; a few rows below the top edge, clear of the sticky header.
+  const inView = Math.floor(scrolledTo / 44) + 3;
+  const row = table(page).locator(`[role=row][aria-rowindex="${inView + 2}"]`);
+  await expect(row).toBeInViewport();
+  await expect(row.getByRole('cell')).toHaveText(cellsOf(lines[inView]!).map((cell) => cell ?? ''));
+  await table(page).evaluate((region) => region.scrollTo(0, 0));
 
   const header = table(page).getByRole('columnheader').first();
   const sort = header.getByRole('button', { name: 'Date' });
@@ -167,6 +192,12 @@ test('a busy pilot: the unfiltered history in a windowed table, sorted three tim
   await table(page).evaluate((region) => region.scrollTo(region.scrollWidth, region.scrollHeight));
   await expect(dateCells(page).last()).toHaveText(shown.at(-1)!.date!);
   await expect(table(page).getByRole('columnheader', { name: 'Landing' })).toBeInViewport();
+  // The date stays at the left edge while the others have scrolled sideways.
+  const left = (await table(page).boundingBox())!.x;
+  for (const date of [header, dateCells(page).last()]) {
+    await expect(date).toBeInViewport();
+    expect((await date.boundingBox())!.x).toBeCloseTo(left, 0);
+  }
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: texts.en.export }).click();
@@ -252,7 +283,7 @@ test('a pilot of one’s own: no history at first, then a range, a start date on
   expect(bytes.toString('utf8')).toBe(expected);
 });
 
-test('a failed load shows the message, and the retry fetches without the filter', async ({ page }) => {
+test('a failed load shows the message, and the retry keeps the range and shows it', async ({ page }) => {
   await openShell(page, demoPilots.p3, demoPassword, 'en');
   await openHistory(page, 'en');
   await expect(table(page)).toBeVisible();
@@ -276,6 +307,9 @@ test('a failed load shows the message, and the retry fetches without the filter'
   await page.unroute(historyPath);
   const retried = page.waitForResponse(isHistory);
   await panel.getByRole('button', { name: 'Tekrar Dene' }).click();
-  expect(queryOf(await retried)).toBe('startDate&endDate');
+  expect(queryOf(await retried)).toBe(`startDate=${isoMidnight(daysAgo(30))}&endDate`);
   await expect(table(page)).toBeVisible();
+  const start = daysAgo(30);
+  const from = `${start.getDate()} ${start.toLocaleDateString('en-US', { month: 'short' })} ${start.getFullYear()}`;
+  await expect(page.getByText(new RegExp(`^from ${from} · \\d+ flights?`))).toBeVisible();
 });

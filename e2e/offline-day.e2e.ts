@@ -103,7 +103,7 @@ async function choose(page: Page, field: string, option: string) {
 async function sendWhenOnline(page: Page) {
   await page.getByRole('button', { name: 'Send report' }).click();
   const offer = page.getByRole('dialog');
-  await expect(offer).toContainText('The service could not be reached');
+  await expect(offer).toContainText('The service did not answer, so this may have been saved.');
   await offer.getByRole('button', { name: 'Send when online' }).click();
   await expect(page.getByText('The report will be sent when the network is back.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
@@ -125,7 +125,7 @@ test('a flight closed offline waits, survives a reload, and reaches the service 
   await openReport(page, passenger, 'Close flight');
   await choose(page, 'Flight area', sector!.name);
   await choose(page, 'Actual take-off hour', '09:00-10:00');
-  await choose(page, 'Landing outcome', 'Emniyetli İniş');
+  await choose(page, 'Landing outcome', 'Emniyetli İniş — safe landing');
   await sendWhenOnline(page);
   await expect(tileWith(page, passenger)).toContainText('Waiting to send');
 
@@ -136,7 +136,7 @@ test('a flight closed offline waits, survives a reload, and reaches the service 
   await openReport(page, passenger, 'Open the report');
   await expect(page.getByRole('combobox', { name: 'Flight area', exact: true })).toHaveText(sector!.name);
   await expect(page.getByRole('combobox', { name: 'Landing outcome', exact: true })).toHaveText(
-    'Emniyetli İniş',
+    'Emniyetli İniş — safe landing',
   );
   await page.goBack();
   expect(sent).toEqual([]);

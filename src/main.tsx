@@ -2,7 +2,7 @@ import { lazy, startTransition, StrictMode, Suspense, useLayoutEffect } from 're
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
-import { Environment, parseEnvironmentFile, readDeploymentValues } from '@/core/config/environment';
+import { loadEnvironment } from '@/core/config/load-environment';
 import { AppErrorBoundary } from '@/core/errors/app-error-boundary';
 import { StartupFailure } from '@/core/errors/startup-failure';
 import { installUiErrorHandler, printUiError } from '@/core/errors/ui-error-handler';
@@ -11,6 +11,7 @@ import { OvuApp } from './ovu-app';
 import { Routes } from './routes';
 import { AppState } from '@/core/helpers/app-state';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
+import { followSessionElsewhere } from '@/services/auth/session-signal';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
 import { replayEarlyTap } from './early-tap';
@@ -38,12 +39,6 @@ function FirstCommit({ root }: { root: HTMLElement }): null {
   return null;
 }
 
-async function loadEnvironment(): Promise<void> {
-  const response = await fetch(new URL('.env.prod', document.baseURI), { cache: 'no-cache' });
-  if (!response.ok) throw new Error(`The packaged .env.prod could not be loaded (${response.status}).`);
-  Environment.set(readDeploymentValues(parseEnvironmentFile(await response.text())));
-}
-
 async function main(): Promise<void> {
   loadLora();
   const container = document.getElementById('root');
@@ -62,6 +57,7 @@ async function main(): Promise<void> {
   const i18n = await initLocalisation();
   installUiErrorHandler();
   configureDependencies();
+  followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the
   // page's own markup already holds that screen (no empty frame between them).
   AppState.navigatorState.attach(Routes.routesWithArgument, Routes.rules);

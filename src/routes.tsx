@@ -14,8 +14,8 @@ declare module '@/core/navigation/route-names' {
   interface RouteArguments {
     update_flight_page: Flight;
     close_flight_page: Flight;
-    /** The QR image's Base64 text. */
-    qr_code_viewer_page: string;
+    /** The flight whose QR code is shown, with its queue number and passenger above the code. */
+    qr_code_viewer_page: Flight;
   }
 }
 
@@ -74,7 +74,7 @@ const routeTable: RouteTable = {
   close_flight_page: (flight) => <CloseFlightPage flight={flight} />,
   certificates_page: () => <CertificatesPage />,
   educator_certificate_page: () => <EducatorCertificates />,
-  qr_code_viewer_page: (qrBase64) => <QrCodeViewerPage qrBase64={qrBase64} />,
+  qr_code_viewer_page: (flight) => <QrCodeViewerPage flight={flight} />,
   flight_history_page: () => <FlightHistoryPage />,
 };
 

@@ -7,7 +7,8 @@ import { translate } from '../http/messages';
 import { withMultipartForm } from '../http/multipart-form';
 import { textLimits } from '../http/text-limits';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
-import { registrationAutoApproves } from '../settings';
+import { registrationAutoApproves, type ServiceSettings } from '../settings';
+import { AddressQuota } from '../auth/address-quota';
 import type { SiteContext } from '../site-context';
 import { educatorLevelId } from '../pilot-levels';
 import { requiredLevelId, requiredUpload } from './certificate-routes';
@@ -16,10 +17,25 @@ const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const phonePattern = /^[+]?[(]?\d{3}[)]?[-\s.]?\d{3}[-\s.]?\d{4,6}$/;
 const minimumPasswordLength = 6;
 
-export function registerRegistrationRoute(app: FastifyInstance, context: SiteContext): void {
+/** Anyone may apply, so each address gets a few applications an hour, both sites together. */
+export function registrationQuota(settings: ServiceSettings): AddressQuota {
+  return new AddressQuota({ limit: settings.registrationsPerHour, windowMs: 3600_000 });
+}
+
+export function registerRegistrationRoute(
+  app: FastifyInstance,
+  context: SiteContext,
+  quota: AddressQuota,
+): void {
   const autoApprove = registrationAutoApproves(context.settings);
-  app.post('/Single/create-single-application', (request) =>
-    withMultipartForm(request, context.uploads, async (form) => {
+  app.post('/Single/create-single-application', (request) => {
+    const admission = quota.admit(request.ip);
+    if (!admission.admitted) {
+      const seconds = admission.retryAfterSeconds;
+      const minutes = Math.ceil(seconds / 60);
+      throw new ApiError(429, 'tooManyRegistrations', { minutes }, { 'retry-after': String(seconds) });
+    }
+    return withMultipartForm(request, context.uploads, async (form) => {
       const firstName = form.requiredText('Name', textLimits.firstName);
       const lastName = form.requiredText('Surname', textLimits.lastName);
       const email = form.requiredText('Email', textLimits.email).toLowerCase();
@@ -105,6 +121,6 @@ export function registerRegistrationRoute(app: FastifyInstance, context: SiteCon
       }
       const key = autoApprove ? 'registrationReceived' : 'registrationAwaitingApproval';
       return { message: translate(key, request.language) };
-    }),
-  );
+    });
+  });
 }

@@ -5,7 +5,7 @@ import { FlightRepository } from '@/features/flights/repository/flight-repositor
 import { locator } from '@/locator';
 import { StorageService } from '@/services/storage/storage-service';
 import { currentOwner, sameOwner, type DeviceOwner } from './device-owner';
-import { isNoAnswer } from './no-answer';
+import { isNoAnswer } from '@/data/dio-exception';
 import { readWaitingReport, type WaitingReport } from './waiting-report';
 
 const outboxKey = (owner: DeviceOwner) => `OUTBOX:${owner.site}:${owner.pilotId}`;

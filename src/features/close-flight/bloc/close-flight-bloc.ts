@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { failureText } from '@/data/failure-text';
+import { isNoAnswer } from '@/data/dio-exception';
+import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
-import { isNoAnswer } from '@/features/offline-day/no-answer';
 import { Outbox } from '@/features/offline-day/outbox';
 import type { Sector } from '@/features/sectors/model/remote/sector';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
@@ -83,7 +83,7 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
         await forgetWaitingReport(closeFlightDto.id);
         emit(CloseFlightState.success());
       } catch (error) {
-        const errorMessage = failureText(error);
+        const errorMessage = sendFailureText(error);
         emit(
           isNoAnswer(error)
             ? CloseFlightState.unanswered({ closeFlightPageModel, closeFlightDto, errorMessage })

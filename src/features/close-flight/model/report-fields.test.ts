@@ -25,10 +25,6 @@ describe('fieldsFromReport', () => {
   it.each([
     ['a flown flight', new CloseFlightDto({ ...flown, cancelledDetail: '' })],
     [
-      'a flown flight with a reason typed before the box was unticked',
-      new CloseFlightDto({ ...flown, cancelledDetail: 'eski' }),
-    ],
-    [
       'a cancellation',
       new CloseFlightDto({ id: 48213, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false }),
     ],

@@ -77,6 +77,8 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
     // Only from the form: a report in flight can't be sent a second time.
     const current = bloc.state;
     if (current.variant !== 'initial') return;
+    // Each missing choice, or a cancellation without a reason, shows its message instead.
+    if (!form.validate()) return;
     const closeFlightPageModel = current.closeFlightPageModel;
     const closeFlightDto = buildCloseFlightDto(
       flight,

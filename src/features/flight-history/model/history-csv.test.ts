@@ -36,6 +36,13 @@ describe('csvField', () => {
     ['a leading tab made text', '\t=1', '"\'\t=1"'],
     ['a sign inside left alone', 'A-1=2', 'A-1=2'],
     ['an empty text empty', '', ''],
+    ['a semicolon quoted', 'Kuzey; Güney', '"Kuzey; Güney"'],
+    ['a formula after a semicolon made text', 'Ali;=1+2', '"Ali;\'=1+2"'],
+    ['each formula after semicolons made text', '=A;-B;C', '"\'=A;\'-B;C"'],
+    ['a formula after a line break made text', 'iki\n@satır', '"iki\n\'@satır"'],
+    ['a leading carriage return, and the formula after it, made text', '\r=1', '"\'\r\'=1"'],
+    ['a NUL and other controls dropped', 'A\u0000y\u0007ş\u001Be\u007F\u0085', '"Ayşe"'],
+    ['a formula behind a dropped control made text', '\u0000=1', '"\'=1"'],
   ])('writes %s', (_case, text, field) => {
     expect(csvField(text)).toBe(field);
   });

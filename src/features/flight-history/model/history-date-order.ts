@@ -5,23 +5,28 @@ import type { FlightHistory } from '@/features/flights/model/remote/flight-histo
 const dottedDate = /^(\d{1,2})\.(\d{1,2})\.(\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /**
- * The moment a history `date` text stands for, in milliseconds, or undefined when the text is in
- * no recognised form (dd.MM.yyyy with an optional time, or ISO 8601) or names no real day.
+ * The date-time a history `date` text names, by the fields it writes, or undefined when the text is
+ * in no recognised form (dd.MM.yyyy with an optional time, or ISO 8601) or names no real day.
  */
-export function historyDateMoment(text: string | undefined): number | undefined {
+export function historyDate(text: string | undefined): DateTime | undefined {
   if (text === undefined) return undefined;
   const trimmed = text.trim();
   const dotted = dottedDate.exec(trimmed);
   try {
     if (dotted) {
       const [day, month, year, hour, minute, second] = dotted.slice(1).map((part) => Number(part ?? 0));
-      return DateTime.local(year!, month!, day!, hour, minute, second).toDate().getTime();
+      return DateTime.local(year!, month!, day!, hour, minute, second);
     }
-    return DateTime.tryParse(trimmed)?.toDate().getTime();
+    return DateTime.tryParse(trimmed);
   } catch {
     // 31.02.2024 and the like: the fields name no day.
     return undefined;
   }
+}
+
+/** The moment a history `date` text stands for, in milliseconds; undefined as for `historyDate`. */
+export function historyDateMoment(text: string | undefined): number | undefined {
+  return historyDate(text)?.toDate().getTime();
 }
 
 /** Lines with a date come first, then those whose text doesn't parse, then those without one. */

@@ -12,8 +12,10 @@ import { registerFake } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
 import { FlightHistoryPage } from './flight-history-page';
 
-const line = (date: string, name: string) =>
-  FlightHistory.fromJson(aFlightHistoryJson({ date, parachutePassengerName: name }));
+const line = (date: string, name: string, landing = 'Emniyetli İniş') =>
+  FlightHistory.fromJson(
+    aFlightHistoryJson({ date, parachutePassengerName: name, parachuteReliableLanding: landing }),
+  );
 /** In the service's order, which is neither by text nor by date. */
 const serviceLines = [line('02.05.2024', 'Ayşe'), line('01.06.2024', 'Bora'), line('03.04.2024', 'Cem')];
 
@@ -45,7 +47,10 @@ const dates = (filter: FlightHistoryApiFilterModel | undefined) => [
   filter?.startDate?.toIso(),
   filter?.endDate?.toIso(),
 ];
-const table = () => screen.getByRole('table');
+const tableRegion = { name: /^(Past flights|Geçmiş uçuşlar)$/ };
+/** The history table, not the chart's table for screen readers. */
+const table = () => within(screen.getByRole('region', tableRegion)).getByRole('table');
+const tableShown = () => screen.findByRole('region', tableRegion);
 const passengerColumn = () =>
   within(table())
     .getAllByRole('row')
@@ -69,6 +74,7 @@ async function pickDay(user: UserEvent, dialog: HTMLElement, label: string, day:
 
 describe('FlightHistoryPage', { timeout: 30_000 }, () => {
   beforeEach(() => {
+    localStorage.clear();
     // jsdom lays nothing out: give the table's scroll area a phone's size, so its rows are drawn.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
@@ -83,7 +89,7 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
   it('fetches unfiltered, shows the service order under a downward indicator, and sorts up, down, up by date', async () => {
     const { filters } = setUp();
     const { user } = await renderWithApp(<FlightHistoryPage />);
-    await screen.findByRole('table');
+    await tableShown();
     expect(dates(filters[0])).toEqual([undefined, undefined]);
     expect(screen.getByText('3 flights · Emniyetli İniş: 3')).toBeVisible();
     expect(
@@ -121,7 +127,7 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
   it('shows a line without values as nine empty cells', async () => {
     setUp(async () => [FlightHistory.fromJson({})]);
     await renderWithApp(<FlightHistoryPage />);
-    await screen.findByRole('table');
+    await tableShown();
     const cells = within(within(table()).getAllByRole('row')[1]!).getAllByRole('cell');
     expect(cells.map((cell) => cell.textContent)).toEqual(Array(9).fill(''));
   });
@@ -133,11 +139,12 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(screen.getByRole('button', { name: 'Export as a CSV file' })).toBeDisabled();
   });
 
-  it('filters by the picked range; a failure shows its text, and the retry fetches without a filter', async () => {
+  it('filters by the picked range and shows it; a failure shows its text, and the retry keeps the range', async () => {
     const failed = async () => Promise.reject(new Error('kapalı'));
     const { filters } = setUp(async () => serviceLines, failed);
     const { user } = await renderWithApp(<FlightHistoryPage />);
-    await screen.findByRole('table');
+    await tableShown();
+    expect(screen.getByText('3 flights · Emniyetli İniş: 3')).toBeVisible();
 
     const dialog = await openFilter(user);
     // The start calendar opens one week back, on 8 March; the end calendar on today.
@@ -147,19 +154,21 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(within(dialog).getByLabelText('End date')).toHaveValue('March 14, 2026');
     await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(dates(filters[1])).toEqual(['2026-03-02T00:00:00.000', '2026-03-14T00:00:00.000']);
+    const range = ['2026-03-02T00:00:00.000', '2026-03-14T00:00:00.000'];
+    expect(dates(filters[1])).toEqual(range);
 
     // The message as a toast and in the error panel.
     await waitFor(() => expect(screen.getAllByText('Error: kapalı')).toHaveLength(2));
     await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    await screen.findByRole('table');
-    expect(dates(filters[2])).toEqual([undefined, undefined]);
+    await tableShown();
+    expect(dates(filters[2])).toEqual(range);
+    expect(screen.getByText('2 Mar 2026 – 14 Mar 2026 · 3 flights · Emniyetli İniş: 3')).toBeVisible();
   });
 
   it('opens the dialog empty every time; a dismissal fetches nothing, the same day twice changes nothing', async () => {
     const { filters } = setUp();
     const { user } = await renderWithApp(<FlightHistoryPage />, { language: 'tr' });
-    await screen.findByRole('table');
+    await tableShown();
     await user.click(screen.getByRole('button', { name: 'Tarih aralığı seçin' }));
     let dialog = await screen.findByRole('dialog', { name: 'Tarih aralığı' });
     await pickDay(user, dialog, 'Başlangıç tarihi', 10);
@@ -178,22 +187,91 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(dates(filters[1])).toEqual([undefined, DateTime.local(2026, 3, 12).toIso()]);
   });
 
-  it('fetches unfiltered again when the language changes', async () => {
-    const { filters } = setUp();
-    await renderWithApp(<FlightHistoryPage />);
-    await screen.findByRole('table');
-    await act(() => i18n.changeLanguage('tr'));
-    await screen.findByRole('columnheader', { name: /Tarih/ });
-    expect(filters.map(dates)).toEqual([
-      [undefined, undefined],
-      [undefined, undefined],
+  it.each([
+    ['a whole range', [2, 14], '2 Mar 2026 – 14 Mar 2026', '2 Mar 2026 – 14 Mar 2026'],
+    ['a start only', [2, undefined], 'from 2 Mar 2026', '2 Mar 2026 ve sonrası'],
+    ['an end only', [undefined, 14], 'until 14 Mar 2026', '14 Mar 2026 ve öncesi'],
+  ] as const)(
+    'keeps %s through a language change, and shows it in the summary in both languages',
+    async (_case, [startDay, endDay], english, turkish) => {
+      const { filters } = setUp(
+        async () => serviceLines,
+        async () => serviceLines,
+        async () => [],
+      );
+      const { user } = await renderWithApp(<FlightHistoryPage />);
+      await tableShown();
+      const dialog = await openFilter(user);
+      if (startDay) await pickDay(user, dialog, 'Start date', startDay);
+      if (endDay) await pickDay(user, dialog, 'End date', endDay);
+      await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
+      expect(await screen.findByText(`${english} · 3 flights · Emniyetli İniş: 3`)).toBeVisible();
+
+      // An empty answer for the range still says which range it was.
+      await act(() => i18n.changeLanguage('tr'));
+      expect(await screen.findByText(`${turkish} · 0 uçuş`)).toBeVisible();
+      expect(filters.map(dates)).toEqual([
+        [undefined, undefined],
+        ...Array(2).fill([
+          startDay && DateTime.local(2026, 3, startDay).toIso(),
+          endDay && DateTime.local(2026, 3, endDay).toIso(),
+        ]),
+      ]);
+    },
+  );
+
+  it('charts the answer by month and outcome for screen readers too, not the sort; follows a new range; stays closed once closed', async () => {
+    const ranged = [line('05.03.2026', 'Deniz', 'Kaza'), line('06.03.2026', 'Ece')];
+    setUp(
+      async () => serviceLines,
+      async () => ranged,
+    );
+    const { user, unmount } = await renderWithApp(<FlightHistoryPage />);
+    const chartTable = () => screen.findByRole('table', { name: 'Flights per month by landing outcome' });
+    const rowsOf = async () =>
+      within(await chartTable())
+        .getAllByRole('row')
+        .map((row) => row.textContent);
+    expect(await rowsOf()).toEqual([
+      'MonthEmniyetli İniş — safe landingTotal',
+      'April 202411',
+      'May 202411',
+      'June 202411',
     ]);
+    expect(screen.getByText('3 flights · 3 months · 100% safe landings')).toBeVisible();
+    expect(screen.getByRole('listitem')).toHaveTextContent('Emniyetli İniş — safe landing');
+
+    await user.click(within(dateHeader()).getByRole('button', { name: /Date/ }));
+    expect(passengerColumn()).toEqual(['Cem', 'Ayşe', 'Bora']);
+    expect((await rowsOf())[1]).toBe('April 202411');
+
+    const dialog = await openFilter(user);
+    await pickDay(user, dialog, 'Start date', 2);
+    await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
+    await screen.findByText('2 flights · 1 month · 50% safe landings');
+    expect(await rowsOf()).toEqual([
+      'MonthEmniyetli İniş — safe landingKaza — accidentTotal',
+      'March 2026112',
+    ]);
+
+    const toggle = screen.getByRole('button', { name: 'Flights per month' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await user.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('table', { name: 'Flights per month by landing outcome' })).toBeNull();
+    unmount();
+    await renderWithApp(<FlightHistoryPage />);
+    await tableShown();
+    expect(screen.getByRole('button', { name: 'Flights per month' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 
   it('exports the lines in the order shown, under the translated headers', async () => {
     const { saved } = setUp();
     const { user } = await renderWithApp(<FlightHistoryPage />);
-    await screen.findByRole('table');
+    await tableShown();
     await user.click(within(dateHeader()).getByRole('button', { name: /Date/ }));
     await user.click(screen.getByRole('button', { name: 'Export as a CSV file' }));
     await waitFor(() => expect(saved).toHaveLength(1));

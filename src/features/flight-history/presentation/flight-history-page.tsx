@@ -18,8 +18,10 @@ import type { FlightHistoryState } from '../bloc/flight-history-state';
 import { ApiFilterDialog } from './api-filter-dialog';
 import { exportHistory } from './export-history';
 import { FlightHistorySummary } from './flight-history-summary';
-import { FlightHistoryTable } from './flight-history-table';
-import { historyContent, listKey } from './history-content';
+import { loadHistoryChart } from './history-chart-panel';
+import { readChartOpen } from './chart-open-preference';
+import { historyContent } from './history-content';
+import { HistoryLines } from './history-lines';
 
 /** Above the shell's bottom bar; the table scrolls inside this height. */
 const pageHeight = 'calc(100dvh - 64px)';
@@ -39,13 +41,17 @@ export function FlightHistoryPage() {
     shownLines.current = lines;
   }, []);
 
+  // The range asked for last: unfiltered when the tab is shown, kept for a retry and a new language.
+  const [filter, setFilter] = useState(() => new FlightHistoryApiFilterModel());
   const fetch = useCallback(
-    (filter = new FlightHistoryApiFilterModel()) =>
-      bloc.add(FlightHistoryEvent.fetchFlightHistory({ flightHistoryApiFilterModel: filter })),
-    [bloc],
+    () => bloc.add(FlightHistoryEvent.fetchFlightHistory({ flightHistoryApiFilterModel: filter })),
+    [bloc, filter],
   );
-  // Unfiltered when shown and again in a new language; a filter applied before is dropped then.
   useEffect(() => fetch(), [fetch, i18n.language]);
+  // The chart's code comes while the history is on its way, not after it.
+  useEffect(() => {
+    if (readChartOpen()) void loadHistoryChart();
+  }, []);
   useBlocListener(bloc, showFailure);
 
   const content = historyContent(state);
@@ -74,18 +80,12 @@ export function FlightHistoryPage() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {content?.kind === 'empty' && (filter.startDate || filter.endDate) && (
+          <FlightHistorySummary lines={[]} range={filter} />
+        )}
         {content && (
-          <AsyncView content={content} onRetry={() => fetch()}>
-            {(lines) => (
-              <>
-                <FlightHistorySummary lines={lines} />
-                <FlightHistoryTable
-                  key={listKey(lines)}
-                  flightHistories={lines}
-                  onShownLinesChange={onShownLinesChange}
-                />
-              </>
-            )}
+          <AsyncView content={content} onRetry={fetch}>
+            {(lines) => <HistoryLines lines={lines} range={filter} onShownLinesChange={onShownLinesChange} />}
           </AsyncView>
         )}
       </Box>
@@ -93,7 +93,7 @@ export function FlightHistoryPage() {
         <ApiFilterDialog
           onClose={() => setFiltering(false)}
           onSubmit={({ startDate, endDate }) =>
-            fetch(new FlightHistoryApiFilterModel({ startDate, endDate }))
+            setFilter(new FlightHistoryApiFilterModel({ startDate, endDate }))
           }
         />
       )}

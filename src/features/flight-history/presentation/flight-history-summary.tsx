@@ -1,17 +1,26 @@
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { currentLanguage } from '@/core/i18n/i18n';
+import type { FlightHistoryDates } from '@/features/flights/model/local/flight-history-api-filter-model';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { summariseHistory } from '../model/history-summary';
+import { historyRangeText } from './history-range-text';
 import { historySummaryText } from './history-summary-text';
 
-/** The number of flights shown and how many ended in each landing outcome. */
-export function FlightHistorySummary({ lines }: { lines: readonly FlightHistory[] }) {
+interface FlightHistorySummaryProps {
+  lines: readonly FlightHistory[];
+  /** The range the lines were fetched for. */
+  range: FlightHistoryDates;
+}
+
+/** The range shown, the number of flights and how many ended in each landing outcome. */
+export function FlightHistorySummary({ lines, range }: FlightHistorySummaryProps) {
   const { t } = useTranslation();
   const summary = useMemo(() => summariseHistory(lines), [lines]);
   return (
     <Typography variant="body2" sx={{ px: 2, py: 1 }}>
-      {historySummaryText(summary, t)}
+      {historySummaryText(summary, t, historyRangeText(range, t, currentLanguage()))}
     </Typography>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
@@ -69,13 +69,27 @@ function tableLook(widths: readonly ColumnWidth[]) {
       whiteSpace: 'nowrap',
     },
     '& .line > .clipped': { overflow: 'hidden', textOverflow: 'ellipsis' },
+    // The date stays while the other columns scroll under it, behind an edge that shows it.
+    // (Not '& .c0': the column widths below use that key.)
+    '& .head > .c0, & .line > .c0': {
+      position: 'sticky',
+      left: 0,
+      zIndex: 1,
+      bgcolor: 'background.paper',
+      borderRight: '1px solid',
+      borderColor: 'divider',
+      boxShadow: '3px 0 4px -2px rgba(0, 0, 0, 0.25)',
+    },
+    '& .head > .c0': { bgcolor: 'grey.300' },
+    '& .line.striped > .c0': { bgcolor: 'grey.100' },
     ...columns,
   } as const;
 }
 
 /**
  * The history lines in nine columns, sortable by date. Only the rows in view are drawn, so thousands
- * of lines scroll smoothly; the header stays in place while the lines scroll both ways. Header and
+ * of lines scroll smoothly; the header stays in place while the lines scroll both ways, and the date
+ * column while the others scroll sideways. Header and
  * rows follow the sort on their own, so a re-sort leaves the table around them untouched.
  */
 export function FlightHistoryTable({ flightHistories, onShownLinesChange }: FlightHistoryTableProps) {
@@ -85,7 +99,14 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
     created.changeSort(initialTableModel(flightHistories));
     return created;
   });
-  const scroller = useRef<HTMLDivElement>(null);
+  // Held as state, not a ref: the body's virtualiser looks for it in its first layout effect, which
+  // runs before this box's ref is attached, and would never look again until the next re-sort.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollerRef.current = element;
+    setScroller(element);
+  }, []);
   const headers = historyColumns.map((column) => t(column.headerKey));
   const headerKey = headers.join('\n');
   const widths = useMemo(
@@ -96,7 +117,7 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
 
   // A new order is read from its start.
   const scrollToTop = useCallback(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
+    if (scrollerRef.current) scrollerRef.current.scrollTop = 0;
   }, []);
 
   useEffect(
@@ -107,12 +128,12 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
 
   return (
     <Box
-      ref={scroller}
+      ref={attachScroller}
       role="region"
       aria-label={t('flight_history_table_label')}
       // Scrollable by keyboard as well.
       tabIndex={0}
-      sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+      sx={{ flex: 1, minHeight: 0, minWidth: 0, overflow: 'auto' }}
     >
       <Box role="table" aria-rowcount={flightHistories.length + 1} sx={look}>
         <HistoryHeader
@@ -198,7 +219,7 @@ const HeaderCell = memo(function HeaderCell({ index, label, onSort, direction }:
 interface HistoryBodyProps {
   cubit: FlightHistoryTableCubit;
   widths: readonly ColumnWidth[];
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
 }
 
 function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
@@ -207,7 +228,7 @@ function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: lines.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => historyRowHeight,
     // The rows start under the sticky header.
     scrollMargin: headerHeight,

@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { failureText } from '@/data/failure-text';
+import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
-import { isNoAnswer } from '@/features/offline-day/no-answer';
+import { isNoAnswer } from '@/data/dio-exception';
 import { Outbox } from '@/features/offline-day/outbox';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
@@ -40,11 +40,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(HomeState.loading());
       // Waiting reports go first, so that the list shows what the service made of them.
       await sendWaitingReports();
+      // Beside the list, not after it: both go out while the session is the one the list is for.
+      void keepSectors();
       try {
         const flights = await locator.get(FlightRepository).getFlights();
         emit(HomeState.success({ homePageModel: new HomePageModel({ flights }) }));
         await KeptDay.keepBoard(flights).catch(() => undefined);
-        void keepSectors();
       } catch (error) {
         // Without an answer the day goes on from the board kept on the device, if there is one.
         const kept = isNoAnswer(error) ? await KeptDay.readBoard().catch(() => undefined) : undefined;
@@ -62,7 +63,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         const qrCode = await locator.get(FlightRepository).generateQrCode(qrGuid);
         emit(HomeState.generateQrCodeSuccess({ qrCode, homePageModel }));
       } catch (error) {
-        emit(HomeState.generateQrCodeFailure({ homePageModel, errorMessage: failureText(error) }));
+        emit(HomeState.generateQrCodeFailure({ homePageModel, errorMessage: sendFailureText(error) }));
       }
     });
   }

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -44,7 +44,15 @@ function NoFlightsText() {
 }
 
 /** The flight area: the header and one tile per flight, pulled down (or the button) to reload. */
-export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserProfile }) {
+export function FlightBoard({
+  bloc,
+  profile,
+  headerNotice,
+}: {
+  bloc: HomeBloc;
+  profile: UserProfile;
+  headerNotice?: ReactNode;
+}) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const reload = () => bloc.add(HomeEvent.fetchFlights());
@@ -66,7 +74,7 @@ export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserPr
             header={
               <>
                 {keptAt && <OfflineStamp keptAt={keptAt} />}
-                <HomeHeader profile={profile} />
+                <HomeHeader profile={profile} notice={headerNotice} />
               </>
             }
             empty={showsEmptyText ? <NoFlightsText /> : undefined}

@@ -104,7 +104,7 @@ export function FlightTile({ flight, offline, waiting, ...actions }: FlightTileP
           <QrThumbnail
             qrBase64={qrBase64}
             label={t('home_page_show_qr', { number: String(flight.qNumber) })}
-            onOpen={() => AppState.navigatorState.pushNamed(RouteNames.qrCodeViewerPage, qrBase64)}
+            onOpen={() => AppState.navigatorState.pushNamed(RouteNames.qrCodeViewerPage, flight)}
           />
         )}
       </Box>

@@ -2,6 +2,7 @@ import Logout from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { UserProfile } from '@/model/remote/user-profile';
 import { signOut } from './home-reactions';
@@ -11,8 +12,11 @@ export function pilotName(profile: UserProfile): string {
   return `${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim();
 }
 
-/** The list's first entry: the greeting with the sign-out button, then the fixed warning. */
-export function HomeHeader({ profile }: { profile: UserProfile }) {
+/**
+ * The list's first entry: the greeting with the sign-out button, the fixed warning, then the
+ * notice the app puts under it (the undertaking's end for a P2 pilot).
+ */
+export function HomeHeader({ profile, notice }: { profile: UserProfile; notice?: ReactNode }) {
   const { t } = useTranslation();
   return (
     <Box sx={{ px: 2, pb: 1 }}>
@@ -40,6 +44,7 @@ export function HomeHeader({ profile }: { profile: UserProfile }) {
       >
         {t('home_page_warning_message')}
       </Typography>
+      {notice}
     </Box>
   );
 }

@@ -91,15 +91,20 @@ describe('HomePage', () => {
     // No passenger name, country 0: no passenger line, no country line.
     expect(within(tile('Flight no. 4')).queryByText('12.04.1990')).not.toBeInTheDocument();
     expect(within(tile('Flight no. 4')).queryByText('Türkiye')).not.toBeInTheDocument();
-    // A country the table lacks is named as the table's first row.
-    expect(within(tile('Flight no. 5')).getByText('Afghanistan')).toBeInTheDocument();
+    // A country the table lacks gets no country line, not the table's first row.
+    expect(within(tile('Flight no. 3')).getByTestId('PublicIcon')).toBeInTheDocument();
+    expect(within(tile('Flight no. 5')).queryByTestId('PublicIcon')).not.toBeInTheDocument();
+    expect(within(tile('Flight no. 5')).queryByText('Afghanistan')).not.toBeInTheDocument();
   });
 
   it('opens the viewer from a QR image, marks one it cannot draw, and shows none without a code', async () => {
     const { push } = setUp();
     const { user } = await open();
     await user.click(await screen.findByRole('button', { name: 'Show the QR code of flight no. 4' }));
-    expect(push).toHaveBeenCalledExactlyOnceWith('qr_code_viewer_page', pngData);
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      'qr_code_viewer_page',
+      expect.objectContaining({ qNumber: 4, qrBase64: pngData }),
+    );
 
     const unavailable = within(tile('Flight no. 5')).getByRole('img', { name: 'QR unavailable' });
     await user.click(unavailable);

@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -21,14 +22,15 @@ import { useSessionGuard } from './use-session-guard';
 
 const fetchFlights = (bloc: HomeBloc) => bloc.add(HomeEvent.fetchFlights());
 
-/** The planned-flights tab: the day's board of the signed-in pilot. */
-export function HomePage() {
+/** The planned-flights tab: the day's board of the signed-in pilot; `headerNotice` goes under its warning. */
+export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const session = useBlocState(authBloc);
   const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
+  useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
   // The network is back: waiting reports go out and the list is fetched again.
   useEffect(() => {
     const refetch = () => fetchFlights(bloc);
@@ -48,7 +50,7 @@ export function HomePage() {
       </AppBar>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 11 }}>
         <AsyncView content={sessionContent(session)}>
-          {(profile) => <FlightBoard bloc={bloc} profile={profile} />}
+          {(profile) => <FlightBoard bloc={bloc} profile={profile} headerNotice={headerNotice} />}
         </AsyncView>
       </Box>
       <Fab
