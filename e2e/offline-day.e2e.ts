@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { tiles, tileWith } from './board';
 import { expect, test } from './fixtures';
-import { aFreshPilot, signedInBoard } from './flight-forms';
+import { aFreshPilot, flightsAtService, signedInBoard } from './flight-forms';
+import { everythingStored, readIndexedDb } from './stored-data';
 import { generateQrAtService, historyAtService, plannedFlight, visibleSectors } from './service-api';
 
 // The day without a network needs the service worker, which the other journeys keep out.
@@ -194,5 +195,92 @@ test('a queued report the service refuses shows its message, and opens again to 
   await expect(page.getByRole('textbox', { name: 'Reason for the cancellation' })).toHaveValue('Rüzgâr sert');
   await page.getByRole('button', { name: 'Send report' }).click();
   await expect(page.getByText('The flight has been closed.')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+});
+
+test('nothing of the day lies in the clear on the device, and sign-out takes the kept board and the outbox', async ({
+  page,
+  context,
+  request,
+}) => {
+  const email = await aFreshPilot(request, 6);
+  const flight = await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
+  await generateQrAtService(request, email, flight.id);
+  const [qr] = (await flightsAtService(request, email)) as { groupQRGuid: string; qrBase64: string }[];
+  const login = page.waitForResponse((response) => response.url().endsWith('/Token/SinglePost'));
+  await boardUnderWorker(page, email);
+  const token = (await (await login).text()).replace(/^"|"$/g, '');
+
+  await context.setOffline(true);
+  await openReport(page, passenger, 'Close flight');
+  await page.getByRole('checkbox', { name: 'The flight was cancelled' }).check();
+  await page.getByRole('textbox', { name: 'Reason for the cancellation' }).fill('Yolcu gelmedi');
+  await sendWhenOnline(page);
+  const keys = (await readIndexedDb(page)).map((record) => record.key);
+  expect(keys).toEqual(expect.arrayContaining(['KEPT_BOARD', 'KEPT_SECTORS']));
+  expect(keys.filter((key) => key.startsWith('OUTBOX:'))).toHaveLength(1);
+
+  const stored = await everythingStored(page);
+  const qrImage = qr!.qrBase64.split(',')[1]!;
+  for (const secret of [token, passenger, qr!.groupQRGuid, qrImage.slice(100, 160), 'Yolcu gelmedi']) {
+    expect(stored).not.toContain(secret);
+  }
+
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  const question = page.getByRole('dialog');
+  await expect(question).toHaveText(/1 report has not been sent\. Sign out and discard it\?/);
+  await question.getByRole('button', { name: 'Sign out and discard' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  // The site and the intro stay; nothing of the pilot's day does.
+  await expect
+    .poll(async () => (await readIndexedDb(page)).map((record) => record.key).sort())
+    .toEqual(['APP_INTRO', 'LOCATION_TYPE', 'device-key']);
+});
+
+test('the kept board is not shown the next day', async ({ page, context, request }) => {
+  const email = await aFreshPilot(request, 6);
+  await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
+  await boardUnderWorker(page, email);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText(stamp);
+
+  // Past midnight the list is yesterday's: the board says the service can't be reached instead.
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  tomorrow.setHours(7, 30, 0, 0);
+  await page.clock.setFixedTime(tomorrow);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(page.getByText(/The service could not be reached/)).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test('without the device key the sealed board and session read as absent', async ({
+  page,
+  context,
+  request,
+}) => {
+  const email = await aFreshPilot(request, 6);
+  await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
+  await boardUnderWorker(page, email);
+  await context.setOffline(true);
+  await page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const open = indexedDB.open('ovu-secure-store');
+      open.onsuccess = () => resolve(open.result);
+    });
+    await new Promise((resolve) => {
+      const transaction = database.transaction('keys', 'readwrite');
+      transaction.objectStore('keys').delete('device-key');
+      transaction.oncomplete = resolve;
+    });
+    database.close();
+  });
+  await page.reload();
+  // The sealed values are still there, but nothing can open them: no site, no session, no board.
+  expect((await readIndexedDb(page)).map((record) => record.key)).toContain('KEPT_BOARD');
+  await expect(page.getByRole('button', { name: 'Duzirod' })).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);
 });
