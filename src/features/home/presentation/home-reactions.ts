@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
 import { locator } from '@/locator';
-import { AuthService, noSessionFailureText } from '@/services/auth/auth-service';
+import { AuthService } from '@/services/auth/auth-service';
 import type { AuthState } from '@/services/auth/auth-state';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
@@ -36,7 +36,7 @@ export function qrRequestFor(state: HomeState, flight: Flight): HomeEvent | unde
 /** A session that fails sends the pilot to the login; only a real fault is also shown. */
 export function reactToSessionState(state: AuthState): void {
   if (state.variant !== 'failure') return;
-  if (state.exception !== noSessionFailureText) Toast.error(state.exception);
+  if (state.kind !== 'noSession') Toast.error(state.exception);
   AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
