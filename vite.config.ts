@@ -4,12 +4,14 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { envFilePlugin } from './scripts/env-file-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
+import { frameRefusalHeaders } from './scripts/frame-refusal.ts';
 
 export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
+      '@reference': fileURLToPath(new URL('./reference', import.meta.url)),
     },
   },
   plugins: [
@@ -52,5 +54,5 @@ export default defineConfig({
   // The packaged "assets/" folder holds the app's pictures; built code goes elsewhere.
   build: { assetsDir: 'static', outDir: process.env.OVU_OUT_DIR ?? 'dist', sourcemap: false },
   server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  preview: { host: '127.0.0.1', port: 4173, headers: { ...frameRefusalHeaders } },
 });

@@ -3,7 +3,9 @@
  * - flight list (GetFlights) median answer, idle and while 200 wrong logins run in parallel, once
  *   from one address and once from 200 loopback addresses with 200 e-mail addresses;
  * - resident memory of the service process while 40 unauthenticated registrations of 3×10 MB run,
- *   all at once and 8 at a time;
+ *   all at once and 8 at a time, with a signed-in pilot creating flights meanwhile (answers counted);
+ * - a signed-in pilot creating flights while 8 connections post registrations that declare 1 MB and
+ *   send a byte every 2 s, each opening again when the service drops it;
  * - requests per second of the flight list and of flight creation at 50 concurrent connections.
  * The service runs as its own process, so its memory is measured alone.
  * Goal: flight-list median under a login flood below 50 ms.
@@ -25,6 +27,10 @@ const slotsPerPilot = 24;
 const floodSize = 200;
 const uploadFloodSize = 40;
 const uploadFileBytes = 10_000_000;
+const slowBodySeconds = 15;
+const slowBodyConnections = 8;
+/** Pilots who create flights, one after another, while an attack runs. */
+const probePilots = 6;
 const demoEmail = 'ticari@ovu.example';
 const demoPassword = 'ovu-demo-2026';
 
@@ -43,6 +49,9 @@ interface Call {
   readonly agent?: http.Agent | false;
   readonly localAddress?: string;
 }
+
+/** A call without an answer by then is given up and counted as such (-2), so a stall shows in the figures. */
+const answerTimeoutMs = 10_000;
 
 let apiPort = 0;
 let running: ChildProcess | undefined;
@@ -74,6 +83,10 @@ function send(call: Call): Promise<Answer> {
         response.on('error', reject);
       },
     );
+    request.setTimeout(answerTimeoutMs, () => {
+      request.destroy();
+      resolve({ status: -2, body: 'no answer', ms: performance.now() - started });
+    });
     // The service may answer and close before the whole body went out.
     request.on('error', (error: NodeJS.ErrnoException) =>
       error.code === 'EPIPE' || error.code === 'ECONNRESET'
@@ -173,7 +186,9 @@ const mb = (kilobytes: number) => `${(kilobytes / 1024).toFixed(0)} MB`;
 function statusCounts(answers: readonly Answer[]): string {
   const counts = new Map<number, number>();
   for (const answer of answers) counts.set(answer.status, (counts.get(answer.status) ?? 0) + 1);
-  return [...counts].map(([status, count]) => `${count}×${status === -1 ? 'reset' : status}`).join(' ');
+  return [...counts]
+    .map(([status, count]) => `${count}×${status === -1 ? 'reset' : status === -2 ? 'no answer' : status}`)
+    .join(' ');
 }
 
 async function residentKilobytes(pid: number): Promise<number> {
@@ -216,6 +231,102 @@ async function throughput(
   return { rps: answers.length / seconds, answers };
 }
 
+const creationForm = (hour: number) =>
+  multipart({
+    IsParachute: 'true',
+    PlannedStartTime: `${String(hour).padStart(2, '0')}:00`,
+    VehicleId: '0',
+    IsPassenger: 'false',
+    language: 'false',
+  });
+
+/** Flight creations of the given pilots, one after another, every slot in turn, while `during` runs. */
+async function probeCreation(pilots: readonly string[], during: Promise<unknown>): Promise<Answer[]> {
+  let done = false;
+  void during.finally(() => (done = true));
+  const answers: Answer[] = [];
+  for (const pilot of pilots) {
+    for (let hour = 0; hour < slotsPerPilot && !done; hour++) {
+      const form = creationForm(hour);
+      answers.push(
+        await send({
+          method: 'POST',
+          path: apiPath('Single/PostSingle'),
+          headers: { ...form.headers, ...bearer(pilot) },
+          body: form.body,
+        }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return answers;
+}
+
+/**
+ * A registration that declares 1 MB and sends its first bytes, then one byte every 2 s, until the
+ * service answers or drops it; answers how it ended.
+ */
+function slowRegistration(until: number): Promise<string> {
+  const boundary = '----slowbody';
+  return new Promise((resolve) => {
+    const end = (how: string) => {
+      clearInterval(ticker);
+      resolve(how);
+    };
+    const request = http.request({
+      host: '127.0.0.1',
+      port: apiPort,
+      method: 'POST',
+      path: apiPath('Single/create-single-application'),
+      agent: false,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': 1_000_000 },
+    });
+    request.on('response', (response) => {
+      response.resume();
+      end(String(response.statusCode));
+      request.destroy();
+    });
+    request.on('error', () => end('reset'));
+    request.write(`--${boundary}\r\nContent-Disposition: form-data; name="Name"\r\n\r\n`);
+    const ticker = setInterval(() => {
+      if (performance.now() >= until) {
+        request.destroy();
+        end('held to the end');
+      } else request.write('x');
+    }, 2000);
+  });
+}
+
+/** `slowBodyConnections` slow registrations kept open for `slowBodySeconds`; answers how each ended. */
+async function slowBodyAttack(): Promise<string[]> {
+  const until = performance.now() + slowBodySeconds * 1000;
+  const endings: string[] = [];
+  await Promise.all(
+    Array.from({ length: slowBodyConnections }, async () => {
+      while (performance.now() < until) {
+        endings.push(await slowRegistration(until));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }),
+  );
+  return endings;
+}
+
+function tally(labels: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const label of labels) counts.set(label, (counts.get(label) ?? 0) + 1);
+  return [...counts].map(([label, count]) => `${count}×${label}`).join(' ');
+}
+
+function creationFigures(answers: readonly Answer[]): string {
+  const refused = answers.filter((answer) => answer.status === 503).length;
+  const share = answers.length === 0 ? NaN : (100 * refused) / answers.length;
+  return (
+    `${share.toFixed(1)} % answered 503, median ${ms(median(answers.map((answer) => answer.ms)))}` +
+    `  (${statusCounts(answers)})`
+  );
+}
+
 async function startService(dataDir: string): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
     cwd: root,
@@ -227,6 +338,8 @@ async function startService(dataDir: string): Promise<ChildProcess> {
       OVU_WEB_PORT: '0',
       OVU_DATA_DIR: dataDir,
       OVU_JWT_SECRET: randomBytes(24).toString('base64'),
+      // The floods below come from one address: let them reach the upload places.
+      OVU_REGISTRATIONS_PER_HOUR: '100000',
     },
   });
   let output = '';
@@ -278,9 +391,10 @@ async function run(): Promise<void> {
     // Pilots for flight creation: one slot a flight, every slot of the day.
     const tiny = Buffer.from('%PDF-1.4 bench');
     const pilots: string[] = [];
-    for (let start = 0; start < benchPilots; start += 4) {
+    const registered = benchPilots + probePilots;
+    for (let start = 0; start < registered; start += 4) {
       const batch = Array.from(
-        { length: Math.min(4, benchPilots - start) },
+        { length: Math.min(4, registered - start) },
         (_, i) => `bench-${start + i}@ovu.example`,
       );
       await Promise.all(
@@ -296,6 +410,7 @@ async function run(): Promise<void> {
       );
       pilots.push(...(await Promise.all(batch.map((email) => signIn(email, 'bench-password')))));
     }
+    const probes = pilots.splice(benchPilots);
 
     const listDeadline = performance.now() + listSeconds * 1000;
     const list = await throughput(async function* () {
@@ -306,13 +421,7 @@ async function run(): Promise<void> {
     const creation = await throughput(async function* (worker) {
       for (const pilot of [pilots[worker * 2], pilots[worker * 2 + 1]]) {
         for (let hour = 0; hour < slotsPerPilot; hour++) {
-          const form = multipart({
-            IsParachute: 'true',
-            PlannedStartTime: `${String(hour).padStart(2, '0')}:00`,
-            VehicleId: '0',
-            IsPassenger: 'false',
-            language: 'false',
-          });
+          const form = creationForm(hour);
           yield {
             method: 'POST',
             path: apiPath('Single/PostSingle'),
@@ -345,7 +454,7 @@ async function run(): Promise<void> {
 
     const big = randomBytes(uploadFileBytes);
     /** 40 registrations, at most `parallel` at a time, with the service's memory sampled meanwhile. */
-    const uploadFlood = async (label: string, parallel: number) => {
+    const uploadFlood = async (label: string, parallel: number, creators: readonly string[]) => {
       const rssBefore = await residentKilobytes(pid);
       let rssPeak = rssBefore;
       let sampling = true;
@@ -358,7 +467,7 @@ async function run(): Promise<void> {
       const started = performance.now();
       const answers: Answer[] = [];
       let next = 0;
-      await Promise.all(
+      const flood = Promise.all(
         Array.from({ length: parallel }, async () => {
           while (next < uploadFloodSize) {
             const form = registrationForm(`${label}-${next++}@ovu.example`, big);
@@ -368,6 +477,8 @@ async function run(): Promise<void> {
           }
         }),
       );
+      const creations = await probeCreation(creators, flood);
+      await flood;
       const seconds = (performance.now() - started) / 1000;
       sampling = false;
       await sampler;
@@ -379,10 +490,27 @@ async function run(): Promise<void> {
         rssAfter: await residentKilobytes(pid),
         seconds,
         answers,
+        creations,
       };
     };
     // The smaller one first: resident memory seldom shrinks once grown.
-    const uploadFloods = [await uploadFlood('waves', 8), await uploadFlood('flood', uploadFloodSize)];
+    const uploadFloods = [
+      await uploadFlood('waves', 8, probes.slice(3, 4)),
+      await uploadFlood('flood', uploadFloodSize, probes.slice(4, 5)),
+    ];
+    // Last: on a service that never frees the place of a dropped request, nothing uploads after it.
+    const attack = slowBodyAttack();
+    const slowBody = { creations: await probeCreation(probes.slice(0, 3), attack), endings: await attack };
+    // Places the attack left taken show here.
+    const afterAttack = await probeCreation(
+      probes.slice(5, 6),
+      new Promise((done) => setTimeout(done, 1000)),
+    );
+    const registrationAfter = await send({
+      method: 'POST',
+      path: apiPath('Single/create-single-application'),
+      ...registrationForm('after-attack@ovu.example', tiny),
+    });
 
     console.log('Local operator service under load (loopback)');
     console.log(
@@ -399,7 +527,14 @@ async function run(): Promise<void> {
         `  ${uploadFloodSize}×3×${uploadFileBytes / 1e6} MB registrations, ${flood.parallel} at once: RSS ${mb(flood.rssBefore)} → peak ${mb(flood.rssPeak)} → ${mb(flood.rssAfter)}` +
           `  (${flood.seconds.toFixed(1)} s: ${statusCounts(flood.answers)})`,
       );
+      console.log(`    a signed-in pilot's creations meanwhile: ${creationFigures(flood.creations)}`);
     }
+    console.log(
+      `  ${slowBodyConnections} slow-body registrations for ${slowBodySeconds} s: ${tally(slowBody.endings)}`,
+    );
+    console.log(`    a signed-in pilot's creations meanwhile: ${creationFigures(slowBody.creations)}`);
+    console.log(`    and in the second after it:             ${creationFigures(afterAttack)}`);
+    console.log(`    a registration after it:                ${statusCounts([registrationAfter])}`);
     console.log(
       `  flight list at ${concurrency} connections:    ${list.rps.toFixed(0)} requests/s  (${statusCounts(list.answers)})`,
     );

@@ -5,10 +5,11 @@
  * toolchain) are served gzip-compressed as a production host would, and Lighthouse's mobile
  * preset (simulated slow 4G, CPU 4× slower) loads each in turn, pair after pair.
  * Goals: largest paint ≤ 1.2× the empty page's, total blocking time ≤ 200 ms, layout shift 0,
- * initial JavaScript ≤ 1.8× the empty page's.
+ * initial JavaScript and all JavaScript fetched until the network is quiet ≤ 1.8× the empty page's.
  *
  * Returning start: a signed-in pilot reloads the navigation shell over a throttled link, with a
- * warm service worker and with service workers blocked; printed against the first start's paint.
+ * warm service worker (online and offline) and with service workers blocked; printed against the
+ * first start's paint. Goal: the warm start's shell paint ≤ the first start's paint, offline too.
  *
  * Usage: npm run bench:startup [-- pairs]   (default 3 pairs, at least 3)
  */
@@ -100,6 +101,10 @@ try {
   const scripts = (which: 'app' | 'empty') =>
     median(runs.map((run) => scriptBytes(run[which].scripts, which === 'app' ? app : empty)));
   const laterScripts = median(runs.map((run) => scriptBytes(run.app.laterScripts, app)));
+  const allScripts = median(
+    runs.map((run) => scriptBytes([...run.app.scripts, ...run.app.laterScripts], app)),
+  );
+  const allRatio = allScripts / scripts('empty');
   const ratio = median(runs.map((run) => run.app.lcpMs / run.empty.lcpMs));
   const jsRatio = scripts('app') / scripts('empty');
   const last = runs[runs.length - 1]!;
@@ -112,10 +117,12 @@ try {
   row('total blocking time', ms(pick('app', 'tbtMs')), ms(pick('empty', 'tbtMs')));
   row('cumulative layout shift', pick('app', 'cls').toFixed(3), pick('empty', 'cls').toFixed(3));
   row('initial JavaScript, gzip', kib(scripts('app')), kib(scripts('empty')));
-  row('  fetched after the start', kib(laterScripts), '(message host, update prompt)');
+  row('  fetched after the start', kib(laterScripts), '(until the network is quiet)');
+  row('all JavaScript, gzip', kib(allScripts), kib(scripts('empty')));
   row('requests', String(last.app.requestCount), String(last.empty.requestCount));
   console.log(`largest paint ratio (median)  ${ratio.toFixed(2)}×   goal ≤ 1.2× (ambitious ≤ 1.0×)`);
   console.log(`initial JavaScript ratio      ${jsRatio.toFixed(2)}×   goal ≤ 1.8×`);
+  console.log(`all JavaScript ratio          ${allRatio.toFixed(2)}×   goal ≤ 1.8×`);
   console.log(
     `total blocking time           ${ms(pick('app', 'tbtMs'))}   goal ≤ 200 ms; layout shift goal 0`,
   );
@@ -129,6 +136,10 @@ try {
   row('first start, first paint', ms(starts.worker.firstStartPaintMs), '(nothing cached)');
   row('shell paint, no worker', ms(median(starts.noWorker.shellPaintMs)), '(HTTP cache only)');
   row('shell paint, warm worker', ms(median(starts.worker.shellPaintMs)), '');
+  row('shell paint, offline', ms(median(starts.worker.offlineShellPaintMs)), '(warm worker, no network)');
+  console.log(
+    `warm start against the first start ${(median(starts.worker.shellPaintMs) / starts.worker.firstStartPaintMs).toFixed(2)}×   goal ≤ 1.0×, offline as fast`,
+  );
 } finally {
   for (const step of cleanUp.reverse()) await step().catch(() => undefined);
   rmSync(work, { recursive: true, force: true });

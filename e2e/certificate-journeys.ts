@@ -18,7 +18,7 @@ export async function openTab(
 ): Promise<void> {
   await chooseSite(page, site);
   if (language === 'tr') await page.getByRole('switch', { name: 'English' }).click();
-  // The shell goes back to its first tab when the level arrives, so the tab is chosen after that.
+  // The educator tab exists only once the level has answered, so the tab is chosen after that.
   const level = page.waitForResponse((response) => response.url().endsWith('/Single/GetSingleLevel'));
   await signIn(page, email);
   for (let n = 2; n <= 6; n++) {
@@ -34,18 +34,6 @@ export async function openTab(
   await expect(tabButton).toBeVisible();
   await tabButton.click();
   await expect(tabButton).toHaveClass(/Mui-selected/);
-}
-
-/** Pulls the list down from its top with the mouse, past the point where letting go reloads it. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const list = page.getByRole('main');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 220, { steps: 12 });
-  await page.mouse.up();
 }
 
 /** Slows the page's uploads to the given bytes per second, as on a take-off's weak network. */

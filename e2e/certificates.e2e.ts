@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
-import { openTab, pullToRefresh, serviceCall, throttleUploads } from './certificate-journeys';
+import { openTab, serviceCall, throttleUploads } from './certificate-journeys';
 import { pickFile } from './pickers';
 
 const texts = {
@@ -10,8 +10,8 @@ const texts = {
     waiting: 'Waiting for approval',
     approved: 'Approved',
     rejected: 'Rejected',
-    download: 'Download the certificate',
-    noFile: 'No file to download',
+    download: (title: string) => `Download the ${title} certificate`,
+    noFile: (title: string) => `No file to download for ${title}`,
     add: 'Upload a certificate',
     level: 'Certificate level',
     file: 'Certificate file',
@@ -27,8 +27,8 @@ const texts = {
     waiting: 'Onay bekliyor',
     approved: 'Onaylandı',
     rejected: 'Reddedildi',
-    download: 'Sertifikayı indir',
-    noFile: 'İndirilecek dosya yok',
+    download: (title: string) => `${title} sertifikasını indir`,
+    noFile: (title: string) => `${title} için indirilecek dosya yok`,
     add: 'Sertifika yükle',
     level: 'Sertifika seviyesi',
     file: 'Sertifika dosyası',
@@ -87,11 +87,12 @@ for (const language of ['en', 'tr'] as const) {
     const rejected = list.filter({ hasText: text.rejected });
     await expect(rejected.getByText('Reddedilme nedeni: Sertifikanın süresi dolmuş.')).toBeVisible();
     await expect(rejected.getByText(/\d{2}\.\d{2}\.\d{4}$/)).toBeVisible();
-    await expect(list.getByRole('button', { name: text.noFile })).toBeDisabled();
+    // Each row's button names its certificate; the one recorded on paper has no file to download.
+    await expect(list.getByRole('button', { name: text.noFile('P2') })).toBeDisabled();
     await expectAccessible(page);
 
     const opened = await downloadAddress(page, () =>
-      rejected.getByRole('button', { name: text.download }).click(),
+      rejected.getByRole('button', { name: text.download('P4') }).click(),
     );
     expect(opened).toMatch(/\/duzirod\/ovu-panel\/download\/[0-9a-f-]{36}\/single-certificate-update\/pdf$/);
     const file = await fetch(opened);
@@ -100,9 +101,7 @@ for (const language of ['en', 'tr'] as const) {
   });
 }
 
-test('an upload shows its progress, closes the dialog, and the new application comes with a pull', async ({
-  page,
-}) => {
+test('an upload shows its progress, closes the dialog, and the list is fetched again', async ({ page }) => {
   const text = texts.en;
   await openTab(page, { site: 'Ravedodod', email: demoPilots.tandem, language: 'en', tab: text.tab });
   await expect(rows(page, 'en').first()).toBeVisible();
@@ -128,9 +127,6 @@ test('an upload shows its progress, closes the dialog, and the new application c
 
   await expect(page.getByText(text.sent)).toBeVisible();
   await expect(form.dialog).toBeHidden();
-  // Not fetched again on success: the new application shows after the next fetch.
-  await expect(rows(page, 'en')).toHaveCount(before);
-  await pullToRefresh(page);
   await expect(rows(page, 'en')).toHaveCount(before + 1);
   const newest = rows(page, 'en').first();
   await expect(newest).toContainText('P5');
@@ -147,14 +143,14 @@ test('an upload shows its progress, closes the dialog, and the new application c
   }[];
   expect(stored?.singleLevelId).toBe(4);
   const address = await downloadAddress(page, () =>
-    newest.getByRole('button', { name: text.download }).click(),
+    newest.getByRole('button', { name: text.download('P5') }).click(),
   );
   expect(address).toContain(stored?.pilotCertificate.split('.')[0]);
   const file = await fetch(address);
   expect(Buffer.from(await file.arrayBuffer()).equals(upload.buffer)).toBe(true);
 });
 
-test('a refused upload keeps the dialog open with the inputs cleared, and a new try goes through', async ({
+test('a refused upload keeps the dialog open with every pick, and a new try needs only another file', async ({
   page,
 }) => {
   const text = texts.tr;
@@ -172,11 +168,10 @@ test('a refused upload keeps the dialog open with the inputs cleared, and a new 
   await form.send.click();
   await expect(page.getByText(/yalnızca şu dosya türleri kabul edilir/)).toBeVisible();
   await expect(form.dialog).toBeVisible();
-  await expect(form.file).toHaveValue('');
-  await expect(form.level).not.toHaveText(/T2/);
+  await expect(form.file).toHaveValue('notlar.txt');
+  await expect(form.level).toHaveText(/T2/);
   await expect(form.dialog.getByText(text.required)).toHaveCount(0);
 
-  await chooseLevel(page, 'tr', 'T2-TİCARİ TANDEM (COMMERCIAL)');
   await pickFile(page, form.file, scan('ticari.pdf', 2_000));
   await form.send.click();
   await expect(page.getByText(text.sent)).toBeVisible();
@@ -201,5 +196,6 @@ test('a file larger than the service accepts is refused with a message that says
     page.getByText(/^The file \(10 MB\) is larger than the service accepts\. Please pick a smaller one/),
   ).toBeVisible();
   await expect(form.dialog).toBeVisible();
-  await expect(form.file).toHaveValue('');
+  await expect(form.file).toHaveValue('tarama-600dpi.pdf');
+  await expect(form.level).toHaveText('P3');
 });

@@ -25,6 +25,7 @@ const screenTexts = {
     send: 'Send report',
     closed: 'The flight has been closed.',
     board: 'Welcome',
+    required: 'This field is required.',
   },
   tr: {
     menuEntry: 'Uçuşu kapat',
@@ -39,6 +40,7 @@ const screenTexts = {
     send: 'Raporu gönder',
     closed: 'Uçuş kapatıldı.',
     board: 'Hoş geldiniz',
+    required: 'Bu alan zorunludur.',
   },
 } as const;
 
@@ -108,10 +110,14 @@ test('a flown flight goes out with its sector, hour and landing, leaves the boar
   await screen.choose(screen.area, sector!.name);
   await screen.choose(screen.hour, '14:00-15:00');
   await screen.landing.click();
-  // The service's Turkish outcomes, in the English interface too.
-  await expect(page.getByRole('option')).toHaveText(['Emniyetli İniş', 'Kaza', 'Yedek Paraşüt Açılması']);
-  await page.getByRole('option', { name: 'Kaza' }).click();
-  await expect(screen.landing).toHaveText('Kaza');
+  // The service's Turkish outcomes, in the English interface too, each with its meaning beside it.
+  await expect(page.getByRole('option')).toHaveText([
+    'Emniyetli İniş — safe landing',
+    'Kaza — accident',
+    'Yedek Paraşüt Açılması — reserve parachute deployed',
+  ]);
+  await page.getByRole('option', { name: 'Kaza — accident' }).click();
+  await expect(screen.landing).toHaveText('Kaza — accident');
 
   const sent = await watchRequests(page, closePath);
   await screen.send.click();
@@ -167,20 +173,23 @@ test('without sectors a flight can still be cancelled, with its reason as typed 
   await expect(page.getByRole('option')).toHaveCount(0);
   await page.keyboard.press('Escape');
 
-  // Flown, the report would go nowhere without a sector: nothing is sent.
+  // Flown, the report would go nowhere without a sector: the area asks, and nothing is sent.
   const sent = await watchRequests(page, closePath);
   await screen.choose(screen.hour, '10:00-11:00');
   await screen.choose(screen.landing, 'Emniyetli İniş');
   await screen.send.click();
-  await expect(screen.send).toBeVisible();
+  await expect(screen.area).toHaveAccessibleDescription(screen.text.required);
+  await expect(page.getByText(screen.text.required)).toHaveCount(1);
+  await expect(screen.area).toBeFocused();
 
-  // The text flips the box as well; the dropdowns keep their choices while disabled.
+  // The text flips the box as well; the dropdowns keep their choices while disabled, and ask nothing.
   await page.getByText(screen.text.cancelled).click();
   await expect(screen.cancelled).toBeChecked();
   for (const field of [screen.area, screen.hour, screen.landing]) {
     await expect(field).toHaveAttribute('aria-disabled', 'true');
   }
   await expect(screen.hour).toHaveText('10:00-11:00');
+  await expect(page.getByText(screen.text.required)).toHaveCount(0);
   await screen.reason.fill(' Rüzgâr limitin üzerinde ');
   await expectAccessible(page);
   expect(sent).toHaveLength(0);
@@ -206,7 +215,7 @@ test('without sectors a flight can still be cancelled, with its reason as typed 
   expect(await historyAtService(request, email)).toEqual([]);
 });
 
-test('a report without an answer, or refused, keeps the form; it goes once per tap and can be sent again', async ({
+test('a cancellation asks for its reason; without an answer it keeps the form, goes once per tap and again', async ({
   page,
   request,
 }) => {
@@ -215,22 +224,25 @@ test('a report without an answer, or refused, keeps the form; it goes once per t
   await signedInBoard(page, email, 'en');
   const screen = await openClose(page, tileWith(page, 'Olivia Brown'), 'en');
 
-  // Cancelled without a reason: the service refuses, and says why.
+  // Cancelled without a reason: the form asks for one, and nothing goes out.
   await screen.cancelled.check();
-  const sent = await watchRequests(page, closePath, (count) => (count === 2 ? 'abort' : 'continue'));
+  const sent = await watchRequests(page, closePath, (count) => (count === 1 ? 'abort' : 'continue'));
+  await screen.send.click();
+  await expect(screen.reason).toHaveAccessibleDescription(screen.text.required);
+  await expect(screen.reason).toBeFocused();
+  await expect(screen.cancelled).toBeChecked();
+  expect(sent).toHaveLength(0);
+
+  // No answer at all: the form comes back as it was, and the pilot hears it may have been saved.
+  await screen.reason.fill('Passenger did not come');
+  await expect(page.getByText(screen.text.required)).toHaveCount(0);
   await screen.send.click();
   await nthRequest(sent, 1);
-  await expect(page.getByText('A cancelled flight needs a cancellation reason.')).toBeVisible();
-  await expect(screen.cancelled).toBeChecked();
-  await expect(page.getByText('This field is required.')).toHaveCount(0);
-
-  // No answer at all: the form comes back as it was.
-  await screen.reason.fill('Passenger did not come');
-  await screen.send.click();
-  await nthRequest(sent, 2);
-  await expect(
-    page.getByText('The service could not be reached. Check your connection and try again.'),
-  ).toBeVisible();
+  // It is offered to wait for the network; not now, the pilot stays on the form.
+  const offer = page.getByRole('dialog');
+  await expect(offer).toContainText('The service did not answer, so this may have been saved.');
+  await offer.getByRole('button', { name: 'Not now' }).click();
+  await expect(offer).toHaveCount(0);
   await expect(screen.reason).toHaveValue('Passenger did not come');
   await expect(screen.cancelled).toBeChecked();
   await settled(page);
@@ -238,7 +250,7 @@ test('a report without an answer, or refused, keeps the form; it goes once per t
 
   await screen.send.dblclick();
   await expect(page.getByRole('heading', { name: screen.text.board })).toBeVisible();
-  expect(sent).toHaveLength(3);
-  expect(sent[2]!.postDataJSON()).toEqual(sent[1]!.postDataJSON());
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.postDataJSON()).toEqual(sent[0]!.postDataJSON());
   expect(await flightsAtService(request, email)).toEqual([]);
 });

@@ -35,7 +35,8 @@ const screenTexts = {
     confirm: 'Accept and send',
     created: 'The flight has been created.',
     required: 'This field is required.',
-    unreachable: 'The service could not be reached. Check your connection and try again.',
+    mayBeSaved:
+      'The service did not answer, so this may have been saved. Look at the list before you send it again.',
   },
   tr: {
     title: 'Yeni uçuş',
@@ -59,7 +60,8 @@ const screenTexts = {
     confirm: 'Kabul et ve gönder',
     created: 'Uçuş oluşturuldu.',
     required: 'Bu alan zorunludur.',
-    unreachable: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
+    mayBeSaved:
+      'Sunucu yanıt vermedi; gönderdiğiniz kaydedilmiş olabilir. Tekrar göndermeden önce listeye bakın.',
   },
 } as const;
 
@@ -185,13 +187,13 @@ test('a T2 pilot records a passenger who is a pilot, in Turkish, certificate att
   });
 });
 
-test('a T1 pilot records a passenger who is no pilot, in English, with the preselected country', async ({
+test('a T1 pilot records a passenger who is no pilot, in English, once the nationality is chosen', async ({
   page,
   request,
 }) => {
   const email = await aFreshPilot(request, 5);
   const screen = await openCreateFlight(page, email, 'en');
-  await expect(screen.nationality).toHaveValue('Afghanistan');
+  await expect(screen.nationality).toHaveValue('');
   await screen.choose(screen.slot, '07:00-08:00');
   await screen.choose(screen.status, screen.text.withPassenger);
   await screen.choose(screen.type, screen.text.passenger);
@@ -199,6 +201,13 @@ test('a T1 pilot records a passenger who is no pilot, in English, with the prese
   await screen.name.fill('Anna Schmidt');
   await pickDate(page, screen.birthDate, 'en', { year: 1990, month: 3, day: 5 });
   await expect(screen.birthDate).toHaveValue('March 05, 1990');
+  // An untouched nationality asks rather than recording a country nobody chose.
+  await screen.create.click();
+  await expect(page.getByText(screen.text.required)).toHaveCount(1);
+  await expect(screen.nationality).toHaveAccessibleDescription(screen.text.required);
+  await expect(screen.rules).toHaveCount(0);
+  await chooseNationality(page, screen, 'ger', 'Germany');
+  await expect(page.getByText(screen.text.required)).toHaveCount(0);
 
   const sent = await watchRequests(page, postSingle);
   await acceptRules(screen);
@@ -206,7 +215,7 @@ test('a T1 pilot records a passenger who is no pilot, in English, with the prese
     text('IsParachute', 'true'),
     text('IsPassenger', 'true'),
     text('ParachutePassengerBirthDate', 'March 05, 1990'),
-    text('ParachutePassengerCountryId', '1'),
+    text('ParachutePassengerCountryId', '83'),
     text('ParachutePassengerName', 'Anna Schmidt'),
     text('PilotPassengerTypeIsPilot', 'false'),
     text('PlannedStartTime', '07:00'),
@@ -219,7 +228,7 @@ test('a T1 pilot records a passenger who is no pilot, in English, with the prese
       plannedStartTime: '07:00:00',
       parachutePassengerName: 'Anna Schmidt',
       parachutePassengerBirthdate: '1990-03-05T00:00:00',
-      parachutePassengerCountryId: 1,
+      parachutePassengerCountryId: 83,
       pilot: null,
       language: true,
     }),
@@ -347,7 +356,7 @@ test('a send that gets no answer shows the reason and keeps the whole form, file
   const sent = await watchRequests(page, postSingle, (count) => (count === 1 ? 'abort' : 'continue'));
   await acceptRules(screen);
   await nthRequest(sent, 1);
-  await expect(page.getByText(screen.text.unreachable)).toBeVisible();
+  await expect(page.getByText(screen.text.mayBeSaved)).toBeVisible();
 
   await expect(screen.slot).toHaveText('11:00-12:00');
   await expect(screen.status).toHaveText(screen.text.withPassenger);
@@ -376,8 +385,8 @@ test('the form, its messages and the nationality sheet pass the accessibility sc
   await screen.choose(screen.status, screen.text.withPassenger);
   await screen.choose(screen.type, screen.text.pilot);
   await screen.create.click();
-  // Slot, certificate, name and birth date; the nationality has its preselected country.
-  await expect(page.getByText(screen.text.required)).toHaveCount(4);
+  // Slot, certificate, name, birth date and nationality.
+  await expect(page.getByText(screen.text.required)).toHaveCount(5);
   await expect(screen.rules).toHaveCount(0);
   await expectAccessible(page);
 

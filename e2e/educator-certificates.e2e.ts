@@ -16,7 +16,7 @@ const texts = {
     end: 'Valid until',
     send: 'Send',
     ok: 'OK',
-    sent: 'Your certificate has been sent for approval.',
+    sent: 'Your undertaking has been sent for approval.',
     list: 'Undertaking applications',
     waiting: 'Waiting for approval',
   },
@@ -31,7 +31,7 @@ const texts = {
     end: 'Bitiş tarihi',
     send: 'Gönder',
     ok: 'Tamam',
-    sent: 'Sertifikanız onaya gönderildi.',
+    sent: 'Taahhütnameniz onaya gönderildi.',
     list: 'Taahhütname başvuruları',
     waiting: 'Onay bekliyor',
   },
@@ -111,6 +111,23 @@ for (const language of ['en', 'tr'] as const) {
   });
 }
 
+test('the board reminds a P2 pilot that the undertaking runs out, and the reminder opens the educator tab', async ({
+  page,
+}) => {
+  const text = texts.en;
+  await openTab(page, { site: 'Duzirod', email: demoPilots.p2, language: 'en', tab: 'Flights' });
+  const reminder = page.getByRole('main').getByRole('button', {
+    name: new RegExp(`^${text.validUntil} \\d{1,2}\\.\\d{2}\\.\\d{4} ${text.expiring}$`),
+  });
+  await expect(reminder).toBeVisible();
+  await expectAccessible(page);
+  await reminder.click();
+  await expect(page.getByRole('navigation').last().getByRole('button', { name: text.tab })).toHaveClass(
+    /Mui-selected/,
+  );
+  await expect(page.getByRole('banner').getByRole('heading', { name: text.title })).toBeVisible();
+});
+
 test('an undertaking goes out with both days as local midnights and comes back from the service', async ({
   page,
 }) => {
@@ -149,7 +166,7 @@ test('an undertaking goes out with both days as local midnights and comes back f
   });
 });
 
-test('an end before the start is sent as picked; the refusal keeps the dialog open with its inputs cleared', async ({
+test('an end before the start is refused under the end date; a failed upload keeps every pick for a one-tap repeat', async ({
   page,
 }) => {
   const text = texts.tr;
@@ -160,14 +177,46 @@ test('an end before the start is sent as picked; the refusal keeps the dialog op
   await pickDay(page, 'tr', 'start', 20);
   await pickDay(page, 'tr', 'end', 10);
 
-  const sent = await watchUploads(page);
-  await form.send.click();
-  await expect(page.getByText('Başlangıç tarihi bitiş tarihinden sonra olamaz.')).toBeVisible();
-  expect(await datesSent(sent[0]!)).toMatchObject({
-    EducatorStartDate: `${thisMonth(20)}T00:00:00.000`,
-    EducatorEndDate: `${thisMonth(10)}T00:00:00.000`,
-    language: 'false',
+  // The first upload that goes out meets a service that is down; the repeat goes through.
+  const sent: Request[] = [];
+  await page.route(/\/Single\/EducatorUpdateCertificate$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    sent.push(route.request());
+    if (sent.length > 1) return route.continue();
+    const origin = (await route.request().headerValue('origin')) ?? '*';
+    return route.fulfill({
+      status: 503,
+      headers: { 'access-control-allow-origin': origin },
+      json: { message: 'Sunucu bakımda.' },
+    });
   });
+  await form.send.click();
+  await expect(form.end).toHaveAccessibleDescription('Bitiş tarihi başlangıç tarihinden önce olamaz.');
+  expect(sent).toHaveLength(0);
+  // A new start settles the end's message at once.
+  await pickDay(page, 'tr', 'start', 5);
+  await expect(form.end).not.toHaveAccessibleDescription(/./);
+
+  await form.send.click();
+  await expect(page.getByText('Sunucu bakımda.')).toBeVisible();
   await expect(form.dialog).toBeVisible();
-  for (const input of [form.file, form.start, form.end]) await expect(input).toHaveValue('');
+  await expect(form.file).toHaveValue(undertaking.name);
+  await expect(form.start).not.toHaveValue('');
+  await expect(form.end).not.toHaveValue('');
+
+  await form.send.click();
+  await expect(page.getByText(text.sent)).toBeVisible();
+  await expect(form.dialog).toBeHidden();
+  expect(sent).toHaveLength(2);
+  expect(await datesSent(sent[1]!)).toMatchObject({
+    EducatorStartDate: `${thisMonth(5)}T00:00:00.000`,
+    EducatorEndDate: `${thisMonth(10)}T00:00:00.000`,
+  });
+  // The list is fetched again: the new application is there without a pull.
+  const [year, month] = thisMonth(1).split('-');
+  await expect(
+    page
+      .getByRole('list', { name: text.list })
+      .getByText(`Geçerlilik: 05.${month}.${year} – 10.${month}.${year}`),
+  ).toBeVisible();
 });

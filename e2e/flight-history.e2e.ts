@@ -60,7 +60,7 @@ async function openShell(page: Page, email: string, password: string, language: 
   await signIn(page, email, password);
   for (let n = 2; n <= 6; n++) await page.getByRole('button', { name: /^(Next|İleri)$/ }).click();
   await page.getByRole('button', { name: /^(Get started|Başlayalım)$/ }).click();
-  // The level's answer brings the shell back to its first tab: pick a tab only after it.
+  // The shell's tabs are settled once the level has answered: pick a tab only after it.
   await (await level).finished();
   await expect(page.getByRole('navigation').last()).toBeVisible();
 }

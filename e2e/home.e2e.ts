@@ -29,9 +29,9 @@ test('the board shows every shape of tile', async ({ page }) => {
   expect(await menuOf(page, tileWith(page, 'Jonas Weber'))).toEqual(['Edit', 'Close flight']);
   // Without a QR code at all.
   await expect(tileWith(page, 'Olivia Brown').getByRole('button', { name: /QR/ })).toHaveCount(0);
-  // Country 0: no country line; an id the table lacks: the table's first country.
+  // Country 0 and an id the table lacks: no country line.
   await expect(tileWith(page, 'Elena García')).not.toContainText(/Afghanistan|Türkiye|Spain/);
-  await expect(tileWith(page, 'Kenji Sato')).toContainText('Afghanistan');
+  await expect(tileWith(page, 'Kenji Sato')).not.toContainText(/Afghanistan|Türkiye|Spain/);
   // Without a passenger: the date and time lines only.
   const solo = tiles(page).filter({ hasNotText: /\d\d\.\d\d\.\d{4}/ });
   await expect(solo.first()).toBeVisible();

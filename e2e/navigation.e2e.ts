@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoPilots, expect, test } from './fixtures';
+import { openBoard, tiles } from './board';
 import { chooseSite, completeIntro, signIn as signInAs, tabs } from './journeys';
 
 const signIn = (page: Page) => page.getByRole('button', { name: 'Sign in' });
@@ -73,4 +74,60 @@ test('signed in, a reload keeps the shell and the intro stays shut once seen', a
   await enterAddress(page, '/#/app_intro_page');
   await expect.poll(() => hash(page)).toBe('#/navigation_page');
   await expect(tabs(page)).toHaveCount(3);
+});
+
+test.describe('after a reload on a screen pushed over the board', () => {
+  const board = (page: Page) => page.getByRole('heading', { name: 'Welcome' });
+  const openFromTile = (entry: string) => async (page: Page) => {
+    await tiles(page)
+      .first()
+      .getByRole('button', { name: /^Actions for/ })
+      .click();
+    await page.getByRole('menuitem', { name: entry }).click();
+  };
+  const newFlight = (page: Page) => page.getByRole('button', { name: 'New flight' }).click();
+  // A screen whose flight stays in memory only is the board again after a reload.
+  const screens: [string, (page: Page) => Promise<void>, { keptByReload: boolean }][] = [
+    ['a new flight', newFlight, { keptByReload: true }],
+    ['an edit', openFromTile('Edit'), { keptByReload: false }],
+    ['a close', openFromTile('Close flight'), { keptByReload: false }],
+    [
+      'the QR viewer',
+      (page) =>
+        page
+          .getByRole('button', { name: /^Show the QR code/ })
+          .first()
+          .click(),
+      { keptByReload: false },
+    ],
+  ];
+
+  for (const [screen, open, { keptByReload }] of screens) {
+    test(`${screen}: the back arrow and the browser back reach the board, and it still answers`, async ({
+      page,
+    }) => {
+      await openBoard(page, 'Duzirod', demoPilots.tandem);
+      for (const how of ['arrow', 'browser'] as const) {
+        await open(page);
+        await expect(board(page)).toBeHidden();
+        await page.reload();
+        if (keptByReload) {
+          await expect(page.getByRole('heading', { name: 'New flight' })).toBeVisible();
+          if (how === 'arrow') await page.getByRole('button', { name: 'Back' }).click();
+          else await page.goBack();
+        } else {
+          await expect(board(page)).toBeVisible();
+          await page.goBack();
+        }
+        await expect(board(page)).toBeVisible();
+        expect(hash(page)).toBe('#/navigation_page');
+        await expect(tiles(page).first()).toBeVisible();
+      }
+      // Still answering: a push and a back work as before.
+      await newFlight(page);
+      await expect(page.getByRole('heading', { name: 'New flight' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(board(page)).toBeVisible();
+    });
+  }
 });

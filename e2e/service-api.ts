@@ -105,3 +105,15 @@ export async function historyAtService(
     string | null
   >[];
 }
+
+/** Has the service generate the QR code of one planned flight, as the board's menu entry does. */
+export async function generateQrAtService(
+  request: APIRequestContext,
+  email: string,
+  id: number,
+): Promise<void> {
+  const flights = (await call(request, email, 'Single/GetFlights')) as { id: number; qrGuid: string }[];
+  const flight = flights.find((candidate) => candidate.id === id);
+  if (!flight) throw new Error(`Flight ${id} is not planned.`);
+  await call(request, email, 'Single/GenerateQRCode', { qrList: flight.qrGuid });
+}

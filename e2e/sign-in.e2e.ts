@@ -10,22 +10,34 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await chooseSite(page, 'Duzirod');
   // Until the intro has been seen, the login speaks English, whatever the device language.
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-  await expect.poll(() => consoleLines).toContain('LocationType.duzirod');
+  await expect(page.getByRole('heading', { level: 1, name: 'Pilot sign-in' })).toBeAttached();
   await expectAccessible(page);
 
-  // Enter in the password field signs in, like the button.
+  // A password of blanks is no password: the form asks for one and nothing is sent.
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/Token/SinglePost')) logins.push(request.url());
+  });
   await page.getByRole('textbox', { name: 'E-mail address' }).fill(demoPilots.p3);
+  await page.getByRole('textbox', { name: 'Password' }).fill('   ');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveAccessibleDescription(
+    'Please enter your password.',
+  );
+  expect(logins).toEqual([]);
+
+  // Enter in the password field signs in, like the button.
   await page.getByRole('textbox', { name: 'Password' }).fill('not-the-password');
   await page.getByRole('textbox', { name: 'Password' }).press('Enter');
-  // The service's error document shows as its message, not as raw JSON.
-  await expect(
-    page.getByText(/^(The e-mail address or the password is wrong|E-posta adresi veya şifre hatalı)\.$/),
-  ).toBeVisible();
+  // The service's error document shows as its message, not as raw JSON, and in the interface's
+  // language (English here) rather than the Turkish phone's.
+  await expect(page.getByText('The e-mail address or the password is wrong.', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(demoPilots.p3);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 
   await signIn(page, demoPilots.p3);
   await expect(page.getByRole('group', { name: 'Page 1 of 6' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'OVU Kanat' })).toBeAttached();
   await expectAccessible(page);
   await completeIntro(page);
   await expect(tabs(page)).toHaveText(['Flights', 'History', 'Certificates']);
@@ -37,7 +49,8 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await expect(page.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
 
-  expect(consoleLines.join('\n')).not.toMatch(/Bearer [A-Za-z0-9]/);
+  // The production build writes no request or answer lines and no developer traces.
+  expect(consoleLines.join('\n')).not.toMatch(/Bearer [A-Za-z0-9]|\*\*\* (Request|Response)|LocationType\./);
 });
 
 test('the intro does not come back on the next sign-in, and a P2 pilot gets the fourth tab', async ({

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { frameRefusalHeaders } from './frame-refusal.ts';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,8 +47,8 @@ export interface StaticServer {
 
 /**
  * Serves a built folder as a production host would: gzip precompressed at the highest level,
- * hashed files under /static/ cached for a year, everything else revalidated, and unknown
- * paths without an extension answered with index.html.
+ * hashed files under /static/ cached for a year, everything else revalidated, framing by other
+ * sites refused, and unknown paths without an extension answered with index.html.
  */
 export async function serveStatic(folder: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(folder);
@@ -81,12 +82,13 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
     const pathname = new URL(request.url ?? '/', 'http://host').pathname;
     const entry = resolve(pathname);
     if (!entry) {
-      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      response.writeHead(404, { ...frameRefusalHeaders, 'Content-Type': 'text/plain' }).end('Not found');
       return;
     }
     const gzip = entry.gzipped && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     const body = gzip ? entry.gzipped! : entry.body;
     const headers: Record<string, string> = {
+      ...frameRefusalHeaders,
       'Content-Type': entry.type,
       'Content-Length': String(body.length),
       'Cache-Control': pathname.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -14,15 +14,32 @@ export class Gate {
       throw new RangeError('A gate needs a capacity of 1 or more.');
   }
 
-  /** Resolves to the function that gives the place back; undefined when the queue is full. */
-  async enter(): Promise<(() => void) | undefined> {
+  /**
+   * Resolves to the function that gives the place back; undefined when the queue is full. A wait
+   * that `signal` aborts leaves the queue at once and rejects with the signal's reason, so a task
+   * nobody waits for any more never takes a place.
+   */
+  async enter(signal?: AbortSignal): Promise<(() => void) | undefined> {
+    signal?.throwIfAborted();
     if (this.running < this.capacity) {
       this.running += 1;
       return this.releaser();
     }
     if (this.waiting.length >= this.queueLimit) return undefined;
     // The place is handed over by the task that leaves, so `running` stays as it is.
-    await new Promise<void>((resolve) => this.waiting.push(resolve));
+    await new Promise<void>((resolve, reject) => {
+      const handOver = () => {
+        signal?.removeEventListener('abort', leave);
+        resolve();
+      };
+      const leave = () => {
+        const index = this.waiting.indexOf(handOver);
+        if (index >= 0) this.waiting.splice(index, 1);
+        reject(signal?.reason);
+      };
+      this.waiting.push(handOver);
+      signal?.addEventListener('abort', leave, { once: true });
+    });
     return this.releaser();
   }
 

@@ -12,8 +12,22 @@ export interface ServiceSettings {
   readonly jwtSecret: string;
   readonly tokenTtlSeconds: number;
   readonly uploadLimitBytes: number;
-  /** Uploads read at once, over both sites; as many again may wait for a place. */
+  /** Signed-in pilots' forms read at once, over both sites; as many again may wait for a place. */
   readonly uploadConcurrency: number;
+  /** Registrations (sent without a token) read at once, in a budget of their own; as many again may wait. */
+  readonly registrationConcurrency: number;
+  /** A form body from which less than 1 KiB arrived in this long is cut off and its place freed. */
+  readonly uploadStallMs: number;
+  /** Registrations one address may send in an hour, both sites together. */
+  readonly registrationsPerHour: number;
+  /** What the forms being received may take in the incoming folders together; registrations past it are refused. */
+  readonly incomingLimitBytes: number;
+  /** Longest time to receive a whole request, body included. */
+  readonly requestTimeoutMs: number;
+  /** Longest time to receive a request's headers. */
+  readonly headersTimeoutMs: number;
+  /** How long a connection may stay open, idle, between two requests. */
+  readonly keepAliveTimeoutMs: number;
   readonly corsOrigins: readonly string[];
   /** Tests only: other sign-in throttle timings, so that a slow machine can't outlast a wait. */
   readonly loginThrottle?: Partial<ThrottleOptions>;
@@ -86,6 +100,13 @@ export function settingsFromEnvironment(env: Environment = process.env): Service
     tokenTtlSeconds: readInteger(env, 'OVU_TOKEN_TTL_SECONDS', 3600, 1, 31 * 24 * 3600),
     uploadLimitBytes: readInteger(env, 'OVU_UPLOAD_LIMIT_BYTES', 10 * 1024 * 1024, 1, 1024 * 1024 * 1024),
     uploadConcurrency: readInteger(env, 'OVU_UPLOAD_CONCURRENCY', 4, 1, 256),
+    registrationConcurrency: readInteger(env, 'OVU_REGISTRATION_CONCURRENCY', 2, 1, 256),
+    uploadStallMs: 1000 * readInteger(env, 'OVU_UPLOAD_STALL_SECONDS', 10, 1, 600),
+    registrationsPerHour: readInteger(env, 'OVU_REGISTRATIONS_PER_HOUR', 10, 1, 1_000_000),
+    incomingLimitBytes: readInteger(env, 'OVU_INCOMING_LIMIT_BYTES', 256 * 1024 * 1024, 1, 2 ** 50),
+    requestTimeoutMs: 1000 * readInteger(env, 'OVU_REQUEST_TIMEOUT_SECONDS', 300, 1, 3600),
+    headersTimeoutMs: 1000 * readInteger(env, 'OVU_HEADERS_TIMEOUT_SECONDS', 20, 1, 600),
+    keepAliveTimeoutMs: 1000 * readInteger(env, 'OVU_KEEP_ALIVE_SECONDS', 10, 1, 600),
     corsOrigins: readOrigins(env, appPort),
     registrationAutoApprove: readBoolean(env, 'OVU_REGISTRATION_AUTO_APPROVE'),
   };

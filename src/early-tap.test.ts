@@ -41,8 +41,8 @@ describe('a tap on the page’s own markup before the app has started', () => {
     else root.replaceChildren();
     replayEarlyTap(root);
     if (!screenFirst) appScreen(root, taps);
-    await settle();
-    expect(taps).toEqual(['Ravedodod']);
+    // The hand-over waits for a mutation and then a task: on a loaded machine that outlasts a fixed pause.
+    await vi.waitFor(() => expect(taps).toEqual(['Ravedodod']));
   });
 
   it('is handed on once; taps on the app’s own buttons are not repeated, and none means none', async () => {

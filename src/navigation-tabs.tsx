@@ -1,29 +1,42 @@
-import { lazy } from 'react';
-import type { TabScreens } from '@/features/navigation/presentation/navigation-page';
+import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@/core/theme/lazy-screen';
+import type { TabScreens, TabShell } from '@/features/navigation/presentation/navigation-page';
 
-const HomePage = lazy(() =>
-  import('@/features/home/presentation/home-page').then((m) => ({ default: m.HomePage })),
+// Screens of their own, so that one that fails to draw leaves the tab bar in place.
+const HomePage = lazyScreen(() => import('@/features/home/presentation/home-page').then((m) => m.HomePage));
+const FlightHistoryPage = lazyScreen(() =>
+  import('@/features/flight-history/presentation/flight-history-page').then((m) => m.FlightHistoryPage),
 );
-const FlightHistoryPage = lazy(() =>
-  import('@/features/flight-history/presentation/flight-history-page').then((m) => ({
-    default: m.FlightHistoryPage,
+const CertificatesPage = lazyScreen(() =>
+  import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
+);
+const EducatorCertificates = lazyScreen(() =>
+  import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
+);
+
+// Drawn inside the board, which brings the kit's theme.
+const EducatorEndNotice = lazy(() =>
+  import('@/features/certificates/presentation/educator-end-notice').then((m) => ({
+    default: m.EducatorEndNotice,
   })),
 );
-const CertificatesPage = lazy(() =>
-  import('@/features/certificates/presentation/certificates-page').then((m) => ({
-    default: m.CertificatesPage,
-  })),
-);
-const EducatorCertificates = lazy(() =>
-  import('@/features/certificates/presentation/educator-certificates').then((m) => ({
-    default: m.EducatorCertificates,
-  })),
-);
+
+/** The fourth tab, after the three every pilot has. */
+const educatorTab = 3;
+
+/** On a P2 pilot's board: the undertaking's end, which opens the educator tab. */
+function educatorNotice({ singleLevel, openTab }: TabShell) {
+  return (
+    <Suspense fallback={null}>
+      <EducatorEndNotice singleLevel={singleLevel} onOpen={() => openTab(educatorTab)} />
+    </Suspense>
+  );
+}
 
 /** The shell's tab screens, in the order of its destinations; each tab is its own chunk. */
-export const navigationTabs: TabScreens = (isEducator) => {
+export const navigationTabs: TabScreens = (isEducator, shell) => {
   const screens = [
-    <HomePage key="home" />,
+    <HomePage key="home" headerNotice={isEducator ? educatorNotice(shell) : undefined} />,
     <FlightHistoryPage key="history" />,
     <CertificatesPage key="certificates" />,
   ];

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { locator } from './locator';
 import { OvuApp } from './ovu-app';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
+import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { UserProfile } from '@/model/remote/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
@@ -12,15 +13,16 @@ import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { renderWithApp } from '@/test/render-with-app';
 
-function start(stored: Record<string, string>) {
+function start(stored: Record<string, string>, flights: () => Promise<Flight[]> = async () => []) {
   locator.reset();
   locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
   registerFake(CertificatesRepository, {
     getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
   });
-  registerFake(FlightRepository, { getFlights: async () => [] });
+  registerFake(FlightRepository, { getFlights: flights });
   registerFake(AuthService, {
     getUserInfo: async () => UserProfile.fromJson({ FirstName: 'Elif', LastName: 'Şahin' }),
+    logout: async () => undefined,
   });
   window.history.replaceState(null, '', '/');
   return renderWithApp(
@@ -43,5 +45,21 @@ describe('OvuApp', () => {
   it('shows the site choice when the stored site cannot be read', async () => {
     await start({ LOCATION_TYPE: 'Ravedodod' });
     expect(await screen.findByText('Single Application OVU', {}, { timeout: 8000 })).toBeInTheDocument();
+  });
+
+  it('keeps the tab bar and a way to sign out when the board cannot draw a record', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { user } = await start({ LOCATION_TYPE: 'duzirod', APP_INTRO: 'true' }, async () => [
+      null as unknown as Flight,
+    ]);
+    const failure = await screen.findByRole('alert', {}, { timeout: 8000 });
+    expect(failure).toHaveTextContent('This screen could not be shown');
+
+    await user.click(screen.getByRole('button', { name: 'History' }));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Flights' }));
+    const again = await screen.findByRole('alert', {}, { timeout: 8000 });
+    await user.click(within(again).getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByLabelText('E-mail address', {}, { timeout: 8000 })).toBeInTheDocument();
   });
 });

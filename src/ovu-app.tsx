@@ -4,6 +4,8 @@ import { AppState } from '@/core/helpers/app-state';
 // The first screen of every start (even a returning one shows it until the stored site is read), so
 // it comes with the app's code rather than a lazy chunk that would flash a spinner over its markup.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
+import { signOut } from '@/features/home/presentation/home-reactions';
+import { ScreenFailureSignOut } from '@/core/errors/screen-failure-sign-out';
 import { ToastHost } from '@/core/helpers/toast-host';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { NavigatorView } from '@/core/navigation/navigator-view';
@@ -38,13 +40,15 @@ export function OvuApp() {
 
   return (
     <ToastHost>
-      <NavigatorView
-        navigator={AppState.navigatorState}
-        routes={Routes.routes}
-        routesWithArgument={Routes.routesWithArgument}
-        rules={Routes.rules}
-        home={<HomeView />}
-      />
+      <ScreenFailureSignOut value={signOut}>
+        <NavigatorView
+          navigator={AppState.navigatorState}
+          routes={Routes.routes}
+          routesWithArgument={Routes.routesWithArgument}
+          rules={Routes.rules}
+          home={<HomeView />}
+        />
+      </ScreenFailureSignOut>
     </ToastHost>
   );
 }

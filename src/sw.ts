@@ -9,7 +9,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -38,16 +38,13 @@ cleanupOutdatedCaches();
 // same page offline.
 registerRoute(new NavigationRoute(createHandlerBoundToURL(shellPage), { denylist: [/\/api\//] }));
 
-// The deployment values: fresh when the network answers within a second, else the last copy, so
-// a slow link holds the start back no longer. A host may answer with "Vary: Origin": the page's
-// preload sends an Origin, the copy taken at install none.
+// The deployment values: the last copy at once, so a start never waits for the network, and a
+// fresh one fetched behind it for the next start (the page also reads it again when the service
+// can't be reached). A host may answer with "Vary: Origin": the page's preload sends an Origin,
+// the copy taken at install none.
 registerRoute(
   ({ url }) => url.href === deploymentValues,
-  new NetworkFirst({
-    cacheName: deploymentCache,
-    networkTimeoutSeconds: 1,
-    matchOptions: { ignoreVary: true },
-  }),
+  new StaleWhileRevalidate({ cacheName: deploymentCache, matchOptions: { ignoreVary: true } }),
 );
 
 // Pictures not precached (other formats and widths, the intro, the login background) once shown.

@@ -8,6 +8,8 @@ export interface StartFigures {
   readonly firstStartPaintMs: number;
   /** Navigation to the first paint of the navigation shell on a reload, signed in. */
   readonly shellPaintMs: readonly number[];
+  /** The same reload with the phone offline (only with the worker, which can start without one). */
+  readonly offlineShellPaintMs: readonly number[];
 }
 
 const cpuSlowdown = 4;
@@ -85,16 +87,26 @@ async function runProfile(
       if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
     });
   }
-  const shellPaintMs: number[] = [];
-  for (let round = 0; round < reloads; round++) {
-    shellPaintMs.push(
-      await throttled(page, server, throttle, async () => {
-        await page.reload({ waitUntil: 'commit' });
-        return shellPaint(page);
-      }),
-    );
+  const reloadRounds = async () => {
+    const paints: number[] = [];
+    for (let round = 0; round < reloads; round++) {
+      paints.push(
+        await throttled(page, server, throttle, async () => {
+          await page.reload({ waitUntil: 'commit' });
+          return shellPaint(page);
+        }),
+      );
+    }
+    return paints;
+  };
+  const shellPaintMs = await reloadRounds();
+  let offlineShellPaintMs: number[] = [];
+  if (withWorker) {
+    await context.setOffline(true);
+    offlineShellPaintMs = await reloadRounds();
+    await context.setOffline(false);
   }
-  return { firstStartPaintMs, shellPaintMs };
+  return { firstStartPaintMs, shellPaintMs, offlineShellPaintMs };
 }
 
 /**

@@ -5,13 +5,14 @@ import { defaultThrottleOptions, LoginThrottle } from '../auth/login-throttle';
 import { installErrorHandling } from '../http/error-handler';
 import { languageFromAcceptLanguage } from '../http/messages';
 import { installMultipart } from '../http/multipart-form';
+import { serverTimeouts } from '../http/server-timeouts';
 import type { ServiceSettings } from '../settings';
 import type { SiteContext } from '../site-context';
 import { registerCertificateRoutes } from './certificate-routes';
 import { registerFlightCommandRoutes } from './flight-command-routes';
 import { registerFlightQueryRoutes } from './flight-query-routes';
 import { registerLoginRoute } from './login-route';
-import { registerRegistrationRoute } from './registration-route';
+import { registerRegistrationRoute, registrationQuota } from './registration-route';
 import { registerSectorRoutes } from './sector-routes';
 
 /** One process, one port, both sites: each site's routes live under "/<site>/api/". */
@@ -19,9 +20,9 @@ export async function buildApiServer(
   settings: ServiceSettings,
   contexts: readonly SiteContext[],
 ): Promise<FastifyInstance> {
-  const app = fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = fastify({ logger: false, bodyLimit: 1024 * 1024, ...serverTimeouts(settings) });
   app.decorateRequest('language', 'tr');
-  app.decorateRequest('pilotId', 0);
+  app.decorateRequest('pilot', undefined);
   app.addHook('onRequest', async (request) => {
     request.language = languageFromAcceptLanguage(request.headers['accept-language']);
   });
@@ -34,12 +35,13 @@ export async function buildApiServer(
   await installMultipart(app, settings);
   // One for both sites: an address that floods one site's sign-in is held back at the other too.
   const throttle = new LoginThrottle({ ...defaultThrottleOptions, ...settings.loginThrottle });
+  const registrations = registrationQuota(settings);
   installErrorHandling(app, settings.uploadLimitBytes);
   for (const context of contexts) {
     await app.register(
       async (siteApp) => {
         registerLoginRoute(siteApp, context, throttle);
-        registerRegistrationRoute(siteApp, context);
+        registerRegistrationRoute(siteApp, context, registrations);
         registerFlightQueryRoutes(siteApp, context);
         registerFlightCommandRoutes(siteApp, context);
         registerCertificateRoutes(siteApp, context);

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ApiError } from '../http/api-error';
 import type { SiteContext } from '../site-context';
+import type { Pilot } from '../store/pilot-repository';
 
 // The scheme is case-insensitive (RFC 7235); the token itself is not.
 const bearerPattern = /^[Bb][Ee][Aa][Rr][Ee][Rr] +([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
@@ -22,13 +23,12 @@ export function bearerGuard(context: SiteContext) {
     if (!pilot?.isApproved || pilot.email.toLowerCase() !== check.email.toLowerCase()) {
       throw new ApiError(401, 'tokenInvalid');
     }
-    request.pilotId = check.pilotId;
+    request.pilot = pilot;
   };
 }
 
-/** The signed-in pilot; the guard has already made sure there is one. */
-export function signedInPilot(context: SiteContext, request: FastifyRequest) {
-  const pilot = context.pilots.findById(request.pilotId);
-  if (!pilot) throw new ApiError(401, 'tokenInvalid');
-  return pilot;
+/** The signed-in pilot, as the guard read it for this request. */
+export function signedInPilot(request: FastifyRequest): Pilot {
+  if (!request.pilot) throw new ApiError(401, 'tokenInvalid');
+  return request.pilot;
 }

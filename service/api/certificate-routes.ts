@@ -3,7 +3,7 @@ import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-e
 import { translate } from '../http/messages';
 import { withMultipartForm, type MultipartForm } from '../http/multipart-form';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
-import { educatorLevelId, levelIds } from '../pilot-levels';
+import { educatorLevelId, pilotLevelTable } from '../../reference/pilot-levels';
 import type { SiteContext } from '../site-context';
 import { fullName } from '../store/pilot-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
@@ -36,7 +36,7 @@ export async function storedWithRow<T>(
 
 export function requiredLevelId(form: MultipartForm, field: string): number {
   const levelId = form.requiredInteger(field);
-  if (!levelIds.includes(levelId)) throw fieldInvalid(field);
+  if (!pilotLevelTable.some((level) => level.id === levelId)) throw fieldInvalid(field);
   return levelId;
 }
 
@@ -52,25 +52,25 @@ export function registerCertificateRoutes(app: FastifyInstance, context: SiteCon
   const onRequest = bearerGuard(context);
 
   app.get('/Single/GetSingleLevel', { onRequest }, async (request) => {
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     const endDate =
       pilot.levelId === educatorLevelId ? context.certificates.educatorEndDateOf(pilot.id) : undefined;
     return { singleLevelId: pilot.levelId, educatorEndDate: endDate ?? null };
   });
 
   app.get('/Single/GetSingleCertificateApplications', { onRequest }, async (request) => {
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     return context.certificates.pilotCertificatesOf(pilot.id).map(certificateJson);
   });
 
   app.get('/Single/GetSingleEducatorCertificateApplications', { onRequest }, async (request) => {
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     return context.certificates.educatorCertificatesOf(pilot.id).map(educatorCertificateJson);
   });
 
   app.post('/Single/UpdateCertificate', { onRequest }, (request) =>
     withMultipartForm(request, context.uploads, async (form) => {
-      const pilot = signedInPilot(context, request);
+      const pilot = signedInPilot(request);
       const upload = requiredUpload(form, 'FileCertificate');
       const levelId = requiredLevelId(form, 'SingleLevelId');
       await storedWithRow(context, upload, (fileName) =>
@@ -92,7 +92,7 @@ export function registerCertificateRoutes(app: FastifyInstance, context: SiteCon
 
   app.post('/Single/EducatorUpdateCertificate', { onRequest }, (request) =>
     withMultipartForm(request, context.uploads, async (form) => {
-      const pilot = signedInPilot(context, request);
+      const pilot = signedInPilot(request);
       if (pilot.levelId !== educatorLevelId) throw new ApiError(403, 'educatorOnlyForP2');
       const upload = requiredUpload(form, 'FileCertificate');
       const startDay = requiredDay(form, 'EducatorStartDate');

@@ -5,6 +5,7 @@ import { jsonBoolean, jsonInteger, jsonOptionalText, jsonText, readJsonObject } 
 import { translate } from '../http/messages';
 import { withMultipartForm } from '../http/multipart-form';
 import { textLimits } from '../http/text-limits';
+import { landingOutcomeLabels } from '../../reference/landing-outcomes';
 import { qrImageDataUrl } from '../qr-image';
 import type { SiteContext } from '../site-context';
 import type { Closing, Flight, Passenger } from '../store/flight-repository';
@@ -15,8 +16,6 @@ import { readPassengerInput, slotStartTime, type PassengerInput } from './flight
 
 const tandemFlightType = 1;
 const soloFlightType = 2;
-
-const landingOutcomes: readonly string[] = ['Emniyetli İniş', 'Kaza', 'Yedek Paraşüt Açılması'];
 
 const createNames = {
   isPassenger: 'IsPassenger',
@@ -48,6 +47,13 @@ async function withPassenger<T>(
   return storedWithRow(context, certificate, (storedName) =>
     write({ ...passenger, certificate: storedName }),
   );
+}
+
+/** A kept certificate is the one the row names now; when it names none any more, one must be sent. */
+function keptCertificate(passenger: Passenger | null, current: string | null): Passenger | null {
+  if (!passenger) return null;
+  if (!current) throw badRequest('passengerCertificateRequired');
+  return { ...passenger, certificate: current };
 }
 
 const flightTypeOf = (passenger: Passenger | null) => (passenger ? tandemFlightType : soloFlightType);
@@ -84,7 +90,8 @@ function readClosing(context: SiteContext, body: ReturnType<typeof readJsonObjec
   const sector = /^\d{1,9}$/.test(sectorText) ? context.sectors.findVisible(Number(sectorText)) : undefined;
   if (!sector) throw badRequest('sectorNotFound');
   if (startTime === undefined) throw badRequest('invalidSlot');
-  if (landing === undefined || !landingOutcomes.includes(landing)) throw badRequest('landingTypeInvalid');
+  if (landing === undefined || !landingOutcomeLabels.includes(landing))
+    throw badRequest('landingTypeInvalid');
   return {
     isApprove,
     cancelledDetail,
@@ -102,7 +109,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
 
   app.post('/Single/PostSingle', { onRequest }, (request) =>
     withMultipartForm(request, context.uploads, async (form) => {
-      const pilot = signedInPilot(context, request);
+      const pilot = signedInPilot(request);
       form.requiredBoolean('IsParachute');
       form.requiredInteger('VehicleId');
       const plannedStartTime = slotStartTime(form.requiredText('PlannedStartTime'));
@@ -133,7 +140,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
 
   app.put('/Single/PutSingle', { onRequest }, (request) =>
     withMultipartForm(request, context.uploads, async (form) => {
-      const pilot = signedInPilot(context, request);
+      const pilot = signedInPilot(request);
       const flight = openFlightOf(context, form.requiredInteger('id'), pilot.id);
       form.requiredBoolean('isParachute');
       form.requiredInteger('vehicleId');
@@ -143,22 +150,29 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
       const taken = () =>
         context.flights.openFlightInSlot(pilot.id, flight.planDay, plannedStartTime, flight.id);
       if (taken()) throw slotTaken();
-      await withPassenger(context, input, (passenger) =>
+      const replaced = await withPassenger(context, input, (passenger) =>
         context.db.transaction(() => {
           if (taken()) throw slotTaken();
-          const change = { plannedStartTime, passenger, flightTypeId: flightTypeOf(passenger) };
+          // Read again inside the write: another update may have changed the certificate meanwhile.
+          const before = context.flights.findOwn(flight.id, pilot.id)?.passenger?.certificate ?? null;
+          const written =
+            typeof input.certificate === 'string' ? keptCertificate(passenger, before) : passenger;
+          const change = { plannedStartTime, passenger: written, flightTypeId: flightTypeOf(written) };
           if (!context.flights.updatePlanned(flight.id, change, auditOf(request, pilot))) {
             throw new ApiError(409, 'flightNotOpen');
           }
+          return before !== (written?.certificate ?? null) ? before : null;
         })(),
       );
+      // Passenger data: a certificate that no row names any more goes once the change has committed.
+      if (replaced) await context.uploads.remove(replaced);
       return { message: translate('flightUpdated', request.language) };
     }),
   );
 
   app.post('/Single/Close', { onRequest, config: plainText }, async (request, reply) => {
     const body = readJsonObject(request);
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     const flight = openFlightOf(context, jsonInteger(body, 'Id'), pilot.id);
     const closing = readClosing(context, body);
     if (!context.flights.close(flight.id, closing, auditOf(request, pilot)))
@@ -169,7 +183,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
 
   app.post('/Single/GenerateQRCode', { onRequest, config: plainText }, async (request, reply) => {
     const body = readJsonObject(request);
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     const flight = context.flights.findOwnByQrGuid(jsonText(body, 'qrList'), pilot.id);
     if (!flight) throw new ApiError(404, 'flightNotFound');
     if (flight.closing) throw new ApiError(409, 'flightNotOpen');

@@ -19,7 +19,7 @@ export function registerFlightQueryRoutes(app: FastifyInstance, context: SiteCon
   const onRequest = bearerGuard(context);
 
   app.get('/Single/GetFlights', { onRequest }, async (request) => {
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     await ensureDemoDay(context);
     return context.flights
       .openFlightsOf(pilot.id, context.today())
@@ -27,7 +27,7 @@ export function registerFlightQueryRoutes(app: FastifyInstance, context: SiteCon
   });
 
   app.get('/Single/GetFlightHistory', { onRequest }, async (request) => {
-    const pilot = signedInPilot(context, request);
+    const pilot = signedInPilot(request);
     const firstDay = dayBound(request, 'startDate');
     const lastDay = dayBound(request, 'endDate');
     if (firstDay && lastDay && firstDay > lastDay) throw badRequest('dateRangeInvalid');

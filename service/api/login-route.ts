@@ -1,3 +1,4 @@
+import { setTimeout } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import type { LoginThrottle } from '../auth/login-throttle';
 import { verifyAgainstDecoy, verifyPassword } from '../auth/password-hasher';
@@ -20,6 +21,8 @@ export function registerLoginRoute(
       const seconds = admission.retryAfterSeconds;
       throw new ApiError(429, 'tooManyAttempts', { seconds }, { 'retry-after': String(seconds) });
     }
+    // Many failures on the account from anywhere slow every answer for it a little.
+    if (admission.delayMs > 0) await setTimeout(admission.delayMs);
     const pilot = context.pilots.findByEmail(email);
     const matches = pilot
       ? await verifyPassword(password, pilot.passwordHash)

@@ -1,25 +1,41 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/password-hasher';
-import { isCountryId } from '../countries';
+import { countryName } from '../../reference/countries';
 import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import { translate } from '../http/messages';
 import { withMultipartForm } from '../http/multipart-form';
 import { textLimits } from '../http/text-limits';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
-import { registrationAutoApproves } from '../settings';
+import { registrationAutoApproves, type ServiceSettings } from '../settings';
+import { AddressQuota } from '../auth/address-quota';
 import type { SiteContext } from '../site-context';
-import { educatorLevelId } from '../pilot-levels';
+import { educatorLevelId } from '../../reference/pilot-levels';
 import { requiredLevelId, requiredUpload } from './certificate-routes';
 
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const phonePattern = /^[+]?[(]?\d{3}[)]?[-\s.]?\d{3}[-\s.]?\d{4,6}$/;
 const minimumPasswordLength = 6;
 
-export function registerRegistrationRoute(app: FastifyInstance, context: SiteContext): void {
+/** Anyone may apply, so each address gets a few applications an hour, both sites together. */
+export function registrationQuota(settings: ServiceSettings): AddressQuota {
+  return new AddressQuota({ limit: settings.registrationsPerHour, windowMs: 3600_000 });
+}
+
+export function registerRegistrationRoute(
+  app: FastifyInstance,
+  context: SiteContext,
+  quota: AddressQuota,
+): void {
   const autoApprove = registrationAutoApproves(context.settings);
-  app.post('/Single/create-single-application', (request) =>
-    withMultipartForm(request, context.uploads, async (form) => {
+  app.post('/Single/create-single-application', (request) => {
+    const admission = quota.admit(request.ip);
+    if (!admission.admitted) {
+      const seconds = admission.retryAfterSeconds;
+      const minutes = Math.ceil(seconds / 60);
+      throw new ApiError(429, 'tooManyRegistrations', { minutes }, { 'retry-after': String(seconds) });
+    }
+    return withMultipartForm(request, context.uploads, async (form) => {
       const firstName = form.requiredText('Name', textLimits.firstName);
       const lastName = form.requiredText('Surname', textLimits.lastName);
       const email = form.requiredText('Email', textLimits.email).toLowerCase();
@@ -33,7 +49,7 @@ export function registerRegistrationRoute(app: FastifyInstance, context: SiteCon
       if (password.length < minimumPasswordLength)
         throw badRequest('passwordTooShort', { min: minimumPasswordLength });
       const countryId = form.requiredInteger('CountryId');
-      if (!isCountryId(countryId)) throw fieldInvalid('CountryId');
+      if (countryName(countryId) === undefined) throw fieldInvalid('CountryId');
       const levelId = requiredLevelId(form, 'SingleLevelId');
       // The applicant's own approval flag is read for its form only: approval is the operator's decision.
       form.requiredBoolean('IsApproved');
@@ -105,6 +121,6 @@ export function registerRegistrationRoute(app: FastifyInstance, context: SiteCon
       }
       const key = autoApprove ? 'registrationReceived' : 'registrationAwaitingApproval';
       return { message: translate(key, request.language) };
-    }),
-  );
+    });
+  });
 }

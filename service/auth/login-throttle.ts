@@ -5,9 +5,19 @@ export interface ThrottlePolicy {
   readonly allowance: number;
 }
 
+export interface SlowdownPolicy extends ThrottlePolicy {
+  /** What each failure past the allowance adds to every answer for the account. */
+  readonly stepMs: number;
+  readonly longestMs: number;
+}
+
 export interface ThrottleOptions {
+  /** One account from one address: its failures hold that pair back. */
+  readonly pair: ThrottlePolicy;
+  /** One address, counted by the accounts it has failed on: a spray of accounts holds it back. */
   readonly address: ThrottlePolicy;
-  readonly account: ThrottlePolicy;
+  /** One account from every address: only ever slows its answers, so nobody can lock a pilot out. */
+  readonly account: SlowdownPolicy;
   /** The first wait; it doubles with every further failure. */
   readonly firstDelayMs: number;
   readonly longestDelayMs: number;
@@ -19,9 +29,10 @@ export interface ThrottleOptions {
 }
 
 export const defaultThrottleOptions: ThrottleOptions = {
-  // Pilots of a club often share one address at the take-off, so it gets more room than an account.
+  pair: { allowance: 5 },
+  // Pilots of a club often share one address at the take-off, so it gets more room than a pair.
   address: { allowance: 20 },
-  account: { allowance: 5 },
+  account: { allowance: 10, stepMs: 100, longestMs: 1000 },
   firstDelayMs: 1000,
   longestDelayMs: 15 * 60_000,
   forgetAfterMs: 15 * 60_000,
@@ -35,16 +46,20 @@ interface Entry {
 }
 
 export type Admission =
-  | { readonly admitted: true; readonly attempt: Attempt }
+  | { readonly admitted: true; readonly attempt: Attempt; readonly delayMs: number }
   | { readonly admitted: false; readonly retryAfterSeconds: number };
 
 export interface Attempt {
-  /** The password matched: the account starts afresh and the address gets its attempt back. */
+  /** The password matched: the pair starts afresh and the account and address get their attempt back. */
   succeeded(): void;
 }
 
 /**
- * Failed sign-ins per address and per account, with a doubling wait once the allowance is spent.
+ * Failed sign-ins, counted three ways. An account from one address (the pair) and an address over
+ * every account it tries are held back with a doubling wait once their allowance is spent; during
+ * a wait they are answered 429 without a check, and those answers never make the wait longer, so
+ * the first attempt after it is checked again. An account over every address is only slowed a
+ * little: a correct password from an address that has not failed is never refused.
  * An attempt counts as failed from the moment it is admitted, so a burst sent at once is held back
  * by the attempts still being checked, not only by those that have already failed.
  */
@@ -58,37 +73,50 @@ export class LoginThrottle {
 
   admit(address: string, account: string): Admission {
     const now = this.now();
+    const accountName = account.trim().toLowerCase();
     const addressId = `address ${addressKey(address)}`;
-    const accountId = `account ${account.trim().toLowerCase()}`;
-    const checked = [
-      { entry: this.entryOf(addressId, now), policy: this.options.address },
-      { entry: this.entryOf(accountId, now), policy: this.options.account },
-    ];
-    const waitMs = Math.max(...checked.map(({ entry }) => entry.blockedUntil - now));
+    const pairId = `pair ${accountName} from ${addressKey(address)}`;
+    const accountId = `account ${accountName}`;
+    const pair = this.entryOf(pairId, now);
+    const from = this.entryOf(addressId, now);
+    const waitMs = Math.max(pair.blockedUntil, from.blockedUntil) - now;
     if (waitMs > 0) return { admitted: false, retryAfterSeconds: Math.ceil(waitMs / 1000) };
 
-    for (const { entry, policy } of checked) {
-      entry.failures += 1;
-      entry.lastAttempt = now;
-      const excess = entry.failures - policy.allowance;
-      if (excess > 0) entry.blockedUntil = now + this.delayMs(excess);
-    }
-    const addressEntry = checked[0]?.entry;
+    const { options } = this;
+    // The address counts each account once: the pair holds back repeated tries at the same one.
+    const newAccount = pair.failures === 0;
+    this.fail(pair, options.pair, now);
+    if (newAccount) this.fail(from, options.address, now);
+    const everywhere = this.entryOf(accountId, now);
+    everywhere.failures += 1;
+    everywhere.lastAttempt = now;
+    const excess = everywhere.failures - 1 - options.account.allowance;
+    const delayMs = excess > 0 ? Math.min(options.account.longestMs, excess * options.account.stepMs) : 0;
+
     let settled = false;
     return {
       admitted: true,
+      delayMs,
       attempt: {
         succeeded: () => {
           if (settled) return;
           settled = true;
-          this.entries.delete(accountId);
-          if (addressEntry) {
-            addressEntry.failures = Math.max(0, addressEntry.failures - 1);
-            if (addressEntry.failures <= this.options.address.allowance) addressEntry.blockedUntil = 0;
+          this.entries.delete(pairId);
+          everywhere.failures = Math.max(0, everywhere.failures - 1);
+          if (newAccount) {
+            from.failures = Math.max(0, from.failures - 1);
+            if (from.failures <= options.address.allowance) from.blockedUntil = 0;
           }
         },
       },
     };
+  }
+
+  private fail(entry: Entry, policy: ThrottlePolicy, now: number): void {
+    entry.failures += 1;
+    entry.lastAttempt = now;
+    const excess = entry.failures - policy.allowance;
+    if (excess > 0) entry.blockedUntil = now + this.delayMs(excess);
   }
 
   private delayMs(excess: number): number {

@@ -108,6 +108,18 @@ const catalogue = {
     tr: 'Şu anda çok fazla dosya yükleniyor. Lütfen {seconds} saniye sonra yeniden deneyin.',
     en: 'Too many files are being uploaded right now. Please try again in {seconds} seconds.',
   },
+  uploadStalled: {
+    tr: 'Dosyalar {seconds} saniye boyunca gelmedi; yükleme kesildi. Lütfen yeniden gönderin.',
+    en: 'The upload stopped arriving for {seconds} seconds and was cut off. Please send it again.',
+  },
+  incomingFull: {
+    tr: 'Şu anda yeni dosyalar için yer yok. Lütfen {seconds} saniye sonra yeniden deneyin.',
+    en: 'There is no room for more files right now. Please try again in {seconds} seconds.',
+  },
+  tooManyRegistrations: {
+    tr: 'Bu adresten çok fazla başvuru gönderildi. Lütfen {minutes} dakika sonra yeniden deneyin.',
+    en: 'Too many applications were sent from this address. Please try again in {minutes} minutes.',
+  },
   slotTaken: {
     tr: 'Bu saatte zaten açık bir uçuşunuz var.',
     en: 'You already have an open flight at this hour.',

@@ -87,10 +87,39 @@ export class MultipartForm {
   }
 }
 
-interface Intake {
-  readonly gate: Gate;
+/** A budget of uploads read at once, with a queue as long again. */
+const gateOf = (places: number) => new Gate(places, places);
+
+/**
+ * What bounds the forms being read. Signed-in pilots' forms and registrations, which anyone can
+ * send, have a budget each, so registrations never take the places that flight forms and
+ * certificate uploads need. Every form reserves its declared size in the incoming folders while it
+ * is read; a registration that would take them past the limit is refused.
+ */
+class Intake {
+  readonly signedIn: Gate;
+  readonly applicants: Gate;
   readonly maxRequestBytes: number;
-  readonly retryAfterSeconds: number;
+  readonly retryAfterSeconds = 5;
+  private reservedBytes = 0;
+
+  constructor(readonly settings: ServiceSettings) {
+    this.signedIn = gateOf(settings.uploadConcurrency);
+    this.applicants = gateOf(settings.registrationConcurrency);
+    this.maxRequestBytes = maxRequestBytes(settings.uploadLimitBytes);
+  }
+
+  /** Answers the function that gives the bytes back; undefined when a registration finds no room. */
+  reserve(bytes: number, refusable: boolean): (() => void) | undefined {
+    if (refusable && this.reservedBytes + bytes > this.settings.incomingLimitBytes) return undefined;
+    this.reservedBytes += bytes;
+    let returned = false;
+    return () => {
+      if (returned) return;
+      returned = true;
+      this.reservedBytes -= bytes;
+    };
+  }
 }
 
 declare module 'fastify' {
@@ -99,7 +128,7 @@ declare module 'fastify' {
   }
 }
 
-/** The multipart parser with its per-part limits, and the bound on uploads read at once. */
+/** The multipart parser with its per-part limits, and the bounds on uploads read at once. */
 export async function installMultipart(app: FastifyInstance, settings: ServiceSettings): Promise<void> {
   await app.register(multipart, {
     limits: {
@@ -111,11 +140,7 @@ export async function installMultipart(app: FastifyInstance, settings: ServiceSe
       headerPairs: 20,
     },
   });
-  app.decorate('multipartIntake', {
-    gate: new Gate(settings.uploadConcurrency, settings.uploadConcurrency),
-    maxRequestBytes: maxRequestBytes(settings.uploadLimitBytes),
-    retryAfterSeconds: 5,
-  });
+  app.decorate('multipartIntake', new Intake(settings));
 }
 
 // Limits and misuse the error handler answers itself; any other failure while parsing means
@@ -183,11 +208,69 @@ async function readParts(
   return form;
 }
 
+/** Less than this in one stall period, while the service is ready for more, is a stalled body. */
+const stallBytes = 1024;
+
+/**
+ * Calls `onStall` when less than `stallBytes` arrived on the request's connection within a stall
+ * period while the rest of the body was wanted. A period in which the service itself held the body
+ * back (its disk was slower than the sender) does not count.
+ */
+function watchForStall(request: FastifyRequest, stallMs: number, onStall: () => void): () => void {
+  const socket = request.raw.socket;
+  let seen = socket.bytesRead;
+  const timer = setInterval(() => {
+    const read = socket.bytesRead;
+    const waiting = !request.raw.complete && request.raw.readableFlowing !== false;
+    if (waiting && read - seen < stallBytes) onStall();
+    seen = read;
+  }, stallMs);
+  return () => clearInterval(timer);
+}
+
+/** Aborts when the client's connection closes: nobody waits for the answer any more. */
+function clientLeft(request: FastifyRequest): { readonly signal: AbortSignal; stop(): void } {
+  const socket = request.raw.socket;
+  const controller = new AbortController();
+  const leave = () => controller.abort(new ApiError(400, 'multipartMalformed'));
+  if (socket.destroyed) leave();
+  else socket.once('close', leave);
+  return { signal: controller.signal, stop: () => socket.off('close', leave) };
+}
+
+async function readWatched(
+  request: FastifyRequest,
+  uploads: UploadStore,
+  received: string[],
+  stallMs: number,
+): Promise<MultipartForm> {
+  let stalled = false;
+  const stop = watchForStall(request, stallMs, () => {
+    if (stalled) return;
+    stalled = true;
+    // Ends the parser's reading with this error; the answer then closes the connection.
+    request.raw.emit('error', new ApiError(408, 'uploadStalled'));
+  });
+  try {
+    return await readParts(request, uploads, received);
+  } catch (error) {
+    if (stalled) {
+      const seconds = Math.ceil(stallMs / 1000);
+      throw new ApiError(408, 'uploadStalled', { seconds }, { connection: 'close' });
+    }
+    throw error;
+  } finally {
+    stop();
+  }
+}
+
 /**
  * Reads the request's form, streaming each file part to a temporary file, and hands it to
  * `handle`; temporary files that `handle` did not move into the store are removed afterwards,
- * whatever the outcome. Only a few uploads are read at once; when even the queue is full, the
- * request is turned away with 503 before its body is read.
+ * whatever the outcome. Only a few uploads are read at once, signed-in pilots' and registrations
+ * in budgets of their own; when even the queue is full, the request is turned away with 503 before
+ * its body is read. A request whose client leaves gives its place back at once, queued or not, and
+ * a body that stalls is cut off.
  */
 export async function withMultipartForm<T>(
   request: FastifyRequest,
@@ -197,17 +280,28 @@ export async function withMultipartForm<T>(
   if (!request.isMultipart()) throw new ApiError(415, 'multipartExpected');
   const intake = request.server.multipartIntake;
   const declared = Number(request.headers['content-length']);
-  if (Number.isFinite(declared) && declared > intake.maxRequestBytes) throw new ApiError(413, 'bodyTooLarge');
-  const release = await intake.gate.enter();
-  if (!release) {
-    const seconds = intake.retryAfterSeconds;
-    throw new ApiError(503, 'uploadsBusy', { seconds }, { 'retry-after': String(seconds) });
-  }
+  const known = Number.isFinite(declared) && declared >= 0;
+  if (known && declared > intake.maxRequestBytes) throw new ApiError(413, 'bodyTooLarge');
+  const signedIn = request.pilot !== undefined;
+  const gate = signedIn ? intake.signedIn : intake.applicants;
+  const seconds = intake.retryAfterSeconds;
+  const retry = { 'retry-after': String(seconds) };
+  const left = clientLeft(request);
   const received: string[] = [];
+  let release: (() => void) | undefined;
+  let giveBack: (() => void) | undefined;
   try {
-    return await handle(await readParts(request, uploads, received));
+    release = await gate.enter(left.signal);
+    if (!release) throw new ApiError(503, 'uploadsBusy', { seconds }, retry);
+    left.signal.throwIfAborted();
+    giveBack = intake.reserve(known ? declared : intake.maxRequestBytes, !signedIn);
+    if (!giveBack) throw new ApiError(507, 'incomingFull', { seconds }, retry);
+    const form = await readWatched(request, uploads, received, intake.settings.uploadStallMs);
+    return await handle(form);
   } finally {
+    left.stop();
     await Promise.all(received.map((path) => rm(path, { force: true })));
-    release();
+    giveBack?.();
+    release?.();
   }
 }

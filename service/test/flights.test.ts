@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { access } from 'node:fs/promises';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   flightsOf,
@@ -327,6 +329,51 @@ describe('PutSingle', () => {
       qrBase64: flight.qrBase64,
       action: 'Update',
     });
+  });
+
+  it('removes a passenger certificate that a change replaces or drops, and keeps one the change keeps', async () => {
+    const stored = (name: unknown) =>
+      access(path.join(harness.dataDir, 'duzirod', 'uploads', String(name))).then(
+        () => true,
+        () => false,
+      );
+    const certificateOf = async (id: number) =>
+      ((await flightsOf(ticari)).find((candidate) => candidate.id === id)?.pilot ?? null) as {
+        pilotCertificate: string;
+      } | null;
+    const file = (content: string) => ({ pilotCertificateFile: { name: 'selin.pdf', content } });
+    const pilotPassenger = { ParachutePassengerName: 'Selin Kar', PilotPassengerTypeIsPilot: 'true' };
+    const slot = { PlannedStartTime: '22:00' };
+    expect(
+      (
+        await create(ticari, passengerForm({ ...pilotPassenger, ...slot }), {
+          PilotCertificateFile: { name: 'selin.pdf', content: '%PDF-1.4 first' },
+        })
+      ).status,
+    ).toBe(200);
+    const flight = (await flightsOf(ticari)).find(
+      (candidate) => candidate.parachutePassengerName === 'Selin Kar',
+    );
+    if (!flight) throw new Error('created above');
+    const update = (overrides: Record<string, string>, files = {}) =>
+      ticari('Single/PutSingle', {
+        method: 'PUT',
+        body: formOf(updateForm(flight, { plannedStartTime: '22:00', ...overrides }), files),
+      });
+    const first = (await certificateOf(flight.id))?.pilotCertificate;
+
+    expect((await update({})).status).toBe(200);
+    expect((await certificateOf(flight.id))?.pilotCertificate).toBe(first);
+    expect(await stored(first)).toBe(true);
+
+    expect((await update({}, file('%PDF-1.4 second'))).status).toBe(200);
+    const second = (await certificateOf(flight.id))?.pilotCertificate;
+    expect(second).not.toBe(first);
+    expect([await stored(first), await stored(second)]).toEqual([false, true]);
+
+    expect((await update({ pilotPassengerTypeIsPilot: 'false' })).status).toBe(200);
+    expect(await certificateOf(flight.id)).toBeNull();
+    expect(await stored(second)).toBe(false);
   });
 
   it("refuses another pilot's flight as unknown", async () => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addressKey, defaultThrottleOptions, LoginThrottle } from '../auth/login-throttle';
 import { demoPassword } from '../seed/demo-accounts';
@@ -59,6 +60,31 @@ describe('LoginThrottle', () => {
     expect(fail(throttle, 'target@ovu.example', '198.51.100.3').admitted).toBe(true);
   });
 
+  it('never refuses an account from an address that has not failed on it, and slows it only a little', () => {
+    const throttle = new LoginThrottle({ ...defaultThrottleOptions, now: clock().now });
+    for (let i = 0; i < 30; i++) fail(throttle, 'target@ovu.example', `198.51.100.${i}`);
+    const elsewhere = fail(throttle, 'target@ovu.example', '192.0.2.1');
+    if (!elsewhere.admitted) throw new Error('expected an admission');
+    expect(elsewhere.delayMs).toBe(defaultThrottleOptions.account.longestMs);
+  });
+
+  it('holds back only the flooded account from a flooding address, and checks it again once each wait is over', () => {
+    const time = clock();
+    const throttle = new LoginThrottle({ ...defaultThrottleOptions, now: time.now });
+    let checked = 0;
+    for (let i = 0; i < 500; i++) {
+      const answer = fail(throttle, 'target@ovu.example');
+      if (answer.admitted) checked += 1;
+      else time.advance(answer.retryAfterSeconds * 1000);
+    }
+    expect(checked).toBeGreaterThan(defaultThrottleOptions.address.allowance);
+    expect(fail(throttle, 'neighbour@ovu.example').admitted).toBe(true);
+    const refused = fail(throttle, 'target@ovu.example');
+    if (refused.admitted) throw new Error('expected a refusal');
+    time.advance(refused.retryAfterSeconds * 1000);
+    expect(fail(throttle, 'target@ovu.example').admitted).toBe(true);
+  });
+
   it.each([
     ['203.0.113.9', '203.0.113.9'],
     ['::ffff:203.0.113.9', '203.0.113.9'],
@@ -71,6 +97,35 @@ describe('LoginThrottle', () => {
   });
 });
 
+/** A sign-in sent from the given loopback address, so that it counts for another sender. */
+function signInFrom(
+  harness: Harness,
+  email: string,
+  password: string,
+  localAddress = '127.0.0.1',
+  language = 'en',
+) {
+  const url = new URL(apiUrl(harness, 'duzirod', 'Token/SinglePost'));
+  return new Promise<{ status: number; retryAfter: string | undefined; body: string }>((resolve, reject) => {
+    const request = http.request(url, {
+      method: 'POST',
+      agent: false,
+      localAddress,
+      headers: { 'content-type': 'application/json', 'accept-language': language },
+    });
+    request.on('response', (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, retryAfter: response.headers['retry-after'], body }),
+      );
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify({ email, password }));
+  });
+}
+
 describe('sign-in under a flood', () => {
   let harness: Harness;
   beforeAll(async () => {
@@ -79,12 +134,8 @@ describe('sign-in under a flood', () => {
   });
   afterAll(() => harness.stop());
 
-  const login = (email: string, password: string) =>
-    fetch(apiUrl(harness, 'duzirod', 'Token/SinglePost'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'accept-language': 'en' },
-      body: JSON.stringify({ email, password }),
-    });
+  const login = (email: string, password: string, from?: string) =>
+    signInFrom(harness, email, password, from);
 
   it('lets only the allowance of a parallel burst reach the password check and answers the rest 429', async () => {
     const answers = await Promise.all(
@@ -94,24 +145,21 @@ describe('sign-in under a flood', () => {
     expect(statuses.filter((status) => status === 400)).toHaveLength(6);
     expect(statuses.filter((status) => status === 429)).toHaveLength(24);
     const refused = answers.find((answer) => answer.status === 429);
-    expect(Number(refused?.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
-    expect(await refused?.json()).toEqual({
+    expect(Number(refused?.retryAfter)).toBeGreaterThanOrEqual(1);
+    expect(JSON.parse(refused?.body ?? '')).toEqual({
       message: expect.stringMatching(
         /^Too many failed sign-in attempts\. Please try again in \d+ seconds\.$/,
       ),
     });
-    // Held back even with the right password: the wait belongs to the account.
+    // The wait belongs to the account from this address: the right password waits too, but not elsewhere.
     expect((await login('tandem@ovu.example', demoPassword)).status).toBe(429);
+    expect((await login('tandem@ovu.example', demoPassword, '127.0.0.2')).status).toBe(200);
   });
 
   it('answers 429 in Turkish when the client asks for Turkish', async () => {
-    const response = await fetch(apiUrl(harness, 'duzirod', 'Token/SinglePost'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'accept-language': 'tr-TR' },
-      body: JSON.stringify({ email: 'tandem@ovu.example', password: 'wrong' }),
-    });
+    const response = await signInFrom(harness, 'tandem@ovu.example', 'wrong', '127.0.0.1', 'tr-TR');
     expect(response.status).toBe(429);
-    expect(await response.json()).toEqual({ message: expect.stringMatching(/^Çok fazla hatalı giriş/) });
+    expect(JSON.parse(response.body)).toEqual({ message: expect.stringMatching(/^Çok fazla hatalı giriş/) });
   });
 
   it('keeps other accounts open from the same address, and a correct password gives the attempt back', async () => {
@@ -122,12 +170,43 @@ describe('sign-in under a flood', () => {
   });
 
   it('holds back an address that tries account after account', async () => {
-    // The burst and the typing mistakes above count for this address already.
     const statuses: number[] = [];
-    for (let i = 0; i < 10 && statuses.at(-1) !== 429; i++) {
+    for (let i = 0; i < 30 && statuses.at(-1) !== 429; i++) {
       statuses.push((await login(`nobody-${i}@ovu.example`, 'wrong')).status);
     }
     expect(statuses.at(-1)).toBe(429);
     expect(statuses.slice(0, -1).every((status) => status === 400)).toBe(true);
+  });
+
+  it('leaves the right password open from an address that has not failed, after 30 addresses failed on the account', async () => {
+    const wrong = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => login('p4@ovu.example', 'wrong', `127.0.1.${i + 1}`)),
+    );
+    expect(wrong.every((answer) => answer.status === 400)).toBe(true);
+    expect((await login('p4@ovu.example', demoPassword, '127.0.2.1')).status).toBe(200);
+  });
+});
+
+describe('sign-in after a long flood from one address', () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    // Short waits, and an address that would be held back after a few accounts.
+    harness = await startHarness({
+      loginThrottle: { firstDelayMs: 20, longestDelayMs: 100, address: { allowance: 3 } },
+    });
+  });
+  afterAll(() => harness.stop());
+
+  it('holds back only the flooded account from that address, and answers its right password once the wait is over', async () => {
+    const from = '127.0.3.1';
+    let checked = 0;
+    while (checked < 2 * defaultThrottleOptions.pair.allowance) {
+      const answer = await signInFrom(harness, 'p5@ovu.example', 'wrong', from);
+      if (answer.status === 400) checked += 1;
+      else await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await signInFrom(harness, 'p3@ovu.example', demoPassword, from)).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect((await signInFrom(harness, 'p5@ovu.example', demoPassword, from)).status).toBe(200);
   });
 });

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -10,66 +9,16 @@ import { maxRequestBytes } from '../http/multipart-form';
 import type { SiteContext } from '../site-context';
 import { referencedFileNames } from '../store/file-references';
 import { UploadStore } from '../uploads/upload-store';
-import { apiUrl, formOf, startHarness, type FilePart, type Harness } from '../testing/service-harness';
-
-const boundary = 'ovu-test-boundary';
-
-const application = (email: string) => ({
-  Name: 'Mert',
-  Surname: 'Yalın',
-  Email: email,
-  BirthDate: '1994-02-11T00:00:00.000',
-  Phone: '(532) 222-3344',
-  Password: 'yamac-2026',
-  CountryId: '228',
-  SingleLevelId: '2',
-  IsApproved: 'true',
-  language: 'true',
-});
-
-const textParts = (fields: Record<string, string>) =>
-  Object.entries(fields)
-    .map(
-      ([name, value]) =>
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-    )
-    .join('');
-
-const fileHead = (field: string, fileName: string) =>
-  `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\n` +
-  'Content-Type: application/octet-stream\r\n\r\n';
-
-interface Answer {
-  readonly status: number;
-  readonly headers: http.IncomingHttpHeaders;
-  readonly body: string;
-}
-
-/** A registration whose body the test writes piece by piece, and may leave unfinished. */
-function openRegistration(harness: Harness, headers: Record<string, string | number> = {}) {
-  const url = new URL(apiUrl(harness, 'duzirod', 'Single/create-single-application'));
-  const request = http.request(url, {
-    method: 'POST',
-    agent: false,
-    headers: {
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-      'accept-language': 'en',
-      ...headers,
-    },
-  });
-  const answer = new Promise<Answer>((resolve, reject) => {
-    request.on('response', (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-      );
-    });
-    request.on('error', reject);
-  });
-  return { request, answer };
-}
+import {
+  application,
+  boundary,
+  eventually,
+  fileHead,
+  openRegistration,
+  pilotFiles,
+  textParts,
+} from '../testing/raw-forms';
+import { apiUrl, formOf, startHarness, type Harness } from '../testing/service-harness';
 
 const registrationsOf = (harness: Harness) => {
   const db = new Database(path.join(harness.dataDir, 'duzirod.sqlite'), { readonly: true });
@@ -82,20 +31,6 @@ const registrationsOf = (harness: Harness) => {
 
 const incomingOf = (harness: Harness) => path.join(harness.dataDir, 'duzirod', 'incoming');
 const storedOf = (harness: Harness) => path.join(harness.dataDir, 'duzirod', 'uploads');
-
-/** Checks the condition every few milliseconds until it holds; fails after ten seconds (a loaded machine). */
-async function eventually(condition: () => Promise<boolean>): Promise<void> {
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('the condition did not come true');
-}
-
-const pilotFiles: Record<string, FilePart> = {
-  pilotCertificateFileFront: { name: 'front.pdf', content: 'front side' },
-  pilotCertificateFileBack: { name: 'back.pdf', content: 'back side' },
-};
 
 describe('multipart bodies', () => {
   let harness: Harness;
@@ -123,7 +58,9 @@ describe('multipart bodies', () => {
     ],
   ])('answers %s with 400 and a message, not 500', async (_case, contentType, body) => {
     const registrations = registrationsOf(harness);
-    const { request, answer } = openRegistration(harness, contentType ? { 'content-type': contentType } : {});
+    const { request, answer } = openRegistration(harness, {
+      headers: contentType ? { 'content-type': contentType } : {},
+    });
     request.end(body);
     const { status, body: text } = await answer;
     expect({ status, text: JSON.parse(text) as unknown }).toEqual({
@@ -136,7 +73,7 @@ describe('multipart bodies', () => {
 
   it('refuses a body declared larger than any form may be before reading it', async () => {
     const { request, answer } = openRegistration(harness, {
-      'content-length': maxRequestBytes(harness.service.settings.uploadLimitBytes) + 1,
+      headers: { 'content-length': maxRequestBytes(harness.service.settings.uploadLimitBytes) + 1 },
     });
     request.flushHeaders();
     const { status, body } = await answer;
@@ -174,43 +111,6 @@ describe('multipart bodies', () => {
     expect(await response.json()).toEqual({
       message: 'The field "pilotCertificateFileBack" may have at most 255 characters.',
     });
-  });
-});
-
-describe('uploads at once', () => {
-  let harness: Harness;
-  beforeAll(async () => {
-    harness = await startHarness({ uploadConcurrency: 1 });
-  });
-  afterAll(() => harness.stop());
-
-  const register = (email: string) =>
-    fetch(apiUrl(harness, 'duzirod', 'Single/create-single-application'), {
-      method: 'POST',
-      headers: { 'accept-language': 'en' },
-      body: formOf(application(email), pilotFiles),
-    });
-
-  it('reads a few at a time, queues a few, turns the rest away with 503 and frees the place of one that broke off', async () => {
-    const slow = openRegistration(harness);
-    slow.answer.catch(() => undefined);
-    slow.request.write(textParts(application('slow@ovu.example')));
-    slow.request.write(fileHead('pilotCertificateFileFront', 'slow.pdf'));
-    slow.request.write('%PDF-1.4 slowly');
-    await eventually(async () => (await readdir(incomingOf(harness))).length > 0);
-
-    const waiting = [register('one@ovu.example'), register('two@ovu.example'), register('three@ovu.example')];
-    const refused = await Promise.race(waiting);
-    expect(refused.status).toBe(503);
-    expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
-    expect(await refused.json()).toEqual({
-      message: expect.stringMatching(/^Too many files are being uploaded right now/),
-    });
-
-    slow.request.destroy();
-    const statuses = (await Promise.all(waiting)).map((response) => response.status).sort();
-    expect(statuses).toEqual([200, 503, 503]);
-    expect((await register('after@ovu.example')).status).toBe(200);
   });
 });
 

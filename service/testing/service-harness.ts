@@ -23,6 +23,8 @@ export async function startHarness(overrides: Partial<ServiceSettings> = {}): Pr
     host: '127.0.0.1',
     dataDir,
     jwtSecret: testSecret,
+    // Tests register many applicants from one address; the limit's own tests set it low.
+    registrationsPerHour: 1000,
     ...overrides,
   };
   let service = await startService(settings);

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { access } from 'node:fs/promises';
 import cors from '@fastify/cors';
 import fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { serverTimeouts } from '../http/server-timeouts';
 import type { ServiceSettings } from '../settings';
 import type { SiteContext } from '../site-context';
 import { contentTypes, isStoredName } from '../uploads/upload-store';
@@ -26,7 +27,7 @@ export async function buildWebServer(
   settings: ServiceSettings,
   contexts: readonly SiteContext[],
 ): Promise<FastifyInstance> {
-  const app = fastify({ logger: false });
+  const app = fastify({ logger: false, ...serverTimeouts(settings) });
   await app.register(cors, { origin: [...settings.corsOrigins], methods: ['GET', 'HEAD', 'OPTIONS'] });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');

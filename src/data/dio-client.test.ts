@@ -1,15 +1,20 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
+import i18n from 'i18next';
 import type { AddressInfo } from 'node:net';
 import { Environment } from '@/core/config/environment';
 import { JsonNumberToken } from '@/core/json/strict-json';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { locator } from '@/locator';
+import { LocationType } from '@/model/local/location-type';
+import { AuthService } from '@/services/auth/auth-service';
+import { LocationUtils } from '@/utils/location-utils';
 import { anAccessToken } from '@/test/access-token';
 import { startWireApp } from '@/test/wire-app';
-import { jsonReply, textReply, type WireReply } from '@/test/wire-server';
+import { hangUp, jsonReply, textReply, type WireReply } from '@/test/wire-server';
 import { DioClient } from './dio-client';
-import { DioException } from './dio-exception';
+import { DioException, isNoAnswer } from './dio-exception';
+import { timeLimits } from './deadline';
 
 const app = startWireApp();
 const client = () => locator.get(DioClient).client;
@@ -19,6 +24,17 @@ const newToken = anAccessToken({ FirstName: 'Yeni' });
 const credentials = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Gizli"\\parola' });
 
 const flights = 'GET /duzirod/api/Single/GetFlights';
+const uploadPath = 'POST /duzirod/api/Single/UpdateCertificate';
+
+const standardLimits = { ...timeLimits };
+afterEach(() => Object.assign(timeLimits, standardLimits));
+
+const aForm = (bytes: number) => {
+  const form = new FormData();
+  form.append('language', 'true');
+  form.append('FileCertificate', new Blob([new Uint8Array(bytes)]), 'tarama.pdf');
+  return form;
+};
 const login = 'POST /duzirod/api/Token/SinglePost';
 
 function signIn(token = oldToken): void {
@@ -50,12 +66,89 @@ describe('where requests go', () => {
   it('follows a new site choice on the next request', async () => {
     app.api.answer(flights, jsonReply([])).answer('GET /ravedodod/api/Single/GetFlights', jsonReply([]));
     await client().get('Single/GetFlights');
-    app.storage.values.set('LOCATION_TYPE', 'ravedodod');
+    await LocationUtils.changeLocationType(LocationType.ravedodod);
     await client().get('Single/GetFlights');
     expect(app.api.requests.map((request) => request.path)).toEqual([
       '/duzirod/api/Single/GetFlights',
       '/ravedodod/api/Single/GetFlights',
     ]);
+  });
+});
+
+describe('the session in memory', () => {
+  const ravedodod = 'GET /ravedodod/api/Single/GetFlights';
+  const sentTokens = () => app.api.requests.map((request) => request.headers.authorization ?? 'none');
+
+  it('reads the store for nothing once known: sign-in, renewal, site change and sign-out are written through', async () => {
+    app.api.answer(flights, jsonReply([]), jsonReply({}, 401), jsonReply([]), jsonReply([]));
+    app.api.answer(login, textReply(newToken));
+    app.api.answer(ravedodod, jsonReply([]), jsonReply([]));
+
+    await locator.get(AuthService).saveAccessToken(oldToken, credentials);
+    await client().get('Single/GetFlights');
+    await client().get('Single/GetFlights'); // 401, renewed, repeated
+    await client().get('Single/GetFlights');
+    await LocationUtils.changeLocationType(LocationType.ravedodod);
+    await client().get('Single/GetFlights');
+    await locator.get(AuthService).logout();
+    await client().get('Single/GetFlights');
+
+    expect(sentTokens()).toEqual([
+      `Bearer ${oldToken}`,
+      `Bearer ${oldToken}`,
+      'none', // the renewal's login
+      `Bearer ${newToken}`,
+      `Bearer ${newToken}`,
+      `Bearer ${newToken}`,
+      'none',
+    ]);
+    expect(app.api.requests.at(-1)!.path).toBe('/ravedodod/api/Single/GetFlights');
+    expect(app.openedRoutes).toEqual(['login_page']);
+    // Only the site was ever read (once), and the credentials by the renewal.
+    expect(app.storage.reads).toEqual(['LOCATION_TYPE', 'CREDENTIALS']);
+    expect(Object.fromEntries(app.storage.values)).toEqual({ LOCATION_TYPE: 'ravedodod' });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the browser emptied the store', async () => app.storage.clearFromOutside()],
+    [
+      'another tab signed out',
+      async () => {
+        app.storage.values.delete('AUTH_TOKEN');
+        const otherTab = new BroadcastChannel('ovu-session');
+        otherTab.postMessage('session-changed');
+        otherTab.close();
+        await new Promise((resolve) => setTimeout(resolve, 20)); // the message arrives
+      },
+    ],
+  ])('reads the session afresh when %s', async (_name, change) => {
+    signIn();
+    app.api.answer(flights, jsonReply([]), jsonReply([]));
+    await client().get('Single/GetFlights');
+    await change();
+    await client().get('Single/GetFlights');
+    expect(sentTokens()).toEqual([`Bearer ${oldToken}`, 'none']);
+    expect(app.openedRoutes).toEqual(['login_page']);
+  });
+});
+
+describe('the interface language', () => {
+  beforeAll(() =>
+    i18n.init({
+      lng: 'tr',
+      resources: { tr: { translation: { ok: 'tamam' } }, en: { translation: { ok: 'ok' } } },
+    }),
+  );
+
+  it.each([
+    ['tr', 'Single/GetFlights', 'GET /duzirod/api/Single/GetFlights'],
+    ['en', 'Token/SinglePost', 'POST /duzirod/api/Token/SinglePost'],
+  ])('goes with every request as Accept-Language: %s on %s', async (language, path, route) => {
+    await i18n.changeLanguage(language);
+    signIn();
+    app.api.answer(route, textReply('ok'));
+    await (route.startsWith('GET') ? client().get(path) : client().post(path, credentials.toMap()));
+    expect(app.api.requests[0]!.headers['accept-language']).toBe(language);
   });
 });
 
@@ -129,6 +222,7 @@ describe('failures', () => {
     app.api.answer(flights, reply);
     const failure = await failureOf(client().get('Single/GetFlights'));
     expect(failure.type).toBe('unknown');
+    expect(isNoAnswer(failure)).toBe(false);
     expect(failure.response).toBeUndefined();
     expect(failure.error?.status).toBe(reply.status);
     expect(failure.error?.data).toEqual(data);
@@ -145,20 +239,38 @@ describe('failures', () => {
 
     const failure = await failureOf(client().get('Single/GetFlights'));
     expect(failure.error).toBeUndefined();
+    expect(isNoAnswer(failure)).toBe(true);
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
     expect(app.openedRoutes).toEqual([]);
   });
 });
 
-describe('upload progress', () => {
-  const uploadPath = 'POST /duzirod/api/Single/UpdateCertificate';
-  const aForm = (bytes: number) => {
-    const form = new FormData();
-    form.append('language', 'true');
-    form.append('FileCertificate', new Blob([new Uint8Array(bytes)]), 'tarama.pdf');
-    return form;
-  };
+describe('time limits', () => {
+  it('fail a call the service holds past the answer limit, as unanswered in time', async () => {
+    signIn();
+    timeLimits.answerMs = 150;
+    app.api.answer(flights, { ...jsonReply([]), delayMs: 2000 });
 
+    const failure = await failureOf(client().get('Single/GetFlights'));
+
+    expect(failure.kind).toBe('timedOut');
+    expect(isNoAnswer(failure)).toBe(true);
+    expect(failure.error).toBeUndefined();
+    expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
+  });
+
+  it('fail an upload whose answer does not come after its last byte', async () => {
+    signIn();
+    Object.assign(timeLimits, { answerMs: 200, uploadStallMs: 5000 });
+    app.api.answer(uploadPath, { ...textReply('ok'), delayMs: 2000 });
+
+    const failure = await failureOf(client().post('Single/UpdateCertificate', aForm(1000)));
+
+    expect(failure.kind).toBe('timedOut');
+  });
+});
+
+describe('upload progress', () => {
   it('reports the bytes sent, rising to the whole body, to the listener of the request', async () => {
     signIn();
     app.api.answer(uploadPath, textReply('ok'));
@@ -250,33 +362,14 @@ describe('a 401', () => {
     ]);
   });
 
-  it('ends the session when the repetition is refused again, failing with the first 401', async () => {
-    signIn();
-    app.storage.values.set('LOCATION_TYPE', 'duzirod');
-    app.api.answer(
-      flights,
-      jsonReply({ message: 'first' }, 401),
-      jsonReply({ message: 'still refused' }, 401),
-    );
-    app.api.answer(login, textReply(newToken));
-
-    const failure = await failureOf(client().get('Single/GetFlights'));
-
-    expect(failure.error?.data).toEqual({ message: 'first' });
-    expect(app.api.requestsTo(login)).toHaveLength(1);
-    expect(app.api.requestsTo(flights)).toHaveLength(2);
-    expect([...app.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
-    expect(app.openedRoutes).toEqual(['login_page']);
-    expect(app.debugLines.filter((line) => line.startsWith('Token renewal failed'))).toHaveLength(1);
-  });
-
   it.each<[string, WireReply]>([
-    ['refused', jsonReply({ message: 'wrong password' }, 401)],
-    ['failing on the service', textReply('down', 503)],
+    ['refused with 401', jsonReply({ message: 'wrong password' }, 401)],
+    ['refused with 403', jsonReply({ message: 'account locked' }, 403)],
   ])(
     'ends the session when the renewal login is %s, failing with the first 401',
     async (_name, loginReply) => {
       signIn();
+      app.storage.values.set('LOCATION_TYPE', 'duzirod');
       app.api.answer(flights, jsonReply({ message: 'first' }, 401));
       app.api.answer(login, loginReply);
 
@@ -286,9 +379,58 @@ describe('a 401', () => {
       expect(failure.error?.data).toEqual({ message: 'first' });
       expect(app.api.requestsTo(login)).toHaveLength(1);
       expect(app.api.requestsTo(flights)).toHaveLength(1);
-      expect(app.storage.values.has('AUTH_TOKEN')).toBe(false);
-      expect(app.storage.values.has('CREDENTIALS')).toBe(false);
+      expect([...app.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
       expect(app.openedRoutes).toEqual(['login_page']);
+      expect(app.debugLines.filter((line) => line.startsWith('Token renewal failed'))).toHaveLength(1);
+    },
+  );
+
+  // A failure that says nothing about the credentials keeps them, and the caller hears the real reason.
+  it.each<[string, WireReply, WireReply | undefined, { status?: number; data?: unknown; path: string }]>([
+    [
+      'the renewal login fails on the service',
+      textReply('down', 503),
+      undefined,
+      { status: 503, data: 'down', path: 'Token/SinglePost' },
+    ],
+    ['the renewal login gets no answer', hangUp, undefined, { path: 'Token/SinglePost' }],
+    [
+      'the renewal login gets no answer in time',
+      { ...textReply(newToken), delayMs: 2000 },
+      undefined,
+      { path: 'Token/SinglePost' },
+    ],
+    [
+      'the repetition is refused again',
+      textReply(newToken),
+      jsonReply({ message: 'still refused' }, 401),
+      { status: 401, data: { message: 'still refused' }, path: 'Single/GetFlights' },
+    ],
+    [
+      'the repetition fails otherwise',
+      textReply(newToken),
+      jsonReply({ message: 'slot taken' }, 409),
+      { status: 409, data: { message: 'slot taken' }, path: 'Single/GetFlights' },
+    ],
+    ['the repetition gets no answer', textReply(newToken), hangUp, { path: 'Single/GetFlights' }],
+  ])(
+    'keeps the session when %s, failing with that failure',
+    async (_name, loginReply, repeated, expected) => {
+      signIn();
+      timeLimits.answerMs = 300;
+      app.api.answer(flights, jsonReply({ message: 'first' }, 401), ...(repeated ? [repeated] : []));
+      app.api.answer(login, loginReply);
+
+      const failure = await failureOf(client().get('Single/GetFlights'));
+
+      expect(failure.error?.status).toBe(expected.status);
+      expect(failure.error?.data).toEqual(expected.data);
+      expect(failure.requestOptions.path).toBe(expected.path);
+      expect(app.api.requestsTo(login)).toHaveLength(1);
+      expect(app.api.requestsTo(flights)).toHaveLength(repeated ? 2 : 1);
+      expect(app.storage.values.has('CREDENTIALS')).toBe(true);
+      expect(app.storage.values.get('AUTH_TOKEN')).toBe(repeated ? newToken : oldToken);
+      expect(app.openedRoutes).toEqual([]);
     },
   );
 
@@ -307,19 +449,6 @@ describe('a 401', () => {
     expect(app.api.requestsTo(flights)).toHaveLength(1);
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
     expect(app.openedRoutes).toEqual([]);
-  });
-
-  it('ends the session when the repetition fails in any other way too, failing with the first 401', async () => {
-    signIn();
-    app.api.answer(flights, jsonReply({ message: 'first' }, 401), jsonReply({ message: 'slot taken' }, 409));
-    app.api.answer(login, textReply(newToken));
-
-    const failure = await failureOf(client().get('Single/GetFlights'));
-
-    expect(failure.error?.status).toBe(401);
-    expect(failure.error?.data).toEqual({ message: 'first' });
-    expect(app.storage.values.has('AUTH_TOKEN')).toBe(false);
-    expect(app.openedRoutes).toEqual(['login_page']);
   });
 
   it('from the web host, which never gets the token, is not renewed and keeps the session', async () => {

@@ -1,6 +1,7 @@
 import { HttpClient } from './http-client';
 import type { Interceptor } from './interceptor';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
+import { LanguageInterceptor } from './interceptors/language-interceptor';
 import { LocationInterceptor } from './interceptors/location-interceptor';
 import { LoggingInterceptor } from './interceptors/logging-interceptor';
 
@@ -12,8 +13,16 @@ export class DioClient {
     this.addInterceptor(new LoggingInterceptor());
   }
 
-  /** The site's base URL first, then the token, then the log, which so sees the final request. */
+  /**
+   * The site's base URL first, then the interface language, then the token, then the log, which so
+   * sees the final request.
+   */
   addInterceptor(logging: Interceptor): void {
-    this.client.interceptors.push(new LocationInterceptor(), new AuthInterceptor(this.client), logging);
+    this.client.interceptors.push(
+      new LocationInterceptor(),
+      new LanguageInterceptor(),
+      new AuthInterceptor(this.client),
+      logging,
+    );
   }
 }

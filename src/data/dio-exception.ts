@@ -1,5 +1,12 @@
 import type { HttpResponse, RequestOptions } from './request-options';
 
+/**
+ * How a call failed: the service answered with a failing status, or no answer came at all (the
+ * network failed, or the time limit passed first). Without an answer the service may or may not
+ * have acted on the request.
+ */
+export type FailureKind = 'answered' | 'noAnswer' | 'timedOut';
+
 function describe(
   options: RequestOptions,
   response: HttpResponse | undefined,
@@ -20,12 +27,21 @@ export class DioException extends Error {
   readonly type = 'unknown';
   /** Always empty: the failed response travels in `error`. */
   readonly response = undefined;
+  readonly kind: FailureKind;
 
   constructor(
     readonly requestOptions: RequestOptions,
     readonly error: HttpResponse | undefined,
     reason?: string,
+    /** Why no answer came; ignored when one did. */
+    unanswered: Exclude<FailureKind, 'answered'> = 'noAnswer',
   ) {
     super(describe(requestOptions, error, reason));
+    this.kind = error ? 'answered' : unanswered;
   }
+}
+
+/** A call that got no answer at all: no connection, or none within the time limit. */
+export function isNoAnswer(error: unknown): error is DioException {
+  return error instanceof DioException && error.kind !== 'answered';
 }

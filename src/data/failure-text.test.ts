@@ -2,20 +2,37 @@ import i18n from 'i18next';
 import { DioException } from '@/data/dio-exception';
 import { RequestOptions, type HttpResponse } from '@/data/request-options';
 import { RecordDecodeError } from '@/core/records/record';
-import { failureText } from './failure-text';
+import { failureText, sendFailureText } from './failure-text';
 
 const options = new RequestOptions('GET', 'Single/GetFlights');
-const answered = (status: number, data: unknown): DioException => {
-  const response: HttpResponse = { status, statusText: '', headers: {}, data };
+const answered = (status: number, data: unknown, headers: Record<string, string> = {}): DioException => {
+  const response: HttpResponse = { status, statusText: '', headers, data };
   return new DioException(options, response);
 };
+
+const unreachable = new DioException(options, undefined, 'connect ECONNREFUSED');
+const timedOut = new DioException(options, undefined, 'no answer within 20000 ms', 'timedOut');
 
 beforeAll(async () => {
   await i18n.init({
     lng: 'en',
     resources: {
-      en: { translation: { error_service_unreachable: 'The service could not be reached.' } },
-      tr: { translation: { error_service_unreachable: 'Sunucuya ulaşılamadı.' } },
+      en: {
+        translation: {
+          error_service_unreachable: 'The service could not be reached.',
+          error_no_answer_in_time: 'No answer in time.',
+          error_send_outcome_unknown: 'It may have been saved.',
+          error_service_status: 'The service failed (HTTP {{status}}).',
+        },
+      },
+      tr: {
+        translation: {
+          error_service_unreachable: 'Sunucuya ulaşılamadı.',
+          error_no_answer_in_time: 'Zamanında yanıt yok.',
+          error_send_outcome_unknown: 'Kaydedilmiş olabilir.',
+          error_service_status: 'Sunucu isteği tamamlayamadı (HTTP {{status}}).',
+        },
+      },
     },
   });
 });
@@ -41,7 +58,29 @@ describe('failureText', () => {
     ['a JSON list body as its JSON text', answered(422, [{ field: 'VehicleId' }]), '[{"field":"VehicleId"}]'],
     ['a text body unchanged', answered(500, 'Uçuş kapatılamadı.'), 'Uçuş kapatılamadı.'],
     ['a JSON string body as the string', answered(400, 'Saat dolu'), 'Saat dolu'],
-    ['an empty JSON body as its status', answered(500, undefined), 'HTTP 500'],
+    ['a text of a few hundred letters unchanged', answered(400, 'ş'.repeat(300)), 'ş'.repeat(300)],
+    ['an empty JSON body by its status', answered(500, undefined), 'The service failed (HTTP 500).'],
+    ['a blank text body by its status', answered(502, ' \n'), 'The service failed (HTTP 502).'],
+    [
+      'an HTML error page by its status',
+      answered(500, '<!DOCTYPE html><html><body><h1>Internal Server Error</h1></body></html>'),
+      'The service failed (HTTP 500).',
+    ],
+    [
+      'a short text declared as HTML by its status',
+      answered(503, 'Service Unavailable', { 'content-type': 'text/html; charset=utf-8' }),
+      'The service failed (HTTP 503).',
+    ],
+    [
+      'a stack trace longer than a message by its status',
+      answered(500, `Error: boom\n${'    at handler (server.js:1:1)\n'.repeat(400)}`),
+      'The service failed (HTTP 500).',
+    ],
+    [
+      'an error document whose message is a page by its status',
+      answered(500, { message: `<p>${'x'.repeat(20)}</p>` }),
+      'The service failed (HTTP 500).',
+    ],
     [
       'a failed record read by its own text',
       new RecordDecodeError('Flight', 'id', 'an integer', '5.0'),
@@ -57,10 +96,23 @@ describe('failureText', () => {
   });
 
   it.each([
-    ['en', 'The service could not be reached.'],
-    ['tr', 'Sunucuya ulaşılamadı.'],
-  ])('without any answer gives a translated hint (%s)', async (language, text) => {
+    ['en', unreachable, 'The service could not be reached.'],
+    ['tr', unreachable, 'Sunucuya ulaşılamadı.'],
+    ['en', timedOut, 'No answer in time.'],
+    ['tr', timedOut, 'Zamanında yanıt yok.'],
+  ])('without any answer gives a translated hint (%s: %s)', async (language, error, text) => {
     await i18n.changeLanguage(language);
-    expect(failureText(new DioException(options, undefined, 'connect ECONNREFUSED'))).toBe(text);
+    expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('sendFailureText', () => {
+  it.each<[string, unknown, string]>([
+    ['a send left without an answer', unreachable, 'It may have been saved.'],
+    ['a send past its time limit', timedOut, 'It may have been saved.'],
+    ['a send answered with a refusal', answered(409, { message: 'Slot taken' }), 'Slot taken'],
+  ])('says whether %s may have been saved', async (_name, error, text) => {
+    await i18n.changeLanguage('en');
+    expect(sendFailureText(error)).toBe(text);
   });
 });

@@ -1,6 +1,10 @@
 import i18n from 'i18next';
-import { DioException } from '@/data/dio-exception';
+import { DioException, isNoAnswer } from '@/data/dio-exception';
 import { stringifyJson } from '@/core/json/strict-json';
+import type { HttpResponse } from '@/data/request-options';
+
+/** A message a pilot can read on a toast; longer, an answer is a stack trace or a page, not a message. */
+const longestServiceText = 300;
 
 /** The human text of an error document: its `message`, or a problem document's `detail` or `title`. */
 function documentText(body: unknown): string | undefined {
@@ -13,18 +17,47 @@ function documentText(body: unknown): string | undefined {
   return undefined;
 }
 
+/** The answer's own text: the body as it came, an error document's message, or the JSON text. */
+function answerText(body: unknown): string | undefined {
+  if (typeof body === 'string') return body;
+  if (body === undefined) return undefined;
+  return documentText(body) ?? stringifyJson(body);
+}
+
+/** A page of markup (a proxy's or a server's error page) is no message, whatever its length. */
+function isMarkup(response: HttpResponse, text: string): boolean {
+  return /html/i.test(String(response.headers['content-type'] ?? '')) || text.trimStart().startsWith('<');
+}
+
 /**
  * The text a controller shows for a failed call: the service's answer body as it came, except that
  * an error document shows its message rather than raw JSON; a translated hint when no answer
- * arrived; and any other error's own text form.
+ * arrived; and any other error's own text form. An answer without a readable message (empty,
+ * markup, or far too long for a message) gives the translated failure text with its status.
  */
 export function failureText(error: unknown): string {
   if (!(error instanceof DioException)) return String(error);
   const response = error.error;
-  if (!response) return i18n.t('error_service_unreachable');
-  const body = response.data;
-  if (typeof body === 'string') return body;
-  // An empty JSON answer has no text of its own; its status still says what happened.
-  if (body === undefined) return `HTTP ${response.status}`;
-  return documentText(body) ?? stringifyJson(body);
+  if (!response) {
+    return i18n.t(error.kind === 'timedOut' ? 'error_no_answer_in_time' : 'error_service_unreachable');
+  }
+  const text = answerText(response.data);
+  if (
+    text === undefined ||
+    text.trim() === '' ||
+    text.length > longestServiceText ||
+    isMarkup(response, text)
+  ) {
+    return i18n.t('error_service_status', { status: response.status });
+  }
+  return text;
+}
+
+/**
+ * The failure text of a send that changes something (a new flight, an update, a close, a QR code,
+ * an upload): without an answer the pilot can't know whether it was saved, so the text says it
+ * may have been and to look at the list before sending again.
+ */
+export function sendFailureText(error: unknown): string {
+  return isNoAnswer(error) ? i18n.t('error_send_outcome_unknown') : failureText(error);
 }

@@ -1,8 +1,11 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Environment } from '@/core/config/environment';
+import { unansweredSends } from '@/core/helpers/unanswered-sends';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { DioException } from './dio-exception';
 import type { Interceptor } from './interceptor';
 import { RequestOptions, type HttpResponse, type UploadProgressListener } from './request-options';
+import { Deadline } from './deadline';
 
 /** application/json and every application/...+json type, as declared by the answer. */
 function declaresJson(contentType: string | undefined): boolean {
@@ -28,6 +31,7 @@ function plainHeaders(response: AxiosResponse<unknown>): Record<string, string> 
 function createAxios(): Promise<AxiosInstance> {
   return import('axios').then(({ default: axios }) =>
     axios.create({
+      // Deadlines are kept by `Deadline` below: axios's own timeout counts the whole upload too.
       timeout: 0,
       responseType: 'text',
       // Bodies are serialised and answers decoded here; the status is judged here too.
@@ -91,6 +95,8 @@ export class HttpClient {
     }
     // FormData goes out as it is: the platform writes the multipart boundary itself.
     const listener = options.onUploadProgress;
+    const upload = body instanceof FormData || body instanceof Blob;
+    const deadline = new Deadline(upload);
     let answer: AxiosResponse<unknown>;
     try {
       this.axios ??= createAxios();
@@ -101,10 +107,29 @@ export class HttpClient {
         url: options.uri,
         headers,
         data: body,
-        onUploadProgress: listener && ((event) => listener(event.loaded, event.total)),
+        signal: deadline.signal,
+        // Only where bytes are counted: a progress listener makes a cross-origin call preflighted.
+        onUploadProgress:
+          upload || listener
+            ? (event) => {
+                deadline.bytesMoved(event.loaded, event.total);
+                listener?.(event.loaded, event.total);
+              }
+            : undefined,
       });
     } catch (error) {
-      throw new DioException(options, undefined, error instanceof Error ? error.message : undefined);
+      // The service may have acted on it: lists shown again fetch themselves anew.
+      if (options.method !== 'GET') unansweredSends.mark();
+      void Environment.serviceUnreachable();
+      const reason = deadline.passed ? `no answer within ${deadline.limitMs} ms` : undefined;
+      throw new DioException(
+        options,
+        undefined,
+        reason ?? (error instanceof Error ? error.message : undefined),
+        deadline.passed ? 'timedOut' : 'noAnswer',
+      );
+    } finally {
+      deadline.clear();
     }
     const succeeded = answer.status >= 200 && answer.status <= 299;
     const responseHeaders = plainHeaders(answer);

@@ -62,6 +62,12 @@ export class WireRequest {
 }
 
 export interface WireReply {
+  /** Closes the connection without an answer, as a dropped link does. */
+  readonly hangUp?: boolean;
+  /** Answers only this long after the body has arrived. */
+  readonly delayMs?: number;
+  /** Reads the body as a slow link delivers it: a pause after every chunk. */
+  readonly readPauseMs?: number;
   readonly status?: number;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
@@ -72,6 +78,8 @@ export const jsonReply = (value: unknown, status = 200): WireReply => ({
   headers: { 'content-type': 'application/json; charset=utf-8' },
   body: JSON.stringify(value),
 });
+
+export const hangUp: WireReply = { hangUp: true };
 
 export const textReply = (
   body: string,
@@ -101,19 +109,28 @@ export class WireServer {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const wire = new WireServer(server, `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
     server.on('request', (request, response) => {
+      const url = request.url ?? '';
+      const reply = wire.nextReply(`${request.method ?? ''} ${url.split('?')[0]!}`);
       const chunks: Buffer[] = [];
-      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        if (!reply.readPauseMs) return;
+        request.pause();
+        setTimeout(() => request.resume(), reply.readPauseMs);
+      });
       request.on('end', () => {
-        const captured = new WireRequest(
-          request.method ?? '',
-          request.url ?? '',
-          request.headers,
-          Buffer.concat(chunks),
+        wire.requests.push(
+          new WireRequest(request.method ?? '', url, request.headers, Buffer.concat(chunks)),
         );
-        wire.requests.push(captured);
-        const reply = wire.nextReply(`${captured.method} ${captured.path}`);
-        response.writeHead(reply.status ?? 200, reply.headers);
-        response.end(reply.body ?? '');
+        if (reply.hangUp) {
+          request.socket.destroy();
+          return;
+        }
+        setTimeout(() => {
+          if (response.destroyed) return;
+          response.writeHead(reply.status ?? 200, reply.headers);
+          response.end(reply.body ?? '');
+        }, reply.delayMs ?? 0);
       });
     });
     return wire;

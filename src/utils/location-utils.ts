@@ -1,9 +1,10 @@
 import { locator } from '@/locator';
 import type { LocationType } from '@/model/local/location-type';
 import { locationTypes } from '@/model/local/location-type';
+import { SessionSignal } from '@/services/auth/session-signal';
 import { StorageService } from '@/services/storage/storage-service';
 
-const locationKey = 'LOCATION_TYPE';
+export const locationKey = 'LOCATION_TYPE';
 
 export const LocationUtils = {
   /** The stored site; undefined when none is stored. An unknown stored text is an error. */
@@ -15,7 +16,9 @@ export const LocationUtils = {
     return location;
   },
 
-  changeLocationType(location: LocationType): Promise<void> {
-    return locator.get(StorageService).writeValue(locationKey, location);
+  /** Another site is another session: the app's other tabs follow. */
+  async changeLocationType(location: LocationType): Promise<void> {
+    await locator.get(StorageService).writeValue(locationKey, location);
+    SessionSignal.announce();
   },
 };

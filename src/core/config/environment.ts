@@ -56,11 +56,20 @@ export function readDeploymentValues(table: Map<string, string>): DeploymentValu
 }
 
 let current: DeploymentValues | undefined;
+let recheck: (() => Promise<void>) | undefined;
 
 export const Environment = {
   /** Start-up loads the file once; everything after reads the values from here. */
   set(values: DeploymentValues): void {
     current = values;
+  },
+  /** How to look for a changed file when the service can't be reached (set by start-up). */
+  whenUnreachable(check: () => Promise<void>): void {
+    recheck = check;
+  },
+  /** Told by the HTTP client when a call got no answer at all. */
+  serviceUnreachable(): Promise<void> {
+    return recheck?.() ?? Promise.resolve();
   },
   get values(): DeploymentValues {
     if (!current) throw new EnvironmentError('The environment has not been loaded.');

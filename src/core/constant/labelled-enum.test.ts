@@ -1,4 +1,4 @@
-import { LandingType } from './landing-type';
+import { LandingType, landingTypeCaption } from './landing-type';
 import { PassengerStatus } from './passenger-status';
 import { PassengerType } from './passenger-type';
 
@@ -29,5 +29,19 @@ describe('labelled enumerations', () => {
   ])('lists the members in dropdown order with ids, labels and text forms (%#)', (values, expected) => {
     expect(values.map((member) => [String(member), member.id, member.label])).toEqual(expected);
     expect(Object.isFrozen(values)).toBe(true);
+  });
+});
+
+describe('landingTypeCaption', () => {
+  it.each([
+    ['Emniyetli İniş', 'en', 'Emniyetli İniş — safe landing'],
+    ['Kaza', 'en', 'Kaza — accident'],
+    ['Yedek Paraşüt Açılması', 'en', 'Yedek Paraşüt Açılması — reserve parachute deployed'],
+    ['Kaza', 'tr', 'Kaza'],
+    // Only the exact labels are known outcomes; any other text is shown as written.
+    ['kaza', 'en', 'kaza'],
+    ['', 'en', ''],
+  ] as const)('shows %j in %s as %j', (label, language, caption) => {
+    expect(landingTypeCaption(label, language)).toBe(caption);
   });
 });

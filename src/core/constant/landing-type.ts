@@ -1,11 +1,23 @@
-import { LabelledEnumMember } from './labelled-enum';
+import { landingOutcomes } from '@reference/landing-outcomes';
 import type { Language } from '../i18n/i18n';
+import { LabelledEnumMember } from './labelled-enum';
 
-/** The landing outcome of a closed flight. The labels are fixed Turkish texts, never translated, and sent as they are. */
+/**
+ * The landing outcome of a closed flight. The labels are fixed Turkish texts, never translated, and
+ * sent as they are; the English interface shows what each means beside it.
+ */
 export class LandingType extends LabelledEnumMember {
-  static readonly realiableLanding = new LandingType('realiableLanding', 1, 'Emniyetli İniş');
-  static readonly accident = new LandingType('accident', 2, 'Kaza');
-  static readonly backupParachute = new LandingType('backupParachute', 3, 'Yedek Paraşüt Açılması');
+  static readonly realiableLanding = new LandingType(
+    'realiableLanding',
+    landingOutcomes.safeLanding,
+    'safe landing',
+  );
+  static readonly accident = new LandingType('accident', landingOutcomes.accident, 'accident');
+  static readonly backupParachute = new LandingType(
+    'backupParachute',
+    landingOutcomes.reserveParachute,
+    'reserve parachute deployed',
+  );
   /** In dropdown order. */
   static readonly values: readonly LandingType[] = Object.freeze([
     LandingType.realiableLanding,
@@ -13,23 +25,23 @@ export class LandingType extends LabelledEnumMember {
     LandingType.backupParachute,
   ]);
 
-  private constructor(name: string, id: number, label: string) {
-    super('LandingType', name, id, label);
+  private constructor(
+    name: string,
+    outcome: { readonly id: number; readonly label: string },
+    /** What the label says, for pilots who read no Turkish. */
+    readonly englishMeaning: string,
+  ) {
+    super('LandingType', name, outcome.id, outcome.label);
     Object.freeze(this);
   }
 }
 
-const englishMeanings: Readonly<Record<string, string>> = {
-  [LandingType.realiableLanding.label]: 'safe landing',
-  [LandingType.accident.label]: 'accident',
-  [LandingType.backupParachute.label]: 'reserve parachute deployed',
-};
-
 /**
- * A landing label as the interface shows it: as it is in Turkish, and in English with its meaning
- * beside it ("Emniyetli İniş — safe landing"); a label the app doesn't know stays as it is.
+ * How a landing outcome's label reads in the interface: the label itself, and in English its
+ * meaning beside it ("Emniyetli İniş — safe landing"). A label that is no known outcome, such as
+ * one the service wrote otherwise, stays as it is.
  */
-export function landingTypeText(label: string, language: Language): string {
-  const meaning = language === 'en' ? englishMeanings[label] : undefined;
-  return meaning ? `${label} — ${meaning}` : label;
+export function landingTypeCaption(label: string, language: Language): string {
+  const type = language === 'en' ? LandingType.values.find((value) => value.label === label) : undefined;
+  return type ? `${type.label} — ${type.englishMeaning}` : label;
 }

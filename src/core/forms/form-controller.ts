@@ -53,6 +53,12 @@ export class FormController {
     this.notify();
   }
 
+  /** Re-checks the fields that show a message, after a change that can settle another field's check. */
+  revalidateShown(): void {
+    for (const name of this.messages.keys()) this.setMessage(name, this.checks.get(name)?.());
+    this.notify();
+  }
+
   messageOf(name: string): string | undefined {
     return this.messages.get(name);
   }

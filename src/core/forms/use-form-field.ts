@@ -8,7 +8,8 @@ export type AutovalidateMode = 'never' | 'onUserInteraction';
 
 /**
  * Registers a field's check with the surrounding form and gives its current message, plus a
- * `changed()` to call after each user change.
+ * `changed()` to call after each user change. A message, once shown, is checked again after every
+ * render of the field, so it never outstays the fault it names.
  */
 export function useFormField(
   check: (() => string | undefined) | undefined,
@@ -25,8 +26,14 @@ export function useFormField(
     return form.register(name, () => latest.current?.());
   }, [form, name, check === undefined]); // eslint-disable-line react-hooks/exhaustive-deps
   useSyncExternalStore(form?.subscribe ?? noSubscribe, form?.getSnapshot ?? zero);
+  const message = form?.messageOf(name);
+  // A shown message follows the field: it goes once the text is typed or the value chosen, or once
+  // the field is no longer asked for, whatever the mode; a message first appears only as the mode says.
+  useEffect(() => {
+    if (form && message !== undefined && latest.current?.() !== message) form.validateField(name);
+  });
   return {
-    message: form?.messageOf(name),
+    message,
     changed: () => {
       if (mode === 'onUserInteraction') form?.validateField(name);
     },

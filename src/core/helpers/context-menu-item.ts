@@ -5,4 +5,6 @@ export interface ContextMenuItem {
   readonly title: string;
   readonly icon: ReactNode;
   readonly onTap: () => void;
+  /** Shown but not chosen, when its title says why it can't be done now. */
+  readonly disabled?: boolean;
 }

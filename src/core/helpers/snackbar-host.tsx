@@ -18,11 +18,19 @@ const ColouredContent = styled(MaterialDesignContent)({
   '&.notistack-MuiContent-warning': { backgroundColor: toastColors.warning, color: '#111' },
 });
 
+// However long a message, it covers only part of the screen: it wraps anywhere and scrolls inside.
+const ToastText = styled('div')({
+  maxHeight: '40vh',
+  overflowY: 'auto',
+  overflowWrap: 'anywhere',
+  minWidth: 0,
+});
+
 /** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
 const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
   return (
     <div ref={ref} onClick={() => closeSnackbar(props.id)}>
-      <ColouredContent {...props} />
+      <ColouredContent {...props} message={<ToastText>{props.message}</ToastText>} />
     </div>
   );
 });

@@ -33,7 +33,9 @@ function keysUsedInCode(): string[] {
 describe('translation tables', () => {
   it.each(Object.keys(tables))('%s has every key the code uses', (language) => {
     const table = tables[language] ?? {};
-    expect(keysUsedInCode().filter((key) => !(key in table))).toEqual([]);
+    // A key with a count stands for its plural forms.
+    const present = (key: string) => key in table || `${key}_other` in table;
+    expect(keysUsedInCode().filter((key) => !present(key))).toEqual([]);
   });
 
   it('have the same keys, no empty text, and the same placeholders', () => {

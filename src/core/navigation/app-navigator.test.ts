@@ -1,7 +1,11 @@
 import { AppNavigator } from './app-navigator';
-import { RouteNames } from './route-names';
+import { Flight } from '@/features/flights/model/remote/flight';
+import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { RouteNames, type RouteName } from './route-names';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until the history has moved as far as `check` needs. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 10 });
 const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.name ?? 'home');
 
 describe('AppNavigator over the browser history', () => {
@@ -36,14 +40,15 @@ describe('AppNavigator over the browser history', () => {
   });
 
   it('keeps arguments in memory only, never in the history', () => {
-    navigator.pushNamed(RouteNames.qrCodeViewerPage, 'c2VjcmV0');
-    expect(navigator.entries.at(-1)?.argument).toBe('c2VjcmV0');
-    expect(JSON.stringify(window.history.state)).not.toContain('c2VjcmV0');
+    const flight = Flight.fromJson(aFlightJson({ parachutePassengerName: 'Gizli Yolcu' }));
+    navigator.pushNamed(RouteNames.qrCodeViewerPage, flight);
+    expect(navigator.entries.at(-1)?.argument).toBe(flight);
+    expect(JSON.stringify(window.history.state)).not.toContain('Gizli');
   });
 
   it('checks each push against its route argument at compile time', () => {
     const typeChecks = () => {
-      // @ts-expect-error the viewer needs the QR image
+      // @ts-expect-error the viewer needs the flight
       navigator.pushNamed(RouteNames.qrCodeViewerPage);
       // @ts-expect-error the login takes no argument
       navigator.pushNamed(RouteNames.loginPage, 'x');
@@ -59,6 +64,100 @@ describe('AppNavigator over the browser history', () => {
     const reloaded = new AppNavigator(window);
     detach = reloaded.attach(new Set([RouteNames.closeFlightPage]));
     expect(names(reloaded)).toEqual(['navigation_page']);
+  });
+});
+
+const pushedOverShell = [
+  RouteNames.createFlightPage,
+  RouteNames.updateFlightPage,
+  RouteNames.closeFlightPage,
+  RouteNames.qrCodeViewerPage,
+];
+const withArgument = new Set<RouteName>([
+  RouteNames.updateFlightPage,
+  RouteNames.closeFlightPage,
+  RouteNames.qrCodeViewerPage,
+]);
+
+describe('AppNavigator and the overlays of a screen', () => {
+  let detach: () => void;
+  let navigator: AppNavigator;
+  let closed: string[];
+
+  beforeEach(async () => {
+    window.history.replaceState(null, '', '/');
+    navigator = new AppNavigator(window);
+    detach = navigator.attach();
+    navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    navigator.pushNamed(RouteNames.createFlightPage);
+    await until(() =>
+      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+    );
+    closed = [];
+  });
+  afterEach(() => detach());
+
+  const open = (name: string) => navigator.openOverlay(() => closed.push(name));
+
+  it('back closes the topmost overlay first, then the one under it, and only then the screen', async () => {
+    open('dialog');
+    open('date picker');
+    expect(window.history.state).toMatchObject({ ovuIndex: 3, ovuOverlay: true });
+    expect(window.location.hash).toBe('#/create_flight_page');
+    window.history.back();
+    await until(() => expect(closed).toEqual(['date picker']));
+    window.history.back();
+    await until(() => expect(closed).toEqual(['date picker', 'dialog']));
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    window.history.back();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
+  });
+
+  it('an overlay that closes by itself takes its entry away, so one back leaves the screen', async () => {
+    const release = open('menu');
+    release();
+    release();
+    await settle();
+    await until(() =>
+      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+    );
+    expect(window.history.state).not.toHaveProperty('ovuOverlay');
+    // Forward onto the closed overlay's entry returns to the screen.
+    window.history.forward();
+    await settle();
+    await until(() => expect(window.history.state).not.toHaveProperty('ovuOverlay'));
+    expect(window.history.state).toMatchObject({ ovuIndex: 1 });
+    expect(closed).toEqual([]);
+    window.history.back();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
+  });
+
+  it('a screen change closes the open overlays first, so back from the new screen returns to the old one', async () => {
+    open('menu');
+    navigator.pushNamed(RouteNames.registerPage);
+    expect(closed).toEqual(['menu']);
+    await until(() =>
+      expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'register_page']),
+    );
+    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuName: 'register_page' });
+    navigator.pop();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']));
+    expect(window.history.state).not.toHaveProperty('ovuOverlay');
+  });
+
+  it('an overlay opened while the history moves waits for it, and one released before that never opens', async () => {
+    open('first')();
+    const early = open('second');
+    const never = open('third');
+    never();
+    await settle();
+    await until(() => expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuOverlay: true }));
+    window.history.back();
+    await until(() => expect(closed).toEqual(['second']));
+    early();
+    await settle();
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    expect(window.history.state).toMatchObject({ ovuIndex: 1 });
   });
 });
 
@@ -104,6 +203,43 @@ describe('AppNavigator and addresses it did not write', () => {
     reloaded.pop();
     await settle();
     expect(names(reloaded)).toEqual(['login_page']);
+  });
+
+  describe.each([
+    ['the registration', 'login_page', 'register_page', undefined],
+    ['a new flight', 'navigation_page', 'create_flight_page', undefined],
+    ['an edit', 'navigation_page', 'update_flight_page', { flightId: 7 }],
+    ['a close', 'navigation_page', 'close_flight_page', { flightId: 7 }],
+    ['the QR viewer', 'navigation_page', 'qr_code_viewer_page', { flightId: 7 }],
+  ] as const)('reloaded on %s', (_, parent, pushed, argument) => {
+    const allParents = new Map<RouteName, RouteName>([
+      [RouteNames.registerPage, RouteNames.loginPage],
+      ...pushedOverShell.map((name) => [name, RouteNames.navigationPage] as const),
+    ]);
+
+    function reloadOnPushed(): AppNavigator {
+      const first = open(`/#/${parent}`);
+      (first.pushNamed as (name: RouteName, argument?: unknown) => void)(pushed, argument);
+      detach();
+      // Keys start over in a new page load, so the old entries' keys collide with the new ones.
+      const reloaded = new AppNavigator(window);
+      detach = reloaded.attach(withArgument, { parents: allParents });
+      return reloaded;
+    }
+
+    it.each([
+      ['the back arrow', (navigator: AppNavigator) => navigator.pop()],
+      ['the browser back', () => window.history.back()],
+    ])('%s reaches the parent and the app goes on', async (_how, goBack) => {
+      const navigator = reloadOnPushed();
+      goBack(navigator);
+      await until(() => expect(window.location.hash).toBe(`#/${parent}`));
+      expect(names(navigator)).toEqual([parent]);
+      navigator.pushNamed(RouteNames.registerPage);
+      expect(names(navigator)).toEqual([parent, 'register_page']);
+      window.history.back();
+      await until(() => expect(names(navigator)).toEqual([parent]));
+    });
   });
 
   it('opens the home view when the stored values do not allow the address, and waits for the answer', async () => {

@@ -22,8 +22,12 @@ export interface RouteRules {
 interface HistoryMark {
   ovuIndex: number;
   ovuKey: number;
+  /** Which page load wrote the mark: keys start over after a reload, so a key alone is ambiguous. */
+  ovuLoad: string;
   ovuGeneration: number;
   ovuName: RouteName | null;
+  /** Set on the entry of an open sheet, dialog or menu, written over its screen's own entry. */
+  ovuOverlay?: true;
 }
 
 function readMark(state: unknown): HistoryMark | undefined {
@@ -36,7 +40,16 @@ function readMark(state: unknown): HistoryMark | undefined {
 
 /** Why pushes and pops must wait: the history is moving, or the rules are being asked about an address. */
 type Waiting =
-  { kind: 'reset'; chain: readonly RouteEntry[] } | { kind: 'restore' } | { kind: 'check'; id: number };
+  | { kind: 'reset'; chain: readonly RouteEntry[] }
+  | { kind: 'restore' }
+  | { kind: 'check'; id: number }
+  | { kind: 'overlay' };
+
+/** An open sheet, dialog or menu: it has a history entry of its own, so back closes it first. */
+interface Overlay {
+  readonly close: () => void;
+  released: boolean;
+}
 
 type Listener = () => void;
 
@@ -53,9 +66,12 @@ export class AppNavigator {
   private generation = 0;
   private nextKey = 1;
   private readonly remembered = new Map<number, RouteEntry>();
+  private readonly load = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private readonly listeners = new Set<Listener>();
   private waiting: Waiting | undefined;
   private readonly queued: (() => void)[] = [];
+  /** The open overlays of the top screen, the topmost last; each one's entry is one step further. */
+  private overlays: Overlay[] = [];
   private attached = false;
   /** Counts attachments and address checks, so a late answer for an earlier one is dropped. */
   private attachments = 0;
@@ -137,6 +153,55 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Gives an overlay that has just opened a history entry of its own, so that back (the browser's,
+   * Android's) calls `close` instead of leaving the screen. The returned release is for when it
+   * closes by itself (Escape, a choice, its own button): it takes the entry away again.
+   */
+  openOverlay(close: () => void): () => void {
+    const overlay: Overlay = { close, released: false };
+    this.whenIdleKeepingOverlays(() => {
+      if (overlay.released || this.stack.length === 0) return;
+      this.overlays = [...this.overlays, overlay];
+      const top = this.stack.at(-1)!;
+      this.writeMark('push', top, this.overlayTopIndex, true);
+    });
+    return () => {
+      if (overlay.released) return;
+      overlay.released = true;
+      const at = this.overlays.indexOf(overlay);
+      if (at < 0) return;
+      // Those opened over it go with it.
+      const above = this.overlays.slice(at + 1);
+      this.overlays = this.overlays.slice(0, at);
+      for (const each of above.reverse()) this.closeOverlay(each);
+      this.whenIdleKeepingOverlays(() => this.stepBack(above.length + 1));
+    };
+  }
+
+  private get overlayTopIndex(): number {
+    return this.topIndex + this.overlays.length;
+  }
+
+  private closeOverlay(overlay: Overlay): void {
+    overlay.released = true;
+    overlay.close();
+  }
+
+  /** Closes the overlays whose entries lie beyond `index`, the topmost first. */
+  private closeOverlaysBeyond(index: number): void {
+    const keep = Math.max(0, index - this.topIndex);
+    if (keep >= this.overlays.length) return;
+    const closing = this.overlays.slice(keep).reverse();
+    this.overlays = this.overlays.slice(0, keep);
+    for (const overlay of closing) this.closeOverlay(overlay);
+  }
+
+  private stepBack(steps: number): void {
+    this.waiting = { kind: 'overlay' };
+    this.window.history.go(-steps);
+  }
+
   private get topIndex(): number {
     return this.baseIndex + this.stack.length - 1;
   }
@@ -174,20 +239,36 @@ export class AppNavigator {
     const target = mark.ovuIndex;
     if (mark.ovuGeneration !== this.generation && target > 0) {
       // A stale entry left beyond a reset: return to where the app is.
-      this.window.history.go(this.topIndex - target);
+      this.window.history.go(this.overlayTopIndex - target);
+      return;
+    }
+    // Back closes the overlays first, the topmost first; the screen goes only past them.
+    this.closeOverlaysBeyond(target);
+    if (mark.ovuOverlay && target > this.overlayTopIndex) {
+      // Forward onto the entry of an overlay that has closed since: step back to where the app is.
+      this.stepBack(target - this.overlayTopIndex);
+      return;
+    }
+    if (target > this.topIndex && target <= this.overlayTopIndex) {
+      this.drainQueue();
       return;
     }
     if (target >= this.baseIndex && target < this.topIndex) {
       this.stack = this.stack.slice(0, target - this.baseIndex + 1);
     } else if (target === this.topIndex + 1) {
-      const entry = this.remembered.get(mark.ovuKey) ?? this.entryFor(mark.ovuName ?? undefined, undefined);
-      this.stack = [...this.stack, entry];
+      this.stack = [...this.stack, this.recall(mark)];
     } else if (target !== this.topIndex) {
-      this.stack = [this.remembered.get(mark.ovuKey) ?? this.entryFor(mark.ovuName ?? undefined, undefined)];
+      this.stack = [this.recall(mark)];
       this.baseIndex = target;
     }
     this.notify();
     this.drainQueue();
+  }
+
+  /** The entry a mark was written for, or a new one by its name when an earlier page load wrote it. */
+  private recall(mark: HistoryMark): RouteEntry {
+    const known = mark.ovuLoad === this.load ? this.remembered.get(mark.ovuKey) : undefined;
+    return known ?? this.entryFor(mark.ovuName ?? undefined, undefined);
   }
 
   /** An address edited by hand: the browser has added an entry for it after the app's top one. */
@@ -278,7 +359,17 @@ export class AppNavigator {
     else verdict.then(answer, () => answer(false));
   }
 
+  /** Runs `operation` once the history is still; a screen change first closes the open overlays. */
   private whenIdle(operation: () => void): void {
+    if (!this.waiting && this.overlays.length > 0) {
+      const steps = this.overlays.length;
+      this.closeOverlaysBeyond(this.topIndex);
+      this.stepBack(steps);
+    }
+    this.whenIdleKeepingOverlays(operation);
+  }
+
+  private whenIdleKeepingOverlays(operation: () => void): void {
     if (this.waiting) this.queued.push(operation);
     else operation();
   }
@@ -307,10 +398,12 @@ export class AppNavigator {
     return isRouteName(name) ? name : undefined;
   }
 
-  private writeMark(how: 'push' | 'replace', entry: RouteEntry, index: number): void {
+  private writeMark(how: 'push' | 'replace', entry: RouteEntry, index: number, overlay = false): void {
     const mark: HistoryMark = {
+      ...(overlay ? { ovuOverlay: true } : {}),
       ovuIndex: index,
       ovuKey: entry.key,
+      ovuLoad: this.load,
       ovuGeneration: this.generation,
       ovuName: entry.name ?? null,
     };

@@ -10,6 +10,7 @@ import { enUS, trTR } from '@mui/x-date-pickers/locales';
 import { useState } from 'react';
 import { dateFnsLocale } from '../i18n/date-format';
 import { currentLanguage } from '../i18n/i18n';
+import { useCloseOnBack } from '../navigation/use-close-on-back';
 
 /** 1 December 1899: the calendar's first day is "1900, month 0", which rolls back a month. */
 export const firstCalendarDate = new Date(1899, 11, 1);
@@ -44,6 +45,7 @@ export function CalendarDialog({
   const language = currentLanguage();
   // Fixed for the dialog's life: a default that changes on every render makes the picker warn.
   const [openingDate] = useState(() => initialDate ?? new Date());
+  useCloseOnBack(open, onClose);
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFns}

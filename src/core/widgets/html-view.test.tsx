@@ -23,6 +23,16 @@ describe('sanitizeHtml', () => {
     ['a style sheet that would restyle the app', '<style>body{display:none}</style><b>x</b>', '<b>x</b>'],
     ['a form that would post elsewhere', '<form action="https://x.example"><input name="a"></form>ok', 'ok'],
     ['an inline frame', '<iframe src="https://x.example"></iframe>ok', 'ok'],
+    [
+      'a box laid over the whole app',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">Kurallar</div>',
+      '<div>Kurallar</div>',
+    ],
+    [
+      "the app's own classes",
+      '<p class="MuiBackdrop-root notistack-MuiContent">x</p><b CLASS="a" Style="color:red">y</b>',
+      '<p>x</p><b>y</b>',
+    ],
   ])('drops %s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

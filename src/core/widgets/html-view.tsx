@@ -23,12 +23,14 @@ function htmlPurifier(): Purifier {
 
 /**
  * HTML from outside the app made harmless: no script, no event handler, no script address, and
- * no style sheet or form, which would act on the whole app rather than on the text.
+ * no style sheet or form, which would act on the whole app rather than on the text. Inline styles
+ * and classes go too: a fixed box or one of the app's own classes could lay itself over the app.
  */
 export function sanitizeHtml(html: string): string {
   return htmlPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
+    FORBID_ATTR: ['style', 'class'],
   });
 }
 

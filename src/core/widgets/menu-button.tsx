@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import { useId, useState, type ReactNode } from 'react';
+import { useCloseOnBack } from '../navigation/use-close-on-back';
 
 interface MenuButtonProps {
   icon: ReactNode;
@@ -15,6 +16,7 @@ export function MenuButton({ icon, label, color = 'default', children }: MenuBut
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const close = () => setAnchor(null);
+  useCloseOnBack(anchor !== null, close);
   return (
     <>
       <IconButton

@@ -1,7 +1,8 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCloseOnBack } from '../navigation/use-close-on-back';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
 import { MiddleEllipsis } from './middle-ellipsis';
@@ -30,6 +31,8 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
   // The screen shows the choice on its next render; check the value then, not the one being replaced.
   const interacted = useRef(false);
   const checkedValue = useRef(chosen?.value);
+  const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   useEffect(() => {
     if (!interacted.current || Object.is(checkedValue.current, chosen?.value)) return;
     checkedValue.current = chosen?.value;
@@ -64,13 +67,17 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
           ),
         },
         select: {
+          open,
+          onOpen: () => setOpen(true),
+          onClose: () => setOpen(false),
           MenuProps: { slotProps: { paper: { sx: { maxHeight: '40vh' } } } },
           renderValue: () => chosen && <MiddleEllipsis text={chosen.caption} />,
         },
       }}
     >
       {items.map((item, index) => (
-        <MenuItem key={index} value={String(index)} sx={{ minHeight: 48 }}>
+        // A long caption wraps in the menu rather than running out of it.
+        <MenuItem key={index} value={String(index)} sx={{ minHeight: 48, whiteSpace: 'normal' }}>
           {item.caption}
         </MenuItem>
       ))}

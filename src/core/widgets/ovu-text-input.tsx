@@ -7,14 +7,17 @@ import { restingLabel } from './field-label';
 import { MiddleEllipsisInput } from './middle-ellipsis';
 
 export type KeyboardType = 'text' | 'name' | 'emailAddress' | 'phone';
-export type AutofillHint = 'email' | 'password' | 'newPassword' | 'name' | 'familyName' | 'telephoneNumber';
+export type AutofillHint =
+  'email' | 'password' | 'newPassword' | 'name' | 'givenName' | 'familyName' | 'telephoneNumber';
 
 const inputModes = { text: 'text', name: 'text', emailAddress: 'email', phone: 'tel' } as const;
 const autocomplete: Record<AutofillHint, string> = {
   email: 'email',
   password: 'current-password',
   newPassword: 'new-password',
-  name: 'given-name',
+  /** A whole name, first and family name in one field. */
+  name: 'name',
+  givenName: 'given-name',
   familyName: 'family-name',
   telephoneNumber: 'tel',
 };
@@ -108,7 +111,8 @@ export function OvuTextInput(props: OvuTextInputProps) {
           endAdornment: props.suffixIcon && (
             <InputAdornment position="end">{props.suffixIcon}</InputAdornment>
           ),
-          sx: readOnly ? { color: 'text.secondary', cursor: 'pointer' } : undefined,
+          // A picked value reads like a typed one; only the placeholder is grey.
+          sx: readOnly ? { cursor: 'pointer' } : undefined,
         },
         htmlInput: {
           'aria-label': props.labelText ?? props.hintText,

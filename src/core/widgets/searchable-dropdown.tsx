@@ -19,6 +19,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { useCloseOnBack } from '../navigation/use-close-on-back';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
 import { MiddleEllipsisInput } from './middle-ellipsis';
@@ -74,6 +75,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     setOpening((count) => count + 1);
     setOpen(true);
   };
+  useCloseOnBack(open, () => setOpen(false));
   const choose = (item: T) => {
     interacted.current = true;
     setOpen(false);

@@ -29,7 +29,7 @@ describe('UI kit', () => {
     expect(screen.queryByRole('option', { name: 'P2' })).not.toBeInTheDocument();
   });
 
-  it('a read-only field draws its text grey, takes no typing and still reacts to a tap', async () => {
+  it('a read-only field draws its value in the text colour, takes no typing and still reacts to a tap', async () => {
     const onTap = vi.fn();
     const controller = new TextController('05 Mart 1990');
     const { user } = await renderWithApp(
@@ -39,7 +39,8 @@ describe('UI kit', () => {
     await user.type(input, 'x');
     expect(onTap).toHaveBeenCalled();
     expect(controller.text).toBe('05 Mart 1990');
-    expect(getComputedStyle(input.closest('.MuiInputBase-root') as Element).color).not.toBe(
+    // A chosen date is a value, not a placeholder: drawn like typed text, not grey.
+    expect(getComputedStyle(input.closest('.MuiInputBase-root') as Element).color).toBe(
       'rgba(0, 0, 0, 0.87)',
     );
   });
@@ -104,5 +105,13 @@ describe('UI kit', () => {
     });
     expect(await screen.findByText('first')).toBeInTheDocument();
     expect(screen.queryByText('second')).not.toBeInTheDocument();
+  });
+
+  it('a message of any length keeps to part of the screen and scrolls inside', async () => {
+    await renderWithApp(<div />);
+    const long = 'Sunucu hatası '.repeat(900);
+    act(() => Toast.error(long));
+    const message = await screen.findByText(long.trim());
+    expect(getComputedStyle(message)).toMatchObject({ maxHeight: '40vh', overflowY: 'auto' });
   });
 });

@@ -49,30 +49,34 @@ export class AuthInterceptor implements Interceptor {
       const answer = await this.renewAndRepeat(options);
       if (answer) return answer;
     }
-    throw new DioException(options, failure.error);
+    throw failure;
   }
 
-  /** The repeated request's answer, or undefined when the first 401 stands. */
+  /**
+   * The repeated request's answer, or undefined when the first 401 stands. Only a refused login
+   * ends the session: any other failure of the renewal or of the repetition (a 5xx, no answer) says
+   * nothing about the credentials, so it reaches the caller as it came and the session stays.
+   */
   private async renewAndRepeat(options: RequestOptions): Promise<HttpResponse | undefined> {
     let token: string | undefined;
     try {
       token = await locator.get(AuthService).refreshToken();
     } catch (error) {
-      if (error instanceof DioException) await endSession(error);
+      if (!(error instanceof DioException)) return undefined;
+      if (!isRefusal(error)) throw error;
+      await endSession(error);
       return undefined;
     }
     if (!token) return undefined;
     const repetition = options.copy();
     repetition.isRepetition = true;
     repetition.headers[authorization] = `Bearer ${token}`;
-    try {
-      return await this.client.request(repetition);
-    } catch (error) {
-      // However the repetition failed, the caller gets the first 401; the client's own failure ends the session.
-      if (error instanceof DioException) await endSession(error);
-      return undefined;
-    }
+    return this.client.request(repetition);
   }
+}
+
+function isRefusal(failure: DioException): boolean {
+  return failure.error?.status === 401 || failure.error?.status === 403;
 }
 
 function isUnauthenticated(options: RequestOptions): boolean {

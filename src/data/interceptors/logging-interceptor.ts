@@ -14,15 +14,19 @@ function headerLines(headers: Readonly<Record<string, string>>): string[] {
 
 /**
  * Writes each request (line, options, headers) and each answer (status, headers) to the debug
- * console, one block per call. Bodies are never written: they carry passwords and personal data.
+ * console, one block per call, in development builds only. Bodies are never written: they carry
+ * passwords and personal data.
  */
 export class LoggingInterceptor implements Interceptor {
+  constructor(private readonly enabled = import.meta.env.DEV) {}
+
   onRequest(options: RequestOptions): void {
+    if (!this.enabled) return;
     console.debug(
       [
         '*** Request ***',
         `${options.method} ${options.uri}`,
-        `responseType: text, timeout: none${options.isRepetition ? ', repetition after a renewed token' : ''}`,
+        `responseType: text${options.isRepetition ? ', repetition after a renewed token' : ''}`,
         'headers:',
         ...headerLines(options.headers),
       ].join('\n'),
@@ -30,6 +34,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   onResponse(response: HttpResponse, options: RequestOptions): void {
+    if (!this.enabled) return;
     console.debug(
       [
         '*** Response ***',

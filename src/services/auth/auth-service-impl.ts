@@ -5,8 +5,9 @@ import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import { StorageService } from '../storage/storage-service';
 import { AuthService, TokenNotFoundError } from './auth-service';
+import { SessionSignal } from './session-signal';
 
-const tokenKey = 'AUTH_TOKEN';
+export const tokenKey = 'AUTH_TOKEN';
 const credentialsKey = 'CREDENTIALS';
 
 export class AuthServiceImpl extends AuthService {
@@ -37,7 +38,7 @@ export class AuthServiceImpl extends AuthService {
   }
 
   async saveAccessToken(token: string, loginUserDto: LoginUserDto): Promise<boolean> {
-    await this.writeSession(token, loginUserDto, this.session);
+    if (await this.writeSession(token, loginUserDto, this.session)) SessionSignal.announce();
     return true;
   }
 
@@ -51,7 +52,6 @@ export class AuthServiceImpl extends AuthService {
     if (stored === undefined) return undefined;
     const credentials = readStoredCredentials(stored);
     const token = await locator.get(LoginRepository).login(credentials);
-    if (token === '') return undefined;
     // Signed out meanwhile: the new token is dropped and the request fails as signed out.
     return (await this.writeSession(token, credentials, session)) ? token : undefined;
   }
@@ -61,6 +61,7 @@ export class AuthServiceImpl extends AuthService {
     return this.serialised(async () => {
       await this.storage.deleteValue(tokenKey);
       await this.storage.deleteValue(credentialsKey);
+      SessionSignal.announce();
     });
   }
 

@@ -1,5 +1,5 @@
 import { LoginUserDto } from '@/services/auth/login-user-dto';
-import { LoginRepository } from '@/services/auth/login-repository';
+import { LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import type { Mock } from 'vitest';
@@ -51,11 +51,15 @@ describe('refreshToken', () => {
     expect(asked()).toEqual([]);
   });
 
-  it('given an empty token gives nothing and keeps the stored token', async () => {
+  it('keeps the stored session when the login answer holds no token', async () => {
     await auth().saveAccessToken('first-token', new LoginUserDto({ email: 'a@b.co', password: 'p' }));
-    login.mockResolvedValue('');
-    expect(await auth().refreshToken()).toBeUndefined();
-    expect(storage.values.get('AUTH_TOKEN')).toBe('first-token');
+    const credentials = storage.values.get('CREDENTIALS');
+    login.mockRejectedValue(new UnreadableLoginAnswerError());
+    await expect(auth().refreshToken()).rejects.toBeInstanceOf(UnreadableLoginAnswerError);
+    expect([storage.values.get('AUTH_TOKEN'), storage.values.get('CREDENTIALS')]).toEqual([
+      'first-token',
+      credentials,
+    ]);
   });
 
   it.each([

@@ -1,13 +1,20 @@
 // @vitest-environment node
+import i18n from 'i18next';
+import { initLocalisation } from '@/core/i18n/i18n';
 import { locator } from '@/locator';
 import { startWireApp } from '@/test/wire-app';
 import { jsonReply, textReply, type WireReply } from '@/test/wire-server';
 import { LoginUserDto } from './login-user-dto';
-import { LoginRepository } from './login-repository';
+import { LoginRepository, UnreadableLoginAnswerError } from './login-repository';
 
 const app = startWireApp();
 const login = 'POST /duzirod/api/Token/SinglePost';
 const credentials = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'p"a\\ss' });
+
+beforeAll(async () => {
+  await initLocalisation();
+  await i18n.changeLanguage('en');
+});
 
 describe('login', () => {
   it.each<[string, WireReply]>([
@@ -31,8 +38,15 @@ describe('login', () => {
   it.each<[string, WireReply]>([
     ['a JSON object', jsonReply({ token: 'eyJ.a.b' })],
     ['an empty JSON body', textReply('', 200, 'application/json')],
-  ])('fails on %s', async (_name, reply) => {
+    ['an empty text body', textReply('')],
+    ['an empty JSON string', jsonReply('')],
+    ['blanks only', textReply(' \n')],
+  ])('fails on %s with the message for an unreadable answer', async (_name, reply) => {
     app.api.answer(login, reply);
-    await expect(locator.get(LoginRepository).login(credentials)).rejects.toBeInstanceOf(TypeError);
+    const failure = locator.get(LoginRepository).login(credentials);
+    await expect(failure).rejects.toBeInstanceOf(UnreadableLoginAnswerError);
+    await expect(failure.catch(String)).resolves.toBe(
+      "The service's answer could not be read. Please try again.",
+    );
   });
 });

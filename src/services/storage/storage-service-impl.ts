@@ -32,8 +32,11 @@ function openDatabase(): Promise<IDBDatabase> {
  * rest only; script injection is kept out by the content security policy.
  */
 export class StorageServiceImpl extends StorageService {
-  private database: Promise<IDBDatabase> | undefined;
+  /** The open connection; dropped when it closes, so that the next use opens a new one. */
+  private connection: Promise<IDBDatabase> | undefined;
+  /** Read from (or created in) the database of `connection`, and dropped with it. */
   private deviceKey: Promise<CryptoKey> | undefined;
+  private readonly outsideChanges = new Set<() => void>();
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
@@ -74,6 +77,43 @@ export class StorageServiceImpl extends StorageService {
     await this.transact(valueStore, 'readwrite', (store) => store.delete(key));
   }
 
+  override onChangedOutside(listener: () => void): () => void {
+    this.outsideChanges.add(listener);
+    return () => this.outsideChanges.delete(listener);
+  }
+
+  /**
+   * The connection, opened on first use. The browser closes it when the site's data is cleared, and
+   * another tab may ask for it to close (the database deleted or upgraded); either way the next use
+   * opens the database again and sees what it holds now: after a clearing, nothing (signed out).
+   */
+  private database(): Promise<IDBDatabase> {
+    if (this.connection) return this.connection;
+    const connection = openDatabase().then((database) => {
+      database.onclose = () => this.forget(connection);
+      database.onversionchange = () => {
+        database.close();
+        this.forget(connection);
+      };
+      return database;
+    });
+    // A failed open is not kept either: the next use tries again.
+    connection.catch(() => this.forget(connection));
+    this.connection = connection;
+    return connection;
+  }
+
+  /**
+   * Forgets the connection (if it is still the current one) and the key read through it, and tells
+   * those who hold values read through it: what it held may be gone.
+   */
+  private forget(connection: Promise<IDBDatabase> | undefined): void {
+    if (connection === undefined || connection !== this.connection) return;
+    this.connection = undefined;
+    this.deviceKey = undefined;
+    for (const listener of this.outsideChanges) listener();
+  }
+
   private key(): Promise<CryptoKey> {
     this.deviceKey ??= this.loadOrCreateKey();
     return this.deviceKey;
@@ -101,9 +141,17 @@ export class StorageServiceImpl extends StorageService {
     mode: IDBTransactionMode,
     operation: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    this.database ??= openDatabase();
-    const database = await this.database;
-    const transaction = database.transaction(storeName, mode);
+    let database = await this.database();
+    let transaction: IDBTransaction;
+    try {
+      transaction = database.transaction(storeName, mode);
+    } catch (error) {
+      // Closed a moment ago (the close event is still on its way): once more on a new connection.
+      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      this.forget(this.connection);
+      database = await this.database();
+      transaction = database.transaction(storeName, mode);
+    }
     const completed = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error ?? new Error('The device store failed.'));

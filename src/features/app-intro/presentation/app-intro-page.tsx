@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import { useTranslation } from 'react-i18next';
 import type { KeyboardEvent } from 'react';
 import { AppState } from '@/core/helpers/app-state';
@@ -40,6 +41,10 @@ export function AppIntroPage() {
         overflow: 'hidden',
       }}
     >
+      {/* Each page's title is a second-level heading under the app's name. */}
+      <Typography component="h1" sx={visuallyHidden}>
+        {t('app_title')}
+      </Typography>
       <Box
         role="region"
         aria-roledescription="carousel"

@@ -19,6 +19,7 @@ export class CreateCertificateCubit extends Cubit<CreateCertificateState> {
   }
 
   async createCertificate(dto: CreateCertificateDto): Promise<void> {
+    const createCertificateModel = this.heldModel();
     this.emit(CreateCertificateState.loading({ uploadProgress: undefined }));
     try {
       // Equal percentages are not published again, so a large file yields at most 101 states.
@@ -27,7 +28,19 @@ export class CreateCertificateCubit extends Cubit<CreateCertificateState> {
       });
       this.emit(CreateCertificateState.success());
     } catch (error) {
-      this.emit(CreateCertificateState.failure({ errorMessage: uploadFailureText(error, dto.file) }));
+      this.emit(
+        CreateCertificateState.failure({
+          errorMessage: uploadFailureText(error, dto.file),
+          createCertificateModel,
+        }),
+      );
     }
+  }
+
+  /** The model being edited when the upload starts; it comes back with a failure. */
+  private heldModel(): CreateCertificateModel {
+    return this.state.variant === 'initial'
+      ? this.state.createCertificateModel
+      : new CreateCertificateModel();
   }
 }

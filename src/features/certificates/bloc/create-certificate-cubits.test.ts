@@ -22,6 +22,8 @@ interface Started {
   send: () => Promise<void>;
   /** Changes the model twice, to an equal copy the second time; gives the first model. */
   changeTwice: () => object;
+  /** Holds a model with a file picked, as the dialog does before a send; gives that model. */
+  pick: () => object;
 }
 
 const scan = new File([new Uint8Array(12_900_000)], 'tarama.pdf');
@@ -53,7 +55,15 @@ const cubits: { name: string; family: string; start: (upload: Upload) => Started
         cubit.changeModel(model.copyWith());
         return model;
       };
-      return { ...recordStates(cubit), send: () => cubit.createCertificate(dto), changeTwice };
+      const pick = () => {
+        const model = new CreateCertificateModel({
+          certificateFile: scan,
+          certificateFileName: 'tarama.pdf',
+        });
+        cubit.changeModel(model);
+        return model;
+      };
+      return { ...recordStates(cubit), send: () => cubit.createCertificate(dto), changeTwice, pick };
     },
   },
   {
@@ -77,7 +87,22 @@ const cubits: { name: string; family: string; start: (upload: Upload) => Started
         cubit.changeModel(model.copyWith());
         return model;
       };
-      return { ...recordStates(cubit), send: () => cubit.createEducatorCertificate(dto), changeTwice };
+      const pick = () => {
+        const model = new CreateEducatorCertificateModel({
+          educatorCertificateFile: scan,
+          educatorCertificateFileName: 'tarama.pdf',
+          startDate: DateTime.local(2025, 6, 1),
+          endDate: DateTime.local(2025, 6, 10),
+        });
+        cubit.changeModel(model);
+        return model;
+      };
+      return {
+        ...recordStates(cubit),
+        send: () => cubit.createEducatorCertificate(dto),
+        changeTwice,
+        pick,
+      };
     },
   },
 ];
@@ -126,16 +151,18 @@ describe.each(cubits)('$name', ({ family, start }) => {
     ["a proxy's 413 page alike", answered(413, '<html>413</html>'), 'The file (12.3 MB)'],
     ['a refusal as the message of its error document', answered(400, { message: 'x' }), 'x'],
     [
-      'no answer as the hint to check the connection',
+      'no answer as a hint that it may have been saved',
       new DioException(new RequestOptions('POST', 'Single/UpdateCertificate'), undefined),
-      'The service could not be reached.',
+      'may have been saved',
     ],
     ['an unreadable file by its own text', new Error('NotReadableError'), 'Error: NotReadableError'],
-  ])('fails with %s', async (_name, error, text) => {
-    const { states, send } = start(() => Promise.reject(error));
+  ])('fails with %s, bringing back every pick it was sent with', async (_name, error, text) => {
+    const { states, send, pick } = start(() => Promise.reject(error));
+    const picked = pick();
     await send();
     const failure = states.at(-1)!;
     expect(failure.variant).toBe('failure');
     expect(failure.errorMessage).toContain(text);
+    expect(Object.values(failure)).toContain(picked);
   });
 });

@@ -6,11 +6,12 @@ export const CreateCertificateState = family<{
   /** `uploadProgress`: whole percent of the form sent, undefined while unknown. */
   loading: { uploadProgress: number | undefined };
   success: object;
-  failure: { errorMessage: string };
+  /** `createCertificateModel`: what was sent, so that a repeat is one tap. */
+  failure: { errorMessage: string; createCertificateModel: CreateCertificateModel };
 }>()('CreateCertificateState', {
   initial: ['createCertificateModel'],
   loading: ['uploadProgress'],
   success: [],
-  failure: ['errorMessage'],
+  failure: ['errorMessage', 'createCertificateModel'],
 });
 export type CreateCertificateState = FamilyValue<typeof CreateCertificateState>;

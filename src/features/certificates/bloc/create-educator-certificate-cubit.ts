@@ -21,6 +21,7 @@ export class CreateEducatorCertificateCubit extends Cubit<CreateEducatorCertific
   }
 
   async createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<void> {
+    const createEducatorCertificateModel = this.heldModel();
     this.emit(CreateEducatorCertificateState.loading({ uploadProgress: undefined }));
     try {
       await locator.get(CertificatesRepository).createEducatorCertificate(dto, (sent, total) => {
@@ -28,7 +29,19 @@ export class CreateEducatorCertificateCubit extends Cubit<CreateEducatorCertific
       });
       this.emit(CreateEducatorCertificateState.success());
     } catch (error) {
-      this.emit(CreateEducatorCertificateState.failure({ errorMessage: uploadFailureText(error, dto.file) }));
+      this.emit(
+        CreateEducatorCertificateState.failure({
+          errorMessage: uploadFailureText(error, dto.file),
+          createEducatorCertificateModel,
+        }),
+      );
     }
+  }
+
+  /** The model being edited when the upload starts; it comes back with a failure. */
+  private heldModel(): CreateEducatorCertificateModel {
+    return this.state.variant === 'initial'
+      ? this.state.createEducatorCertificateModel
+      : new CreateEducatorCertificateModel();
   }
 }

@@ -6,11 +6,12 @@ export const CreateEducatorCertificateState = family<{
   /** `uploadProgress`: whole percent of the form sent, undefined while unknown. */
   loading: { uploadProgress: number | undefined };
   success: object;
-  failure: { errorMessage: string };
+  /** `createEducatorCertificateModel`: what was sent, so that a repeat is one tap. */
+  failure: { errorMessage: string; createEducatorCertificateModel: CreateEducatorCertificateModel };
 }>()('CreateEducatorCertificateState', {
   initial: ['createEducatorCertificateModel'],
   loading: ['uploadProgress'],
   success: [],
-  failure: ['errorMessage'],
+  failure: ['errorMessage', 'createEducatorCertificateModel'],
 });
 export type CreateEducatorCertificateState = FamilyValue<typeof CreateEducatorCertificateState>;

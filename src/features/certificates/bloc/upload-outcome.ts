@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { DioException } from '@/data/dio-exception';
-import { failureText } from '@/data/failure-text';
+import { sendFailureText } from '@/data/failure-text';
 
 /** Whole percent of the form sent so far; undefined while the total is not known. */
 export function uploadPercent(sentBytes: number, totalBytes: number | undefined): number | undefined {
@@ -21,11 +21,11 @@ export function fileSizeText(bytes: number): string {
 /**
  * The failure text of an upload. A file over the service's size limit (status 413, whatever the
  * body, as proxies answer it too) gets a message that says so and what to do; anything else
- * follows the common failure-text rule.
+ * follows the rule of every send.
  */
 export function uploadFailureText(error: unknown, file: File): string {
   if (error instanceof DioException && error.error?.status === 413) {
     return i18n.t('certificates_file_too_large', { size: fileSizeText(file.size) });
   }
-  return failureText(error);
+  return sendFailureText(error);
 }

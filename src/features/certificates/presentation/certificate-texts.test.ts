@@ -70,15 +70,35 @@ describe('certificate rows', () => {
   });
 });
 
-describe('educatorValidity', () => {
-  const today = new Date(2026, 11, 21, 15, 30);
+/** Runs the rows with the device in each zone: behind UTC, ahead of it, and a full day ahead. */
+describe.each(['UTC', 'America/New_York', 'Europe/Istanbul', 'Pacific/Kiritimati'])('in %s', (zone) => {
+  const deviceZone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  it.each([
+    ['a UTC midnight', '2025-03-05T00:00:00Z'],
+    ['a UTC late evening', '2025-03-05T22:30:00Z'],
+    ['a local midnight', '2025-03-05T00:00:00'],
+    ['an offset, read as its instant', '2025-03-05T12:00:00+03:00'],
+  ])('shows %s as the day the service wrote', (_name, text) => {
+    expect(dayText(DateTime.parse(text), 'dd.MM.yyyy')).toBe('05.03.2025');
+  });
+
   it.each([
     ['no end date', undefined, 'none'],
-    ['ended yesterday', DateTime.local(2026, 12, 20), 'expired'],
-    ['ending today, late in the day', DateTime.local(2026, 12, 21), 'expiring'],
-    ['ending in 30 days', DateTime.local(2027, 1, 20), 'expiring'],
-    ['ending in 31 days', DateTime.local(2027, 1, 21), 'valid'],
-  ])('%s', (_name, endDate, validity) => {
-    expect(educatorValidity(endDate, today)).toBe(validity);
+    ['ended yesterday, late in the evening UTC', '2026-12-20T22:30:00Z', 'expired'],
+    ['ending today', '2026-12-21T00:00:00Z', 'expiring'],
+    ['ending in 30 days', '2027-01-20T23:59:59Z', 'expiring'],
+    ['ending in 31 days, at UTC midnight', '2027-01-21T00:00:00Z', 'valid'],
+    ['ending in 31 days, local', '2027-01-21T00:00:00', 'valid'],
+  ])('validity %s', (_name, end, validity) => {
+    const today = new Date(2026, 11, 21, 15, 30);
+    expect(educatorValidity(end === undefined ? undefined : DateTime.parse(end), today)).toBe(validity);
   });
 });

@@ -1,5 +1,5 @@
 import { pilotLevelById, pilotLevels } from '@/core/constant/pilot-levels';
-import { formatDate } from '@/core/i18n/date-format';
+import { formatCalendarFields, formatDate } from '@/core/i18n/date-format';
 import type { DateTime } from '@/core/values/date-time';
 import type { Certificate } from '../model/remote/certificate';
 import type { EducatorCertificate } from '../model/remote/educator-certificate';
@@ -33,9 +33,12 @@ export function rejectionLine(certificate: Certificate): string | undefined {
   return certificate.isApproved === false && detail ? `${rejectionPrefix}${detail}` : undefined;
 }
 
-/** A day of a record in the given pattern; today when the record has none. */
+/**
+ * A day of a record in the given pattern, as the service wrote it (never moved into the device's
+ * zone); today when the record has none.
+ */
 export function dayText(value: DateTime | undefined, pattern: string, today: Date = new Date()): string {
-  return formatDate(value ? value.toDate() : today, pattern);
+  return value ? formatCalendarFields(value, pattern) : formatDate(today, pattern);
 }
 
 /** "12 - Burak Demir"; the id alone when nobody is named. */

@@ -5,17 +5,25 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { Environment } from '@/core/config/environment';
 import type { Certificate } from '../model/remote/certificate';
 import { certificateDownloadAddress, downloadCertificate } from './certificate-download';
 import { CertificateStatusChip } from './certificate-status-chip';
 import { certificateTitle, dayText, rejectionLine } from './certificate-texts';
 
+/** Names the row's certificate, so that each row's button says which one it downloads. */
+function downloadLabel(t: TFunction, title: string, available: boolean): string {
+  if (!title) return t(available ? 'certificates_download' : 'certificates_download_unavailable');
+  return t(available ? 'certificates_download_named' : 'certificates_download_unavailable_named', { title });
+}
+
 /** One pilot certificate application: level, rejection reason, last change, state and download. */
 export function CertificateTile({ certificate }: { certificate: Certificate }) {
   const { t } = useTranslation();
   const address = certificateDownloadAddress(Environment.values.duzirodWebHost, certificate.pilotCertificate);
   const rejection = rejectionLine(certificate);
+  const title = certificateTitle(certificate.singleLevelId);
 
   return (
     <ListItem
@@ -26,7 +34,7 @@ export function CertificateTile({ certificate }: { certificate: Certificate }) {
         <IconButton
           edge="end"
           disabled={!address}
-          aria-label={t(address ? 'certificates_download' : 'certificates_download_unavailable')}
+          aria-label={downloadLabel(t, title, address !== undefined)}
           onClick={() => address && void downloadCertificate(address)}
         >
           <Download />
@@ -34,7 +42,7 @@ export function CertificateTile({ certificate }: { certificate: Certificate }) {
       }
     >
       <ListItemText
-        primary={certificateTitle(certificate.singleLevelId)}
+        primary={title}
         slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: 'div' } }}
         secondary={
           <Stack spacing={0.5} sx={{ mt: 0.5 }}>

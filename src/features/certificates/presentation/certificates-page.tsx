@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AsyncView } from '@/core/widgets/async-view';
 import { NoDataWidget } from '@/core/widgets/no-data-widget';
@@ -23,6 +24,7 @@ export function CertificatesPage() {
   // Mounted anew for each opening: a new controller, form and file text every time.
   const [creating, setCreating] = useState(false);
   const fetchCertificates = () => bloc.add(CertificatesEvent.fetchCertificates());
+  useRefetchAfterUnansweredSend(fetchCertificates, creating);
 
   useEffect(() => bloc.add(CertificatesEvent.fetchCertificates()), [bloc, i18n.language]);
 
@@ -56,7 +58,9 @@ export function CertificatesPage() {
         )}
       </Box>
       <AddButton label={t('certificates_create_title')} onClick={() => setCreating(true)} />
-      {creating && <CreateCertificateDialog onClose={() => setCreating(false)} />}
+      {creating && (
+        <CreateCertificateDialog onClose={() => setCreating(false)} onUploaded={fetchCertificates} />
+      )}
     </>
   );
 }

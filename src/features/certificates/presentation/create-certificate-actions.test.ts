@@ -10,7 +10,7 @@ import { CreateCertificateCubit } from '../bloc/create-certificate-cubit';
 import { CreateEducatorCertificateCubit } from '../bloc/create-educator-certificate-cubit';
 import { CreateCertificateModel } from '../model/local/create-certificate-model';
 import { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
-import { buildCreateCertificateDto, chooseLevel, pickFile, startOver } from './create-certificate-actions';
+import { buildCreateCertificateDto, chooseLevel, pickFile } from './create-certificate-actions';
 import * as educator from './create-educator-certificate-actions';
 
 const scan = new File(['%PDF'], 'lisans.pdf');
@@ -72,19 +72,6 @@ describe('the certificate dialog', () => {
     );
     expect(dto).toMatchObject({ file: scan, fileName: 'lisans.pdf', singleLevelId: 0, language: false });
   });
-
-  it('starts over after a failure with an empty model and an empty file input', () => {
-    const cubit = new CreateCertificateCubit();
-    const text = new TextController('lisans.pdf');
-    cubit.changeModel(
-      new CreateCertificateModel({ certificateFile: scan, certificateFileName: 'lisans.pdf' }),
-    );
-    startOver(cubit, text);
-    expect(text.text).toBe('');
-    expect(String(cubit.state)).toBe(
-      'CreateCertificateState.initial(createCertificateModel: CreateCertificateModel(pilotLevel: undefined, certificateFile: undefined, certificateFileName: undefined))',
-    );
-  });
 });
 
 describe('the educator dialog', () => {
@@ -101,37 +88,30 @@ describe('the educator dialog', () => {
     expect(cubit.state).toBe(first);
   });
 
-  it('sends the days as picked, an end before the start included', () => {
-    const dto = educator.buildCreateEducatorCertificateDto(
-      new CreateEducatorCertificateModel({
-        educatorCertificateFile: scan,
-        educatorCertificateFileName: 'taahhut.pdf',
-        startDate: DateTime.local(2025, 6, 10),
-        endDate: DateTime.local(2025, 6, 1),
-      }),
-      true,
-    );
-    expect([dto?.educatorStartDate.toIso(), dto?.educatorEndDate.toIso(), dto?.language]).toEqual([
-      '2025-06-10T00:00:00.000',
-      '2025-06-01T00:00:00.000',
-      true,
-    ]);
+  it.each([
+    ['an end before the start: nothing to send', 10, 1, null],
+    ['a range of one day, as picked', 10, 10, ['2025-06-10T00:00:00.000', '2025-06-10T00:00:00.000']],
+    ['a range as picked', 1, 10, ['2025-06-01T00:00:00.000', '2025-06-10T00:00:00.000']],
+  ])('builds %s', (_name, startDay, endDay, sent) => {
+    const model = new CreateEducatorCertificateModel({
+      educatorCertificateFile: scan,
+      educatorCertificateFileName: 'taahhut.pdf',
+      startDate: DateTime.local(2025, 6, startDay),
+      endDate: DateTime.local(2025, 6, endDay),
+    });
+    const dto = educator.buildCreateEducatorCertificateDto(model, true);
+    expect(dto && [dto.educatorStartDate.toIso(), dto.educatorEndDate.toIso()]).toEqual(sent ?? undefined);
   });
 
-  it('starts over after a failure with all three inputs cleared', async () => {
+  it('says under the end date that it lies before the start, against the start held now', () => {
     const cubit = new CreateEducatorCertificateCubit();
     const texts = educatorTexts();
-    picking({ file: scan, name: 'taahhut.pdf' });
-    await educator.pickFile(cubit, texts);
+    const message = () => educator.endDateMessage(cubit, 'before the start');
+    educator.takeDate(cubit, texts, 'endDate', new Date(2025, 5, 10));
+    expect(message()).toBeUndefined();
+    educator.takeDate(cubit, texts, 'startDate', new Date(2025, 5, 11));
+    expect(message()).toBe('before the start');
     educator.takeDate(cubit, texts, 'startDate', new Date(2025, 5, 10));
-    educator.takeDate(cubit, texts, 'endDate', new Date(2026, 5, 9));
-    educator.startOver(cubit, texts);
-    expect([texts.file.text, texts.startDate.text, texts.endDate.text]).toEqual(['', '', '']);
-    const model = cubit.state.variant === 'initial' ? cubit.state.createEducatorCertificateModel : undefined;
-    expect([model?.educatorCertificateFile, model?.startDate, model?.endDate]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(message()).toBeUndefined();
   });
 });

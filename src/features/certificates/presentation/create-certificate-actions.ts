@@ -2,7 +2,7 @@ import { pilotLevelById, pilotLevels } from '@/core/constant/pilot-levels';
 import type { TextController } from '@/core/forms/text-controller';
 import type { CreateCertificateCubit } from '../bloc/create-certificate-cubit';
 import { CreateCertificateDto } from '../model/local/create-certificate-dto';
-import { CreateCertificateModel } from '../model/local/create-certificate-model';
+import type { CreateCertificateModel } from '../model/local/create-certificate-model';
 import { pickCertificateFile } from './upload-dialog-parts';
 
 /** The model of the dialog while it can be edited; read afresh, as a picker answers late. */
@@ -47,10 +47,4 @@ export function sendCertificate(
 ): void {
   const dto = buildCreateCertificateDto(model, language);
   if (dto) void cubit.createCertificate(dto);
-}
-
-/** After a failed upload: a new empty model, and the file input cleared with it. */
-export function startOver(cubit: CreateCertificateCubit, fileText: TextController): void {
-  fileText.text = '';
-  cubit.changeModel(new CreateCertificateModel());
 }

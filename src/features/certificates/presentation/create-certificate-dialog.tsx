@@ -5,26 +5,31 @@ import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { pilotLevels } from '@/core/constant/pilot-levels';
 import type { FormController } from '@/core/forms/form-controller';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
+import { required as requiredCheck } from '@/core/forms/required';
 import type { TextController } from '@/core/forms/text-controller';
 import { languageFlag } from '@/core/i18n/i18n';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { CreateCertificateCubit } from '../bloc/create-certificate-cubit';
 import type { CreateCertificateModel } from '../model/local/create-certificate-model';
-import { chooseLevel, pickFile, sendCertificate, startOver } from './create-certificate-actions';
-import { UploadDialog, UploadForm, useUploadOutcome } from './upload-dialog';
-import { requiredText } from './upload-dialog-parts';
+import { chooseLevel, pickFile, sendCertificate } from './create-certificate-actions';
+import { UploadDialog, UploadForm, useUploadOutcome, type UploadDialogProps } from './upload-dialog';
 
 const levelItems = pilotLevels.map((level) => ({ caption: level.name, value: level.id }));
 
 /** Uploads a new pilot certificate for a chosen level. */
-export function CreateCertificateDialog({ onClose }: { onClose: () => void }) {
+export function CreateCertificateDialog({ onClose, onUploaded }: UploadDialogProps) {
   const { t } = useTranslation();
   const cubit = useBlocInstance(() => new CreateCertificateCubit());
   const state = useBlocState(cubit);
   const form = useFormController();
   const fileText = useTextController();
-  useUploadOutcome(cubit, { onClose, startOver: () => startOver(cubit, fileText) });
+  useUploadOutcome(cubit, {
+    successText: t('certificates_created_successfully'),
+    onClose,
+    onUploaded,
+    restore: ({ createCertificateModel }) => cubit.changeModel(createCertificateModel),
+  });
 
   return (
     <UploadDialog
@@ -54,7 +59,7 @@ interface CertificateFormProps {
 
 function CertificateForm({ cubit, model, form, fileText }: CertificateFormProps) {
   const { t } = useTranslation();
-  const required = requiredText(t('must_not_be_empty'));
+  const required = requiredCheck(t('must_not_be_empty'));
   return (
     <UploadForm
       form={form}

@@ -3,7 +3,7 @@ import type { TextController } from '@/core/forms/text-controller';
 import { DateTime } from '@/core/values/date-time';
 import type { CreateEducatorCertificateCubit } from '../bloc/create-educator-certificate-cubit';
 import { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
-import { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
+import type { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
 import { pickCertificateFile } from './upload-dialog-parts';
 
 /** The dialog's three display texts, owned by the dialog. */
@@ -34,7 +34,7 @@ export async function pickFile(
   texts.file.text = picked.name;
 }
 
-/** The day already held for this input changes nothing; start and end are not compared. */
+/** The day already held for this input changes nothing; start and end are compared on send. */
 export function takeDate(
   cubit: CreateEducatorCertificateCubit,
   texts: EducatorDialogTexts,
@@ -49,7 +49,18 @@ export function takeDate(
   texts[input].text = pickedDateText(picked);
 }
 
-/** The upload of the held file and dates; undefined while the file is missing. */
+/** Both days picked and the end before the start; a range of one day is sound. */
+export function endsBeforeStart({ startDate, endDate }: CreateEducatorCertificateModel): boolean {
+  return startDate !== undefined && endDate !== undefined && endDate.toDate() < startDate.toDate();
+}
+
+/** The end date's check beyond being picked, against the start held now (picks answer late). */
+export function endDateMessage(cubit: CreateEducatorCertificateCubit, message: string): string | undefined {
+  const model = editableModel(cubit);
+  return model && endsBeforeStart(model) ? message : undefined;
+}
+
+/** The upload of the held file and dates; undefined while the file is missing or the range is reversed. */
 export function buildCreateEducatorCertificateDto(
   model: CreateEducatorCertificateModel,
   language: boolean,
@@ -57,6 +68,7 @@ export function buildCreateEducatorCertificateDto(
 ): CreateEducatorCertificateDto | undefined {
   const { educatorCertificateFile, educatorCertificateFileName, startDate, endDate } = model;
   if (!educatorCertificateFile || educatorCertificateFileName === undefined) return undefined;
+  if (endsBeforeStart(model)) return undefined;
   return new CreateEducatorCertificateDto({
     file: educatorCertificateFile,
     fileName: educatorCertificateFileName,
@@ -74,10 +86,4 @@ export function sendEducatorCertificate(
 ): void {
   const dto = buildCreateEducatorCertificateDto(model, language);
   if (dto) void cubit.createEducatorCertificate(dto);
-}
-
-/** After a failed upload: a new empty model, and the three inputs cleared with it. */
-export function startOver(cubit: CreateEducatorCertificateCubit, texts: EducatorDialogTexts): void {
-  for (const text of [texts.file, texts.startDate, texts.endDate]) text.text = '';
-  cubit.changeModel(new CreateEducatorCertificateModel());
 }

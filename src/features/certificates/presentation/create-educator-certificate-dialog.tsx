@@ -5,21 +5,21 @@ import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import type { FormController } from '@/core/forms/form-controller';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
+import { required as requiredCheck } from '@/core/forms/required';
 import { languageFlag } from '@/core/i18n/i18n';
 import { CalendarDialog } from '@/core/widgets/calendar-dialog';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { CreateEducatorCertificateCubit } from '../bloc/create-educator-certificate-cubit';
 import type { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
 import {
+  endDateMessage,
   pickFile,
   sendEducatorCertificate,
-  startOver,
   takeDate,
   type DateInput,
   type EducatorDialogTexts,
 } from './create-educator-certificate-actions';
-import { UploadDialog, UploadForm, useUploadOutcome } from './upload-dialog';
-import { requiredText } from './upload-dialog-parts';
+import { UploadDialog, UploadForm, useUploadOutcome, type UploadDialogProps } from './upload-dialog';
 
 const dateLabels: Readonly<Record<DateInput, string>> = {
   startDate: 'educator_certificates_create_start_date',
@@ -27,7 +27,7 @@ const dateLabels: Readonly<Record<DateInput, string>> = {
 };
 
 /** Uploads a new educator undertaking with its validity range. */
-export function CreateEducatorCertificateDialog({ onClose }: { onClose: () => void }) {
+export function CreateEducatorCertificateDialog({ onClose, onUploaded }: UploadDialogProps) {
   const { t } = useTranslation();
   const cubit = useBlocInstance(() => new CreateEducatorCertificateCubit());
   const state = useBlocState(cubit);
@@ -38,7 +38,12 @@ export function CreateEducatorCertificateDialog({ onClose }: { onClose: () => vo
     endDate: useTextController(),
   };
 
-  useUploadOutcome(cubit, { onClose, startOver: () => startOver(cubit, texts) });
+  useUploadOutcome(cubit, {
+    successText: t('educator_certificates_created_successfully'),
+    onClose,
+    onUploaded,
+    restore: ({ createEducatorCertificateModel }) => cubit.changeModel(createEducatorCertificateModel),
+  });
 
   return (
     <UploadDialog
@@ -75,7 +80,12 @@ function EducatorCertificateForm({ cubit, model, form, texts }: EducatorCertific
     setDateInput(input);
     setPicking(true);
   };
-  const required = requiredText(t('must_not_be_empty'));
+  const required = requiredCheck(t('must_not_be_empty'));
+  const checks: Readonly<Record<DateInput, (text: string) => string | undefined>> = {
+    startDate: required,
+    endDate: (text) =>
+      required(text) ?? endDateMessage(cubit, t('educator_certificates_create_end_before_start')),
+  };
 
   return (
     <UploadForm
@@ -99,14 +109,18 @@ function EducatorCertificateForm({ cubit, model, form, texts }: EducatorCertific
           readOnly
           onTap={() => pickDate(input)}
           prefixIcon={<CalendarMonth />}
-          validator={required}
+          validator={checks[input]}
           autovalidateMode="onUserInteraction"
         />
       ))}
       <CalendarDialog
         open={picking}
         title={t(dateLabels[dateInput])}
-        onPicked={(date) => takeDate(cubit, texts, dateInput, date)}
+        onPicked={(date) => {
+          takeDate(cubit, texts, dateInput, date);
+          // A new start can settle the end's message, and the other way round.
+          form.revalidateShown();
+        }}
         onClose={() => setPicking(false)}
       />
     </UploadForm>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AsyncView } from '@/core/widgets/async-view';
 import { NoDataWidget } from '@/core/widgets/no-data-widget';
@@ -20,6 +21,7 @@ export function EducatorCertificates() {
   const state = useBlocState(bloc);
   const [creating, setCreating] = useState(false);
   const fetchCertificates = () => bloc.add(EducatorCertificateEvent.fetchCertificates());
+  useRefetchAfterUnansweredSend(fetchCertificates, creating);
 
   useEffect(() => bloc.add(EducatorCertificateEvent.fetchCertificates()), [bloc, i18n.language]);
 
@@ -52,7 +54,9 @@ export function EducatorCertificates() {
       {loaded && (
         <AddButton label={t('educator_certificates_create_title')} onClick={() => setCreating(true)} />
       )}
-      {creating && <CreateEducatorCertificateDialog onClose={() => setCreating(false)} />}
+      {creating && (
+        <CreateEducatorCertificateDialog onClose={() => setCreating(false)} onUploaded={fetchCertificates} />
+      )}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
-import type { DateTime } from '@/core/values/date-time';
+import { DateTime } from '@/core/values/date-time';
 import type { Tint } from './tinted-label';
 
 export type EducatorValidity = 'valid' | 'expiring' | 'expired' | 'none';
@@ -7,10 +7,14 @@ export type EducatorValidity = 'valid' | 'expiring' | 'expired' | 'none';
 /** Within this many days of its end an undertaking counts as running out. */
 export const expiryWarningDays = 30;
 
-/** By calendar day: an undertaking holds through its end day. */
+/**
+ * By calendar day: an undertaking holds through its end day, the day the service wrote, compared
+ * with the device's today.
+ */
 export function educatorValidity(endDate: DateTime | undefined, today: Date = new Date()): EducatorValidity {
   if (!endDate) return 'none';
-  const daysLeft = differenceInCalendarDays(endDate.toDate(), today);
+  const endDay = DateTime.local(endDate.year, endDate.month, endDate.day).toDate();
+  const daysLeft = differenceInCalendarDays(endDay, today);
   if (daysLeft < 0) return 'expired';
   return daysLeft <= expiryWarningDays ? 'expiring' : 'valid';
 }

@@ -10,9 +10,3 @@ export async function pickCertificateFile(isEditable: () => boolean): Promise<Pi
   const picked = await locator.get(FilePicker).pickFile();
   return picked && isEditable() ? picked : undefined;
 }
-
-/** A check that fails with `message` while nothing is chosen or entered. */
-export const requiredText =
-  (message: string) =>
-  (value: unknown): string | undefined =>
-    value === undefined || value === '' ? message : undefined;

@@ -8,12 +8,13 @@ import type { StateStreamable } from '@/core/bloc/state-streamable';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm } from '@/core/forms/ovu-form';
+import { useCloseOnBack } from '@/core/navigation/use-close-on-back';
 import { Toast } from '@/core/helpers/toast';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { UploadProgress } from './upload-progress';
 
-interface UploadDialogProps {
+interface UploadDialogFrameProps {
   title: string;
   onClose: () => void;
   /** The dialog's state: while it is `loading`, the upload's progress takes the form's place. */
@@ -23,7 +24,8 @@ interface UploadDialogProps {
 }
 
 /** The frame of both certificate upload dialogs. */
-export function UploadDialog({ title, onClose, state, form }: UploadDialogProps) {
+export function UploadDialog({ title, onClose, state, form }: UploadDialogFrameProps) {
+  useCloseOnBack(true, onClose);
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
       <DialogTitle>{title}</DialogTitle>
@@ -61,17 +63,34 @@ export function UploadForm(props: {
   );
 }
 
-/** A sent certificate closes the dialog with a message; a refused one starts the form over. */
+type Failure<S> = Extract<S, { readonly variant: 'failure' }>;
+
+/** What an upload dialog is told by the list behind it. */
+export interface UploadDialogProps {
+  onClose: () => void;
+  /** After a successful upload, so the list shows the new application. */
+  onUploaded: () => void;
+}
+
+/**
+ * A sent file closes the dialog with `successText` and has the list fetched again; a refused one
+ * leaves the dialog open with every pick restored from the failure, so a repeat is one tap.
+ */
 export function useUploadOutcome<S extends { readonly variant: string }>(
   cubit: StateStreamable<S>,
-  { onClose, startOver }: { onClose: () => void; startOver: () => void },
+  {
+    successText,
+    onClose,
+    onUploaded,
+    restore,
+  }: UploadDialogProps & { successText: string; restore: (failure: Failure<S>) => void },
 ): void {
-  const { t } = useTranslation();
   useSubmitOutcome(cubit, {
     onSuccess: () => {
-      Toast.success(t('certificates_created_successfully'));
+      Toast.success(successText);
+      onUploaded();
       onClose();
     },
-    onFailure: startOver,
+    onFailure: restore,
   });
 }

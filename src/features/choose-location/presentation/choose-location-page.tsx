@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
+import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
 import { LocationUtils } from '@/utils/location-utils';
 import { locations, type Location } from '../model/location';
 import { LocationCard } from './location-card';
@@ -8,6 +9,10 @@ import { siteChoiceCss } from './site-choice-styles';
 
 async function choose(location: Location): Promise<void> {
   try {
+    // The kept board belongs to the site it was fetched at.
+    if ((await LocationUtils.getLocationType().catch(() => undefined)) !== location.locationType) {
+      await forgetKeptDay();
+    }
     await LocationUtils.changeLocationType(location.locationType);
   } catch {
     return; // The pilot stays here and may tap again.

@@ -56,9 +56,8 @@ describe('buildCloseFlightDto', () => {
     });
   });
 
-  it('sends a reason typed before the box was unticked, and an empty one for a cancellation without', () => {
-    expect(build(flown, 'eski neden')?.cancelledDetail).toBe('eski neden');
-    expect(build({ isCancel: true })?.cancelledDetail).toBe('');
+  it('leaves out of a flown report a reason typed before the box was unticked', () => {
+    expect(build(flown, 'eski neden')?.cancelledDetail).toBe('');
   });
 });
 

@@ -7,7 +7,8 @@ import type { CloseFlightPageModel } from '../model/close-flight-page-model';
 
 /**
  * The report to send, or undefined when a flown flight lacks its sector, hour or landing outcome
- * (then nothing is sent). The reason goes as typed, cancelled or not.
+ * (then nothing is sent). The reason goes as typed, and only with a cancellation: one typed
+ * before the box was unticked is no part of a flown report.
  */
 export function buildCloseFlightDto(
   flight: Flight,
@@ -15,14 +16,15 @@ export function buildCloseFlightDto(
   reason: string,
   language: boolean,
 ): CloseFlightDto | undefined {
-  const common = { id: flight.id, cancelledDetail: reason, language };
-  if (model.isCancel) return new CloseFlightDto({ ...common, isApprove: false });
+  const common = { id: flight.id, language };
+  if (model.isCancel) return new CloseFlightDto({ ...common, cancelledDetail: reason, isApprove: false });
   const sector = model.sectors.find((candidate) => candidate.id === model.selectedSector);
   const slot = FlightTimes.getFlightTimes().find((candidate) => candidate === model.actualStartTime);
   const landing = LandingType.values.find((candidate) => candidate === model.landingType);
   if (!sector || !slot || !landing) return undefined;
   return new CloseFlightDto({
     ...common,
+    cancelledDetail: '',
     isApprove: true,
     actualStartArea: sector.name,
     actualStartTime: slot.split('-')[0],

@@ -9,8 +9,9 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useTranslation } from 'react-i18next';
 import { FlightTimes } from '@/core/constant/flight-times';
-import { LandingType } from '@/core/constant/landing-type';
+import { LandingType, landingTypeCaption } from '@/core/constant/landing-type';
 import type { FormController } from '@/core/forms/form-controller';
+import { currentLanguage } from '@/core/i18n/i18n';
 import { OvuForm } from '@/core/forms/ovu-form';
 import type { TextController } from '@/core/forms/text-controller';
 import { OvuColors } from '@/core/resources/ovu-colors';
@@ -18,9 +19,7 @@ import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
-
-/** The landing outcomes show their fixed Turkish labels in every language. */
-const landingItems = LandingType.values.map((type) => ({ caption: type.label, value: type }));
+import { closeFlightValidators } from './close-flight-validators';
 
 export interface CloseFlightTexts {
   readonly passengerName: TextController;
@@ -43,10 +42,14 @@ interface CloseFlightFormProps {
 export function CloseFlightForm(props: CloseFlightFormProps) {
   const { model, form, texts, onChange } = props;
   const { t } = useTranslation();
-  const required = (value: unknown) =>
-    value === undefined || value === '' ? t('must_not_be_empty') : undefined;
+  const rules = closeFlightValidators(t, model);
   const sectorItems = model.sectors.map((sector) => ({ caption: sector.name, value: sector.id }));
   const slotItems = FlightTimes.getFlightTimes().map((slot) => ({ caption: slot, value: slot }));
+  // The fixed Turkish labels in every language, with their meaning beside them in English.
+  const landingItems = LandingType.values.map((type) => ({
+    caption: landingTypeCaption(type.label, currentLanguage()),
+    value: type,
+  }));
   const flown = !model.isCancel;
 
   return (
@@ -58,7 +61,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_actual_departure_area')}
         prefixIcon={<Paragliding />}
         enabled={flown}
-        validator={required}
+        validator={rules.whenFlown}
         autovalidateMode="onUserInteraction"
       />
       <OvuDropdown
@@ -68,7 +71,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_actual_hour_of_departure')}
         prefixIcon={<Event />}
         enabled={flown}
-        validator={required}
+        validator={rules.whenFlown}
         autovalidateMode="onUserInteraction"
       />
       {props.hasPassengerName && (
@@ -99,7 +102,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_cancellation_detail')}
         prefixIcon={<EditNote />}
         enabled={model.isCancel}
-        validator={required}
+        validator={rules.reason}
         autovalidateMode="onUserInteraction"
       />
       <OvuDropdown
@@ -109,7 +112,7 @@ export function CloseFlightForm(props: CloseFlightFormProps) {
         labelText={t('close_flight_landing_notice')}
         prefixIcon={<Description />}
         enabled={flown}
-        validator={required}
+        validator={rules.whenFlown}
         autovalidateMode="onUserInteraction"
       />
       <Box sx={{ mt: 2 }}>

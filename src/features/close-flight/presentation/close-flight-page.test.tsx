@@ -42,6 +42,7 @@ async function open(flight = withPassenger) {
   return view.user;
 }
 
+const required = 'This field is required.';
 const combobox = (name: string) => screen.getByRole('combobox', { name });
 const reason = () => screen.getByRole('textbox', { name: 'Reason for the cancellation' });
 const cancelBox = () => screen.getByRole('checkbox', { name: 'The flight was cancelled' });
@@ -56,13 +57,13 @@ async function choose(user: UserEvent, name: string, option: string) {
 async function fillFlown(user: UserEvent) {
   await choose(user, 'Flight area', 'Kuzey Yamaç');
   await choose(user, 'Actual take-off hour', '14:00-15:00');
-  await choose(user, 'Landing outcome', 'Kaza');
+  await choose(user, 'Landing outcome', 'Kaza — accident');
 }
 
 describe('CloseFlightPage', { timeout: 30_000 }, () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the passenger rows, disabled, and nothing chosen; the landing outcomes in Turkish', async () => {
+  it('shows the passenger rows, disabled, and nothing chosen; the Turkish landing outcomes explained', async () => {
     setUp();
     const user = await open();
     expect(screen.getByRole('textbox', { name: 'Passenger name' })).toHaveValue('Jonas Weber');
@@ -75,9 +76,9 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     expect(reason()).toBeDisabled();
     await user.click(combobox('Landing outcome'));
     expect((await screen.findAllByRole('option')).map((option) => option.textContent)).toEqual([
-      'Emniyetli İniş',
-      'Kaza',
-      'Yedek Paraşüt Açılması',
+      'Emniyetli İniş — safe landing',
+      'Kaza — accident',
+      'Yedek Paraşüt Açılması — reserve parachute deployed',
     ]);
   });
 
@@ -112,14 +113,51 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     expect(await screen.findByText('The flight has been closed.')).toBeVisible();
   });
 
-  it('sends nothing and shows nothing for a flown flight without its hour', async () => {
+  it('asks for each missing choice of a flown flight from the first one, and sends nothing', async () => {
     const { repository } = setUp();
     const user = await open();
-    await choose(user, 'Flight area', 'Kuzey Yamaç');
-    await choose(user, 'Landing outcome', 'Kaza');
+    await choose(user, 'Actual take-off hour', '14:00-15:00');
     await send(user);
+    expect(combobox('Flight area')).toHaveAccessibleDescription(required);
+    expect(combobox('Landing outcome')).toHaveAccessibleDescription(required);
+    expect(screen.getAllByText(required)).toHaveLength(2);
+    // The first field in question is brought into view and focus.
+    await waitFor(() => expect(combobox('Flight area')).toHaveFocus());
     expect(repository.closeFlight).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
+
+    // A choice takes its message away; a cancellation asks for none of the three.
+    await choose(user, 'Landing outcome', 'Kaza — accident');
+    expect(combobox('Landing outcome')).not.toHaveAccessibleDescription(required);
+    await user.click(cancelBox());
+    await waitFor(() => expect(screen.queryByText(required)).toBeNull());
+  });
+
+  it.each([
+    ['empty', ''],
+    ['of blanks', '   '],
+  ])('asks for the reason of a cancellation whose reason is %s, and sends nothing', async (_case, typed) => {
+    const { repository } = setUp();
+    const user = await open();
+    await user.click(cancelBox());
+    if (typed) await user.type(reason(), typed);
+    await send(user);
+    expect(reason()).toHaveAccessibleDescription(required);
+    expect(screen.getAllByText(required)).toHaveLength(1);
+    expect(repository.closeFlight).not.toHaveBeenCalled();
+    await user.type(reason(), 'Yolcu gelmedi');
+    expect(reason()).not.toHaveAccessibleDescription(required);
+  });
+
+  it('sends a flown report without a reason typed before the box was unticked', async () => {
+    const { repository } = setUp();
+    const user = await open();
+    await user.click(cancelBox());
+    await user.type(reason(), 'Rüzgâr sert');
+    await user.click(cancelBox());
+    await fillFlown(user);
+    await send(user);
+    await waitFor(() => expect(repository.closeFlight).toHaveBeenCalledTimes(1));
+    expect(repository.closeFlight.mock.calls[0]![0]).toMatchObject({ isApprove: true, cancelledDetail: '' });
   });
 
   it('disables the dropdowns while cancelled and gives back their choices when unticked; the text flips the box too', async () => {
@@ -183,8 +221,6 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     await user.click(cancelBox());
     await user.type(reason(), 'x');
     await user.clear(reason());
-    expect(
-      within(reason().closest('.MuiFormControl-root') as HTMLElement).getByText('This field is required.'),
-    ).toBeVisible();
+    expect(within(reason().closest('.MuiFormControl-root') as HTMLElement).getByText(required)).toBeVisible();
   });
 });

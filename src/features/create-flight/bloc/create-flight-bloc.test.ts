@@ -59,27 +59,30 @@ describe('CreateFlightBloc', () => {
       'failure',
       emptySingleLevel(),
     ],
-  ])('starts the choices afresh with Afghanistan when %s', async (_name, getSingleLevel, variant, level) => {
-    const { bloc, states } = setUp({ getSingleLevel });
-    const chosen = new CreateFlightPageModel({
-      selectedCountry: 228,
-      passengerStatus: PassengerStatus.passenger,
-      pilotCertificateFile: new File(['x'], 'lisans.pdf'),
-    });
-    bloc.add(CreateFlightEvent.modelChanged({ createFlightPageModel: chosen, singleLevel: tandem }));
-    bloc.add(CreateFlightEvent.fetchSingleLevel());
-    await settle();
-    expect(states.map((state) => state.variant)).toEqual(['initial', 'loading', variant]);
-    const last = states.at(-1)!;
-    expect(modelOf(last)).not.toBe(chosen);
-    expect(modelOf(last)).toMatchObject({
-      selectedCountry: 1,
-      passengerStatus: undefined,
-      pilotCertificateFile: undefined,
-    });
-    expect((last as unknown as { singleLevel: SingleLevel }).singleLevel.equals(level)).toBe(true);
-    if (last.variant === 'failure') expect(last.errorMessage).toBe('Error: down');
-  });
+  ])(
+    'starts the choices afresh, with no nationality chosen, when %s',
+    async (_name, getSingleLevel, variant, level) => {
+      const { bloc, states } = setUp({ getSingleLevel });
+      const chosen = new CreateFlightPageModel({
+        selectedCountry: 228,
+        passengerStatus: PassengerStatus.passenger,
+        pilotCertificateFile: new File(['x'], 'lisans.pdf'),
+      });
+      bloc.add(CreateFlightEvent.modelChanged({ createFlightPageModel: chosen, singleLevel: tandem }));
+      bloc.add(CreateFlightEvent.fetchSingleLevel());
+      await settle();
+      expect(states.map((state) => state.variant)).toEqual(['initial', 'loading', variant]);
+      const last = states.at(-1)!;
+      expect(modelOf(last)).not.toBe(chosen);
+      expect(modelOf(last)).toMatchObject({
+        selectedCountry: 0,
+        passengerStatus: undefined,
+        pilotCertificateFile: undefined,
+      });
+      expect((last as unknown as { singleLevel: SingleLevel }).singleLevel.equals(level)).toBe(true);
+      if (last.variant === 'failure') expect(last.errorMessage).toBe('Error: down');
+    },
+  );
 
   it('sends the flight it was given, then succeeds', async () => {
     const { bloc, flights, texts } = setUp();
@@ -96,7 +99,7 @@ describe('CreateFlightBloc', () => {
     expect(flights.createFlight).toHaveBeenCalledWith(dto);
   });
 
-  it('fails with a readable text when no answer came, carrying back the very model and level', async () => {
+  it('fails with a text that it may have been saved when no answer came, carrying back the very model and level', async () => {
     const { bloc, states } = setUp({
       createFlight: async () => {
         throw noAnswer;
@@ -118,7 +121,7 @@ describe('CreateFlightBloc', () => {
     expect(modelOf(failure)).toBe(model);
     expect(failure.variant === 'failure' && failure.singleLevel).toBe(tandem);
     expect(failure.variant === 'failure' && failure.errorMessage).toBe(
-      'The service could not be reached. Check your connection and try again.',
+      'The service did not answer, so this may have been saved. Look at the list before you send it again.',
     );
   });
 

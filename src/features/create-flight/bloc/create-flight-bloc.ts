@@ -1,10 +1,10 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { failureText } from '@/data/failure-text';
+import { failureText, sendFailureText } from '@/data/failure-text';
 import { emptySingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
-import { CreateFlightPageModel, firstCountryId } from '../model/create-flight-page-model';
+import { CreateFlightPageModel } from '../model/create-flight-page-model';
 import type { CreateFlightEvent } from './create-flight-event';
 import { CreateFlightState } from './create-flight-state';
 
@@ -17,10 +17,11 @@ export class CreateFlightBloc extends Bloc<CreateFlightEvent, CreateFlightState>
         singleLevel: emptySingleLevel(),
       }),
     );
-    // Every load starts the choices afresh, with the first country preselected.
+    // Every load starts the choices afresh, with no nationality: an untouched field must ask, not
+    // record a country nobody chose.
     this.on('fetchSingleLevel', async (_event, emit) => {
       emit(CreateFlightState.loading());
-      const createFlightPageModel = new CreateFlightPageModel({ selectedCountry: firstCountryId });
+      const createFlightPageModel = new CreateFlightPageModel();
       try {
         const singleLevel = await locator.get(CertificatesRepository).getSingleLevel();
         emit(CreateFlightState.initial({ createFlightPageModel, singleLevel }));
@@ -52,7 +53,7 @@ export class CreateFlightBloc extends Bloc<CreateFlightEvent, CreateFlightState>
           CreateFlightState.failure({
             createFlightPageModel: event.createFlightPageModel,
             singleLevel: event.singleLevel,
-            errorMessage: failureText(error),
+            errorMessage: sendFailureText(error),
           }),
         );
       }

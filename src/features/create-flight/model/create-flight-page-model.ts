@@ -26,6 +26,3 @@ export class CreateFlightPageModel extends pageModel<CreateFlightPageFields>('Cr
   passengerDateOfBirth: undefined,
   selectedCountry: 0,
 }) {}
-
-/** Row 1 of the country table, preselected after every level load. */
-export const firstCountryId = 1;

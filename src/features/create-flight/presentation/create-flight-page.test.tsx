@@ -52,7 +52,7 @@ const create = (user: UserEvent) => user.click(screen.getByRole('button', { name
 describe('CreateFlightPage', { timeout: 30_000 }, () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks for the certificate of a pilot passenger and opens no dialog without it', async () => {
+  it('asks for the certificate and the untouched nationality of a pilot passenger and opens no dialog', async () => {
     const { flights } = setUp();
     const user = await open();
     await choose(user, 'Planned hour', '09:00-10:00');
@@ -61,10 +61,34 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     await user.type(field("Passenger's full name"), 'Ayşe');
     await create(user);
     expect(field("Passenger's pilot certificate")).toHaveAccessibleDescription(required);
-    // The birth date is the other empty field.
-    expect(screen.getAllByText(required)).toHaveLength(2);
+    // No country is chosen for the pilot after the level load, so the nationality asks too.
+    expect(screen.getByRole('combobox', { name: "Passenger's nationality" })).toHaveAccessibleDescription(
+      required,
+    );
+    // The birth date is the third empty field.
+    expect(screen.getAllByText(required)).toHaveLength(3);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(flights.getFlightTerms).not.toHaveBeenCalled();
+  });
+
+  it('takes the message from under the passenger name as soon as a name is typed, not blanks', async () => {
+    setUp();
+    const user = await open();
+    await choose(user, 'Passenger', 'Yes, with a passenger');
+    // The whole name in one field: the browser may offer a full name, not a first name only.
+    expect(field("Passenger's full name")).toHaveAttribute('autocomplete', 'name');
+    await create(user);
+    expect(field("Passenger's full name")).toHaveAccessibleDescription(required);
+    // Blanks are no name: they would go out as an empty one.
+    await user.type(field("Passenger's full name"), '  ');
+    expect(field("Passenger's full name")).toHaveAccessibleDescription(required);
+    await user.type(field("Passenger's full name"), 'A');
+    expect(field("Passenger's full name")).not.toHaveAccessibleDescription(required);
+    // Typed away again, it asks only at the next press, as before.
+    await user.clear(field("Passenger's full name"));
+    expect(field("Passenger's full name")).not.toHaveAccessibleDescription(required);
+    await create(user);
+    expect(field("Passenger's full name")).toHaveAccessibleDescription(required);
   });
 
   it('lets disabled passenger fields pass, and sends only after the rules are ticked', async () => {
@@ -128,6 +152,6 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     await screen.findByRole('combobox', { name: 'Yolcu' });
     expect(field('Yolcunun pilot sertifikası')).toHaveValue('');
     expect(field('Yolcunun adı soyadı')).toHaveValue('Ayşe');
-    expect(screen.getByRole('combobox', { name: 'Yolcunun uyruğu' })).toHaveValue('Afghanistan');
+    expect(screen.getByRole('combobox', { name: 'Yolcunun uyruğu' })).toHaveValue('');
   });
 });

@@ -8,6 +8,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance } from '@/core/bloc/use-bloc';
 import { useTextController } from '@/core/forms/ovu-form';
+import { useCloseOnBack } from '@/core/navigation/use-close-on-back';
 import { CalendarDialog } from '@/core/widgets/calendar-dialog';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
@@ -26,6 +27,7 @@ interface ApiFilterDialogProps {
 export function ApiFilterDialog({ onSubmit, onClose }: ApiFilterDialogProps) {
   const { t } = useTranslation();
   const titleId = useId();
+  useCloseOnBack(true, onClose);
   const cubit = useBlocInstance(() => new FlightHistoryApiFilterCubit());
   const texts = { startDate: useTextController(), endDate: useTextController() };
   const [picking, setPicking] = useState<{ field: FilterDateField; opensOn: Date } | undefined>(undefined);

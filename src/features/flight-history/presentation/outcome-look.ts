@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { LandingType, landingTypeText } from '@/core/constant/landing-type';
+import { LandingType, landingTypeCaption } from '@/core/constant/landing-type';
 import type { Language } from '@/core/i18n/i18n';
 
 /** Each at least 3:1 against the white page, so bars and legend marks stand out (WCAG non-text contrast). */
@@ -18,5 +18,7 @@ export function outcomeColour(outcome: string | undefined): string {
 
 /** An outcome as the table shows it, with its English meaning in English. */
 export function outcomeText(outcome: string | undefined, language: Language, t: TFunction): string {
-  return outcome === undefined ? t('flight_history_summary_no_landing') : landingTypeText(outcome, language);
+  return outcome === undefined
+    ? t('flight_history_summary_no_landing')
+    : landingTypeCaption(outcome, language);
 }

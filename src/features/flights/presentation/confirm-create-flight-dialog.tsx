@@ -8,6 +8,7 @@ import { useEffect, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { currentLanguage } from '@/core/i18n/i18n';
+import { useCloseOnBack } from '@/core/navigation/use-close-on-back';
 import { UrlLauncher } from '@/core/platform/url-launcher';
 import { HtmlView } from '@/core/widgets/html-view';
 import { OvuColors } from '@/core/resources/ovu-colors';
@@ -41,6 +42,7 @@ export function ConfirmCreateFlightDialog({
   const { isTermsAccepted, terms } = useBlocState(cubit);
   const titleId = useId();
   const agreeId = useId();
+  useCloseOnBack(true, onDismiss);
 
   // Asked again when the language changes, so the rules follow it.
   useEffect(() => {

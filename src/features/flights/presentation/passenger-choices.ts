@@ -2,6 +2,7 @@ import type { PassengerStatus } from '@/core/constant/passenger-status';
 import { PassengerStatus as Status } from '@/core/constant/passenger-status';
 import type { PassengerType } from '@/core/constant/passenger-type';
 import { PassengerType as Type } from '@/core/constant/passenger-type';
+import { required } from '@/core/forms/required';
 import type { TextController } from '@/core/forms/text-controller';
 import type { DateTime } from '@/core/values/date-time';
 
@@ -33,24 +34,20 @@ export const needsCertificate = (choices: PassengerChoices): boolean =>
   isPassenger(choices) && isPilot(choices);
 
 type Translate = (key: string) => string;
-type Check<T> = (value: T) => string | undefined;
 
 /**
  * The passenger section's rules. Each tests the same condition that enables its field, so a
  * disabled field always passes, also when `validate()` runs every check.
  */
 export function passengerValidators(t: Translate, choices: PassengerChoices) {
-  const missing = t('must_not_be_empty');
-  const whenPassenger =
-    <T>(empty: (value: T) => boolean): Check<T> =>
-    (value) =>
-      isPassenger(choices) && empty(value) ? missing : undefined;
+  const need = required(t('must_not_be_empty'));
+  const whenPassenger = (value: unknown) => (isPassenger(choices) ? need(value) : undefined);
   return {
-    status: (value: PassengerStatus | undefined) => (value === undefined ? missing : undefined),
-    type: whenPassenger((value: PassengerType | undefined) => value === undefined),
-    certificate: (text: string) => (needsCertificate(choices) && text === '' ? missing : undefined),
-    name: whenPassenger((text: string) => text === ''),
-    birthDate: whenPassenger((text: string) => text === ''),
-    nationality: whenPassenger((country: unknown) => country === undefined),
+    status: need,
+    type: whenPassenger,
+    certificate: (text: string) => (needsCertificate(choices) ? need(text) : undefined),
+    name: whenPassenger,
+    birthDate: whenPassenger,
+    nationality: whenPassenger,
   };
 }

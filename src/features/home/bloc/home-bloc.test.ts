@@ -4,7 +4,10 @@ import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
+import { DioException } from '@/data/dio-exception';
+import { RequestOptions } from '@/data/request-options';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
+import { signedInDevice } from '@/test/signed-in-device';
 import { HomePageModel } from '../model/home-page-model';
 import { qrRequestFor, reactToHomeState } from '../presentation/home-reactions';
 import { HomeBloc } from './home-bloc';
@@ -18,6 +21,7 @@ const t = ((key: string) => key) as TFunction;
 /** A board controller over a fake flight API, wired to the screen's reactions as the page wires them. */
 function aBoard(repository: Partial<FlightRepository>) {
   locator.reset();
+  signedInDevice();
   const api = registerFake(FlightRepository, repository);
   const bloc = new HomeBloc();
   bloc.subscribe((state) => reactToHomeState(state, bloc, t));
@@ -135,6 +139,47 @@ describe('HomeBloc', () => {
     bloc.add(HomeEvent.modelChanged({ homePageModel: model }));
     bloc.add(HomeEvent.modelChanged({ homePageModel: model.copyWith() }));
     expect(states.map((state) => state.variant)).toEqual(['success', 'success']);
+  });
+});
+
+describe('HomeBloc without an answer', () => {
+  const request = new RequestOptions('GET', 'Single/GetFlights');
+  const noAnswer = new DioException(request, undefined, 'Network Error');
+  const refused = new DioException(request, { status: 500, statusText: '', headers: {}, data: 'Arıza' });
+
+  /** A board whose first fetch is answered with `flights` and whose later fetches fail with `error`. */
+  async function boardThen(error: unknown) {
+    let answer: () => Promise<Flight[]> = async () => [second, first];
+    const board = aBoard({ getFlights: () => answer() });
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 14, 7, 42) });
+    board.bloc.add(HomeEvent.fetchFlights());
+    await vi.waitFor(() => expect(board.states.at(-1)?.variant).toBe('success'));
+    await settle();
+    vi.setSystemTime(new Date(2026, 5, 14, 9, 5));
+    answer = async () => Promise.reject(error);
+    board.bloc.add(HomeEvent.fetchFlights());
+    await vi.waitFor(() => expect(board.states.at(-1)?.variant).not.toBe('loading'));
+    return board;
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the last list the service sent, with the time it came, and says nothing else', async () => {
+    const { states } = await boardThen(noAnswer);
+    const last = states.at(-1);
+    expect(last?.variant).toBe('kept');
+    if (last?.variant !== 'kept') return;
+    expect(last.homePageModel.flights).toEqual([second, first]);
+    expect([last.keptAt.getHours(), last.keptAt.getMinutes()]).toEqual([7, 42]);
+    expect(Toast.error).not.toHaveBeenCalled();
+  });
+
+  it('still fails on an answered error, and without a kept list', async () => {
+    const { states } = await boardThen(refused);
+    expect(String(states.at(-1))).toBe('HomeState.failure(errorMessage: Arıza)');
+
+    const empty = aBoard({ getFlights: async () => Promise.reject(noAnswer) });
+    empty.bloc.add(HomeEvent.fetchFlights());
+    await vi.waitFor(() => expect(empty.states.at(-1)?.variant).toBe('failure'));
   });
 });
 

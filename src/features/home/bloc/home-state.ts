@@ -5,6 +5,8 @@ export const HomeState = family<{
   initial: { homePageModel: HomePageModel };
   loading: object;
   success: { homePageModel: HomePageModel };
+  /** The list could not be fetched: the one kept on the device, fetched at `keptAt`. */
+  kept: { homePageModel: HomePageModel; keptAt: Date };
   failure: { errorMessage: string };
   /** `qrCode` is the service's answer; nothing shows it. */
   generateQrCodeSuccess: { qrCode: string; homePageModel: HomePageModel };
@@ -13,6 +15,7 @@ export const HomeState = family<{
   initial: ['homePageModel'],
   loading: [],
   success: ['homePageModel'],
+  kept: ['homePageModel', 'keptAt'],
   failure: ['errorMessage'],
   generateQrCodeSuccess: ['qrCode', 'homePageModel'],
   generateQrCodeFailure: ['homePageModel', 'errorMessage'],

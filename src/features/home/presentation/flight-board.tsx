@@ -1,11 +1,16 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { RefreshableList } from '@/core/widgets/refreshable-list';
+import { QuestionDialog } from '@/core/widgets/question-dialog';
 import type { Flight } from '@/features/flights/model/remote/flight';
+import { Outbox } from '@/features/offline-day/outbox';
+import { locator } from '@/locator';
 import type { UserProfile } from '@/model/remote/user-profile';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
@@ -13,15 +18,24 @@ import type { FlightTileActions } from './flight-menu-items';
 import { FlightTile } from './flight-tile';
 import { flightListContent } from './home-content';
 import { HomeHeader } from './home-header';
+import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
+import { useChangedFlightInView } from './use-changed-flight-in-view';
 
-function tileActions(bloc: HomeBloc): FlightTileActions {
+function tileActions(
+  bloc: HomeBloc,
+  markChanged: (flight: Flight) => void,
+  onDiscardReport: (flight: Flight) => void,
+): FlightTileActions {
   return {
+    onDiscardReport,
     onEditFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.updateFlightPage, flight),
     onCloseFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.closeFlightPage, flight),
     onGenerateQr: (flight) => {
       const request = qrRequestFor(bloc.state, flight);
-      if (request) bloc.add(request);
+      if (!request) return;
+      markChanged(flight);
+      bloc.add(request);
     },
   };
 }
@@ -38,25 +52,69 @@ function NoFlightsText() {
 }
 
 /** The flight area: the header and one tile per flight, pulled down (or the button) to reload. */
-export function FlightBoard({ bloc, profile }: { bloc: HomeBloc; profile: UserProfile }) {
+export function FlightBoard({
+  bloc,
+  profile,
+  headerNotice,
+}: {
+  bloc: HomeBloc;
+  profile: UserProfile;
+  headerNotice?: ReactNode;
+}) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const reload = () => bloc.add(HomeEvent.fetchFlights());
-  const actions = tileActions(bloc);
+  const board = useRef<HTMLDivElement>(null);
+  const markChanged = useChangedFlightInView(
+    board,
+    state.variant === 'success' ? state.homePageModel.flights : undefined,
+  );
+  const outbox = locator.get(Outbox);
+  const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
+  const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
+  const [discarding, setDiscarding] = useState<Flight | undefined>(undefined);
+  const actions = tileActions(bloc, markChanged, setDiscarding);
 
   return (
-    <AsyncView content={flightListContent(state)} onRetry={reload}>
-      {({ flights, showsEmptyText }) => (
-        <RefreshableList
-          items={flights}
-          itemKey={flightKey}
-          onRefresh={reload}
-          label={t('navigation_page_planned_flights')}
-          header={<HomeHeader profile={profile} />}
-          empty={showsEmptyText ? <NoFlightsText /> : undefined}
-          renderItem={(flight) => <FlightTile flight={flight} {...actions} />}
-        />
-      )}
-    </AsyncView>
+    <Box ref={board} sx={{ display: 'contents' }}>
+      <AsyncView content={flightListContent(state)} onRetry={reload}>
+        {({ flights, showsEmptyText, keptAt }) => (
+          <RefreshableList
+            items={flights}
+            itemKey={flightKey}
+            onRefresh={reload}
+            label={t('navigation_page_planned_flights')}
+            header={
+              <>
+                {keptAt && <OfflineStamp keptAt={keptAt} />}
+                <HomeHeader profile={profile} notice={headerNotice} />
+              </>
+            }
+            empty={showsEmptyText ? <NoFlightsText /> : undefined}
+            renderItem={(flight) => (
+              <FlightTile
+                flight={flight}
+                offline={keptAt !== undefined || !navigator.onLine}
+                waiting={waitingByFlight.get(flight.id)}
+                {...actions}
+              />
+            )}
+          />
+        )}
+      </AsyncView>
+      <QuestionDialog
+        question={
+          discarding && t('home_page_discard_report_question', { number: String(discarding.qNumber) })
+        }
+        confirmText={t('home_page_discard')}
+        dismissText={t('dialog_cancel')}
+        destructive
+        onConfirm={() => {
+          if (discarding) void outbox.remove(discarding.id).catch(() => undefined);
+          setDiscarding(undefined);
+        }}
+        onDismiss={() => setDiscarding(undefined)}
+      />
+    </Box>
   );
 }

@@ -13,6 +13,7 @@ export function FlightMenu({ items, label }: { items: readonly ContextMenuItem[]
         items.map((item) => (
           <MenuItem
             key={item.title}
+            disabled={item.disabled}
             onClick={() => {
               close();
               item.onTap();

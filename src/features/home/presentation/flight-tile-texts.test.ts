@@ -40,7 +40,7 @@ describe('flight tile texts', () => {
     ['no nationality (0)', 0, undefined],
     ['an absent id', undefined, undefined],
     ['a known id', 228, 'Türkiye'],
-    ['an id the table lacks: its first row', 999, 'Afghanistan'],
+    ['an id the table lacks: none, not the first row', 999, undefined],
   ])('names the country for %s', (_name, id, name) => expect(countryName(id)).toBe(name));
 
   it.each([

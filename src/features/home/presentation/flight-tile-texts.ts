@@ -1,6 +1,6 @@
 import { formatCalendarFields } from '@/core/i18n/date-format';
 import type { Language } from '@/core/i18n/i18n';
-import { countries, countryById } from '@/features/countries/model/countries';
+import { countryById } from '@/features/countries/model/countries';
 import type { Flight } from '@/features/flights/model/remote/flight';
 
 /** What a flight tile writes, worked out from the flight and the interface language. */
@@ -18,10 +18,10 @@ export function startTimeText(plannedStartTime: string): string {
   return plannedStartTime.split(':').slice(0, 2).join(':');
 }
 
-/** The country of the id, or the table's first row for an id the table doesn't hold. */
+/** The country of the id; none for no id and for an id the table doesn't hold. */
 export function countryName(countryId: number | undefined): string | undefined {
   if (countryId === undefined || countryId === 0) return undefined;
-  return (countryById(countryId) ?? countries[0])?.name;
+  return countryById(countryId)?.name;
 }
 
 export function flightTileTexts(flight: Flight, language: Language): FlightTileTexts {

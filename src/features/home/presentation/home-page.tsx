@@ -4,7 +4,10 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePreloadBoardScreens } from '@/core/helpers/screen-preloads';
+import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -20,14 +23,22 @@ import { useSessionGuard } from './use-session-guard';
 
 const fetchFlights = (bloc: HomeBloc) => bloc.add(HomeEvent.fetchFlights());
 
-/** The planned-flights tab: the day's board of the signed-in pilot. */
-export function HomePage() {
+/** The planned-flights tab: the day's board of the signed-in pilot; `headerNotice` goes under its warning. */
+export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const session = useBlocState(authBloc);
   const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
+  useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
+  usePreloadBoardScreens(useBlocState(bloc).variant === 'success');
+  // The network is back: waiting reports go out and the list is fetched again.
+  useEffect(() => {
+    const refetch = () => fetchFlights(bloc);
+    window.addEventListener('online', refetch);
+    return () => window.removeEventListener('online', refetch);
+  }, [bloc]);
 
   return (
     <>
@@ -39,9 +50,20 @@ export function HomePage() {
           <LanguageMenu />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 11 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 11,
+          // Held sideways the screen is too short to scroll a tile out from under the add button:
+          // the board keeps clear of the button's column instead.
+          '@media (orientation: landscape)': { pr: '88px' },
+        }}
+      >
         <AsyncView content={sessionContent(session)}>
-          {(profile) => <FlightBoard bloc={bloc} profile={profile} />}
+          {(profile) => <FlightBoard bloc={bloc} profile={profile} headerNotice={headerNotice} />}
         </AsyncView>
       </Box>
       <Fab

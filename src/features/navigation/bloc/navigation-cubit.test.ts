@@ -29,16 +29,18 @@ describe('NavigationCubit', () => {
     expect(isEducator(cubit.state.singleLevel)).toBe(educator);
   });
 
-  it('returns to the first tab when the level arrives, even after another tab was chosen', async () => {
+  it.each([
+    ['keeps history chosen before the answer', 1, 5, 1],
+    ['keeps the educator tab for a P2 pilot', 3, 1, 3],
+    ['leaves the educator tab once the level is not P2', 3, 5, 0],
+  ])('a late level answer %s', async (_name, chosenTab, levelId, shownTab) => {
     let answer: (level: SingleLevel) => void = () => undefined;
     const cubit = withLevel(() => new Promise((resolve) => (answer = resolve)));
     const fetching = cubit.fetchSingleLevel();
-    cubit.changeCurrentTab(1, cubit.state.singleLevel);
-    expect(cubit.state.currentTab).toBe(1);
-    answer(SingleLevel.fromJson({ singleLevelId: 1 }));
+    cubit.changeCurrentTab(chosenTab, cubit.state.singleLevel);
+    answer(SingleLevel.fromJson({ singleLevelId: levelId }));
     await fetching;
-    expect(String(cubit.state)).toBe(
-      'NavigationState.initial(currentTab: 0, singleLevel: SingleLevel(singleLevelId: 1, educatorEndDate: null))',
-    );
+    expect(cubit.state.currentTab).toBe(shownTab);
+    expect(cubit.state.singleLevel.singleLevelId).toBe(levelId);
   });
 });

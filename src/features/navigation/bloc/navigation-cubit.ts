@@ -2,18 +2,21 @@ import { Cubit } from '@/core/bloc/cubit';
 import { locator } from '@/locator';
 import { emptySingleLevel, type SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
-import { NavigationState } from './navigation-state';
+import { isEducator, NavigationState } from './navigation-state';
 
 export class NavigationCubit extends Cubit<NavigationState> {
-  constructor() {
-    super('NavigationCubit', NavigationState.initial({ currentTab: 0, singleLevel: emptySingleLevel() }));
+  constructor(currentTab = 0) {
+    super('NavigationCubit', NavigationState.initial({ currentTab, singleLevel: emptySingleLevel() }));
   }
 
   changeCurrentTab(currentTab: number, singleLevel: SingleLevel): void {
     this.emit(NavigationState.initial({ currentTab, singleLevel }));
   }
 
-  /** The level decides the tabs; when it cannot be read the shell goes on quietly with three. */
+  /**
+   * The level decides the tabs; when it cannot be read the shell goes on quietly with three. A late
+   * answer keeps the tab the pilot chose, unless that tab is gone (the fourth for a non-educator).
+   */
   async fetchSingleLevel(): Promise<void> {
     let singleLevel: SingleLevel;
     try {
@@ -21,6 +24,8 @@ export class NavigationCubit extends Cubit<NavigationState> {
     } catch {
       singleLevel = emptySingleLevel();
     }
-    this.emit(NavigationState.initial({ currentTab: 0, singleLevel }));
+    const tabCount = isEducator(singleLevel) ? 4 : 3;
+    const currentTab = this.state.currentTab < tabCount ? this.state.currentTab : 0;
+    this.emit(NavigationState.initial({ currentTab, singleLevel }));
   }
 }

@@ -8,18 +8,34 @@ import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
+import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
+import { useSendWhenOnline } from '@/features/offline-day/use-send-when-online';
 import { IntroUtils } from '@/utils/intro-utils';
 import { NavigationCubit } from '../bloc/navigation-cubit';
 import { isEducator } from '../bloc/navigation-state';
 import { getNavigationDestinations } from './navigation-destinations';
 
-/** The tab screens, in the order of the destinations; the app root composes them. */
-export type TabScreens = (isEducator: boolean) => readonly ReactElement[];
+/** What a tab screen may know of the shell: the pilot's level, and a way to another tab. */
+export interface TabShell {
+  readonly singleLevel: SingleLevel;
+  readonly openTab: (index: number) => void;
+}
 
-export function NavigationPage({ tabScreens }: { tabScreens: TabScreens }) {
+/** The tab screens, in the order of the destinations; the app root composes them. */
+export type TabScreens = (isEducator: boolean, shell: TabShell) => readonly ReactElement[];
+
+/** `initialTab`: the tab shown first, for a tab screen opened by its own address. */
+export function NavigationPage({
+  tabScreens,
+  initialTab = 0,
+}: {
+  tabScreens: TabScreens;
+  initialTab?: number;
+}) {
   const { t } = useTranslation();
-  const cubit = useBlocInstance(() => new NavigationCubit());
+  const cubit = useBlocInstance(() => new NavigationCubit(initialTab));
   const { currentTab, singleLevel } = useBlocState(cubit);
+  useSendWhenOnline();
 
   useEffect(() => {
     void cubit.fetchSingleLevel();
@@ -38,7 +54,8 @@ export function NavigationPage({ tabScreens }: { tabScreens: TabScreens }) {
   const educator = isEducator(singleLevel);
   const destinations = getNavigationDestinations(educator);
   // Keyed by tab: a newly selected tab's screen starts from scratch, the old one goes with its controller.
-  const screen = tabScreens(educator)[currentTab];
+  const openTab = (index: number) => cubit.changeCurrentTab(index, singleLevel);
+  const screen = tabScreens(educator, { singleLevel, openTab })[currentTab];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>

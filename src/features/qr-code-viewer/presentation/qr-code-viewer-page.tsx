@@ -2,22 +2,28 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import { visuallyHidden } from '@mui/utils';
 import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from '@/core/helpers/app-state';
 import { useScreenWakeLock } from '@/core/platform/use-screen-wake-lock';
+import type { Flight } from '@/features/flights/model/remote/flight';
 import { qrDataSecondPiece, qrImageUrl } from '@/features/flights/presentation/qr-image-url';
 import { QrUnavailableMark } from '@/features/flights/presentation/qr-unavailable-mark';
 
 /** White space around the code on every side; with the code's own margin it is a scanner's quiet zone. */
 const quietZone = 24;
+/** Room kept for the ticket's lines above the code, so a phone held sideways shows both. */
+const ticketLinesHeight = 72;
 
 /**
  * A flight's QR code as large as the screen allows, for the scanner at take-off: on pure white,
- * drawn with hard pixel edges, and the screen kept awake while it is shown.
+ * drawn with hard pixel edges, and the screen kept awake while it is shown. Whose ticket it is
+ * stands above the code, outside its quiet zone.
  */
-export function QrCodeViewerPage({ qrBase64 }: { qrBase64: string }) {
+export function QrCodeViewerPage({ flight }: { flight: Flight }) {
   const { t } = useTranslation();
+  const qrBase64 = flight.qrBase64 ?? '';
   const url = useMemo(() => qrImageUrl(qrDataSecondPiece(qrBase64)), [qrBase64]);
   const [brokenUrl, setBrokenUrl] = useState<string | undefined>(undefined);
   useScreenWakeLock();
@@ -30,6 +36,7 @@ export function QrCodeViewerPage({ qrBase64 }: { qrBase64: string }) {
         flex: 1,
         position: 'relative',
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         bgcolor: '#fff',
@@ -56,8 +63,26 @@ export function QrCodeViewerPage({ qrBase64 }: { qrBase64: string }) {
       </IconButton>
       <Box
         sx={{
-          // As wide as the screen, but never taller than it (a phone held sideways).
-          width: 'min(100%, 100dvh)',
+          minHeight: ticketLinesHeight,
+          px: 7,
+          textAlign: 'center',
+          display: 'grid',
+          alignContent: 'end',
+        }}
+      >
+        <Typography component="p" variant="h5" sx={{ fontWeight: 700 }}>
+          {t('home_page_flight_line_number', { number: String(flight.qNumber) })}
+        </Typography>
+        {flight.parachutePassengerName && (
+          <Typography component="p" variant="h6" sx={{ overflowWrap: 'anywhere' }}>
+            {flight.parachutePassengerName}
+          </Typography>
+        )}
+      </Box>
+      <Box
+        sx={{
+          // As wide as the screen, but never taller than what the ticket's lines leave (a phone held sideways).
+          width: `min(100%, calc(100dvh - ${ticketLinesHeight}px))`,
           aspectRatio: '1',
           boxSizing: 'border-box',
           p: `${quietZone}px`,

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { failureText } from '@/data/failure-text';
+import { failureText, sendFailureText } from '@/data/failure-text';
 import { emptySingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
@@ -35,7 +35,7 @@ export class UpdateFlightBloc extends Bloc<UpdateFlightEvent, UpdateFlightState>
           UpdateFlightState.failure({
             updateFlightPageModel: event.updateFlightPageModel,
             singleLevel: event.singleLevel,
-            errorMessage: failureText(error),
+            errorMessage: sendFailureText(error),
           }),
         );
       }

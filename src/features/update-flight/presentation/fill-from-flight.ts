@@ -6,13 +6,14 @@ import type { Flight } from '@/features/flights/model/remote/flight';
 import type { UpdateFlightPageModel } from '../model/update-flight-page-model';
 
 /**
- * The first slot whose text starts with the flight's hour as written before its first ":", else
- * the first slot. The prefix is compared as text, so "7:00" finds no slot and "1:00" finds 10:00-11:00.
+ * The slot of the flight's hour, read as a number from the text before its first ":" (so "7:00"
+ * and "07:30:00" both open 07:00-08:00); none when that is no hour of the day, so the slot's
+ * validator asks instead of a wrong hour being confirmed.
  */
-export function slotOfStartTime(plannedStartTime: string): string {
-  const hour = plannedStartTime.split(':')[0]!;
-  const slots = FlightTimes.getFlightTimes();
-  return slots.find((slot) => slot.startsWith(hour)) ?? slots[0]!;
+export function slotOfStartTime(plannedStartTime: string): string | undefined {
+  const hourText = plannedStartTime.split(':')[0]!.trim();
+  if (!/^\d{1,2}$/.test(hourText)) return undefined;
+  return FlightTimes.getFlightTimes()[Number(hourText)];
 }
 
 export interface FilledForm {

@@ -11,13 +11,21 @@ beforeAll(async () => {
 });
 
 describe('slotOfStartTime', () => {
-  it.each([
+  it.each<[string, string | undefined]>([
     ['09:00:00', '09:00-10:00'],
     ['23:15', '23:00-00:00'],
-    // The hour is matched as a text prefix, as the service writes two digits.
-    ['7:00', '00:00-01:00'],
-    ['1:00', '10:00-11:00'],
-    ['2:00', '20:00-21:00'],
+    ['00:30:00', '00:00-01:00'],
+    // The hour is a number, however many digits the service writes.
+    ['7:00', '07:00-08:00'],
+    ['1:00', '01:00-02:00'],
+    ['2:00', '02:00-03:00'],
+    [' 8:00', '08:00-09:00'],
+    // No hour of the day: nothing is preselected and the slot's check asks.
+    ['24:00', undefined],
+    ['', undefined],
+    ['-1:00', undefined],
+    ['1.5:00', undefined],
+    ['ab:cd', undefined],
   ])('%s opens on %s', (startTime, slot) => {
     expect(slotOfStartTime(startTime)).toBe(slot);
   });

@@ -71,6 +71,28 @@ describe('UpdateFlightPage', { timeout: 30_000 }, () => {
     });
   });
 
+  it.each([
+    ['a one-digit hour on its own slot', '7:00', '07:00-08:00'],
+    ['1:00 on 01:00-02:00, not 10:00-11:00', '1:00', '01:00-02:00'],
+  ])('opens %s', async (_case, plannedStartTime, expected) => {
+    setUp(async () => true);
+    const oneDigit = Flight.fromJson(aFlightJson({ plannedStartTime }));
+    await renderWithApp(<UpdateFlightPage flight={oneDigit} />);
+    await waitFor(() => expect(slot()).toHaveTextContent(expected));
+  });
+
+  it('preselects nothing for a start time that is no hour, and the slot asks before the rules open', async () => {
+    const { update } = setUp(async () => true);
+    const { user } = await renderWithApp(
+      <UpdateFlightPage flight={Flight.fromJson(aFlightJson({ plannedStartTime: '24:00' }))} />,
+    );
+    await user.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('This field is required.')).toBeVisible();
+    expect(slot()).not.toHaveTextContent(/\d/);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it('shows a refusal and keeps the chosen slot for another try', async () => {
     const { update } = setUp(async () => {
       throw new Error('The flight is already closed.');

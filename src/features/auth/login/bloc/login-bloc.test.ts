@@ -1,9 +1,11 @@
+import i18n from 'i18next';
+import { initLocalisation } from '@/core/i18n/i18n';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { AuthService } from '@/services/auth/auth-service';
 import { LoginPageModel } from '../model/login-page-model';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
-import { LoginRepository } from '@/services/auth/login-repository';
+import { LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
 import { LoginBloc } from './login-bloc';
 import { LoginEvent } from './login-event';
 import type { LoginState } from './login-state';
@@ -33,9 +35,18 @@ describe('LoginBloc', () => {
     expect(saveAccessToken).toHaveBeenCalledWith('header.payload.signature', dto);
   });
 
-  it('fails with the error text and carries the model back', async () => {
+  it.each<[string, () => Error, string]>([
+    ['the error text', () => new Error('wrong password'), 'Error: wrong password'],
+    [
+      'the message for an answer without a token',
+      () => new UnreadableLoginAnswerError(),
+      "The service's answer could not be read. Please try again.",
+    ],
+  ])('fails with %s, stores nothing and carries the model back', async (_name, error, text) => {
+    await initLocalisation();
+    await i18n.changeLanguage('en');
     const { bloc, states, saveAccessToken } = setUp(async () => {
-      throw new Error('wrong password');
+      throw error();
     });
     const model = new LoginPageModel().copyWith({ isRememberMeChecked: true });
     bloc.add(LoginEvent.login({ loginPageModel: model, loginUserDto: dto }));
@@ -43,9 +54,7 @@ describe('LoginBloc', () => {
     const failure = states.at(-1);
     expect(failure?.variant).toBe('failure');
     expect(failure?.variant === 'failure' && failure.loginPageModel).toBe(model);
-    expect(String(failure)).toBe(
-      `LoginState.failure(loginPageModel: ${model}, errorMessage: Error: wrong password)`,
-    );
+    expect(String(failure)).toBe(`LoginState.failure(loginPageModel: ${model}, errorMessage: ${text})`);
     expect(saveAccessToken).not.toHaveBeenCalled();
   });
 

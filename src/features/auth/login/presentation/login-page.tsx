@@ -8,12 +8,14 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import isEmail from 'validator/es/lib/isEmail';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
+import { required } from '@/core/forms/required';
 import { AppState } from '@/core/helpers/app-state';
 import { changeLanguage, currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
@@ -34,6 +36,8 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 /** Until the intro has been completed once, the login screen speaks English. */
 async function prepareScreen(): Promise<void> {
   if (!(await IntroUtils.getIsAppIntroShown())) await changeLanguage('en');
+  // A developer's trace of the stored site; production consoles stay quiet.
+  if (!import.meta.env.DEV) return;
   const location = await LocationUtils.getLocationType().catch(() => undefined);
   console.log(locationTypeText(location));
 }
@@ -91,6 +95,10 @@ export function LoginPage() {
     >
       <Paper elevation={6} sx={{ width: '85%', maxWidth: 350, borderRadius: 3, p: 2.5 }}>
         <OvuForm form={form}>
+          {/* The logo is the card's visible title; the heading names the screen for screen readers. */}
+          <Typography component="h1" sx={visuallyHidden}>
+            {t('login_page_title')}
+          </Typography>
           <Button
             size="small"
             startIcon={<ArrowBack fontSize="small" />}
@@ -111,11 +119,8 @@ export function LoginPage() {
             textInputAction="next"
             onFieldSubmitted={() => passwordInput.current?.focus()}
             validator={(text) =>
-              text === ''
-                ? t('login_page_email_must_be_present')
-                : isEmail(text)
-                  ? undefined
-                  : t('login_page_email_must_be_valid')
+              required(t('login_page_email_must_be_present'))(text) ??
+              (isEmail(text) ? undefined : t('login_page_email_must_be_valid'))
             }
           />
           {model && (
@@ -131,7 +136,7 @@ export function LoginPage() {
                   passwordInput.current = element;
                 }}
                 onFieldSubmitted={submit}
-                validator={(text) => (text === '' ? t('login_page_password_must_be_present') : undefined)}
+                validator={required(t('login_page_password_must_be_present'))}
                 suffixIcon={
                   <PasswordVisibilityButton
                     obscured={model.isPasswordObsecure}

@@ -79,7 +79,7 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
         controller={texts.name}
         hintText={t('register_page_name')}
         keyboardType="name"
-        autofillHint="name"
+        autofillHint="givenName"
         textInputAction="next"
         onFieldSubmitted={focusNextField}
         prefixIcon={<Person />}
@@ -111,7 +111,7 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
           labelText={t('register_page_nationality')}
           searchHintText={countrySearchHint}
           emptyText={noCountryFound}
-          validator={rules.chosen}
+          validator={rules.required}
         />
       )}
       <OvuTextInput
@@ -160,7 +160,7 @@ export function RegisterForm({ bloc, form, texts, model }: RegisterFormProps) {
             onChanged={(id) => change({ selectedPilotLevel: id })}
             labelText={t('register_page_pilot_level')}
             prefixIcon={<Paragliding />}
-            validator={rules.chosen}
+            validator={rules.required}
             autovalidateMode="onUserInteraction"
           />
         </>

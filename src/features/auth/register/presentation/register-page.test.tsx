@@ -170,6 +170,18 @@ describe('RegisterPage', { timeout: 30_000 }, () => {
     expect(repository.register).not.toHaveBeenCalled();
   });
 
+  it('takes a name and surname of blanks for empty', async () => {
+    const { repository } = setUp();
+    const user = await open();
+    await user.type(field('First name'), '   ');
+    await user.type(field('Last name'), ' ');
+    await user.click(screen.getByRole('checkbox', { name: /data protection notice/ }));
+    await send(user);
+    expect(field('First name')).toHaveAccessibleDescription(required);
+    expect(field('Last name')).toHaveAccessibleDescription(required);
+    expect(repository.register).not.toHaveBeenCalled();
+  });
+
   it('after a failed send shows the error and keeps every entry, date, file and choice for the next try', async () => {
     const { repository, picker } = setUp(async () => {
       throw new Error('Sunucu hatası');

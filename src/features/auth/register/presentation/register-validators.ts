@@ -1,16 +1,16 @@
 import isEmail from 'validator/es/lib/isEmail';
+import { required as requiredCheck } from '@/core/forms/required';
 import type { TextController } from '@/core/forms/text-controller';
 import { PhoneNumberValidator } from '@/core/helpers/validators/phone-number-validator';
 
 type Translate = (key: string) => string;
 type Validator = (text: string) => string | undefined;
 
-/** The registration's field rules; blanks are not trimmed here, so text of blanks only is not empty. */
+/** The registration's field rules; a text of blanks only counts as empty, as does nothing chosen. */
 export function registerValidators(t: Translate) {
-  const required: Validator = (text) => (text === '' ? t('must_not_be_empty') : undefined);
+  const required = requiredCheck(t('must_not_be_empty'));
   return {
     required,
-    chosen: (value: unknown) => (value === undefined ? t('must_not_be_empty') : undefined),
     phone: (text: string) =>
       required(text) ??
       (PhoneNumberValidator.validate(text) ? undefined : t('register_page_phone_must_be_valid')),

@@ -1,0 +1,104 @@
+import type { Locator, Page } from '@playwright/test';
+import { openBoard, tiles } from './board';
+import { demoPilots, expect, test } from './fixtures';
+import { openTab } from './certificate-journeys';
+import { pickDate } from './pickers';
+
+const hash = (page: Page) => new URL(page.url()).hash;
+
+/** The browser's back (Android's back does the same) closes `overlay` and nothing more. */
+async function backCloses(page: Page, overlay: Locator, stillShown: Locator): Promise<void> {
+  await expect(overlay).toBeVisible();
+  await page.goBack();
+  await expect(overlay).toBeHidden();
+  await expect(stillShown).toBeVisible();
+}
+
+test('on a new flight, back closes each sheet, list, picker and dialog first and keeps the typed form', async ({
+  page,
+}) => {
+  await openBoard(page, 'Duzirod', demoPilots.tandem);
+  const board = page.getByRole('heading', { name: 'Welcome' });
+
+  // The board's menus.
+  await tiles(page)
+    .first()
+    .getByRole('button', { name: /^Actions for/ })
+    .click();
+  await backCloses(page, page.getByRole('menu'), board);
+  await page.getByRole('button', { name: 'Language' }).click();
+  await backCloses(page, page.getByRole('menu'), board);
+  expect(hash(page)).toBe('#/navigation_page');
+
+  await page.getByRole('button', { name: 'New flight' }).click();
+  const title = page.getByRole('heading', { name: 'New flight' });
+  const combobox = (name: string) => page.getByRole('combobox', { name, exact: true });
+  const choose = async (name: string, option: string) => {
+    await combobox(name).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+    await expect(page.getByRole('listbox')).toBeHidden();
+  };
+  await choose('Passenger', 'Yes, with a passenger');
+  await choose('Passenger type', 'Passenger');
+  const name = page.getByRole('textbox', { name: "Passenger's full name", exact: true });
+  await name.fill('Anna Schmidt');
+
+  // A drop-down list.
+  await combobox('Planned hour').click();
+  await backCloses(page, page.getByRole('listbox'), title);
+  await choose('Planned hour', '12:00-13:00');
+
+  // The nationality sheet, with a search typed in.
+  await combobox("Passenger's nationality").click();
+  const sheet = page.getByRole('dialog', { name: "Passenger's nationality" });
+  await sheet.getByRole('searchbox', { name: 'Search for a country' }).fill('tü');
+  await backCloses(page, sheet, title);
+  await combobox("Passenger's nationality").click();
+  await sheet.getByRole('searchbox', { name: 'Search for a country' }).fill('tü');
+  await sheet.getByRole('button', { name: 'Türkiye', exact: true }).click();
+  await expect(sheet).toBeHidden();
+
+  // The date picker.
+  const birthDate = page.getByRole('textbox', { name: "Passenger's date of birth", exact: true });
+  await birthDate.click();
+  await backCloses(page, page.getByRole('dialog'), title);
+  await pickDate(page, birthDate, 'en', { year: 1990, month: 3, day: 5 });
+
+  // The rules dialog.
+  await page.getByRole('button', { name: 'Create flight' }).click();
+  await backCloses(page, page.getByRole('dialog', { name: 'Flight rules' }), title);
+
+  await expect(name).toHaveValue('Anna Schmidt');
+  await expect(combobox("Passenger's nationality")).toHaveValue('Türkiye');
+  await expect(birthDate).not.toHaveValue('');
+  expect(hash(page)).toBe('#/create_flight_page');
+
+  // With nothing open, back leaves the screen.
+  await page.goBack();
+  await expect(board).toBeVisible();
+  expect(hash(page)).toBe('#/navigation_page');
+});
+
+test('in the shell, back closes the history filter and its picker, and an upload dialog, staying in the app', async ({
+  page,
+}) => {
+  await openTab(page, { site: 'Duzirod', email: demoPilots.p3, language: 'en', tab: 'History' });
+  const history = page.getByRole('heading', { name: /history/i }).first();
+  await expect(history).toBeVisible();
+  await page.getByRole('button', { name: 'Choose a date range' }).click();
+  const filter = page.getByRole('dialog', { name: 'Date range' });
+  await expect(filter).toBeVisible();
+  await filter.getByRole('textbox', { name: 'Start date' }).click();
+  await backCloses(page, page.getByRole('dialog', { name: 'Start date' }), filter);
+  await backCloses(page, filter, history);
+
+  const certificatesTab = page.getByRole('navigation').last().getByRole('button', { name: 'Certificates' });
+  await certificatesTab.click();
+  await page.getByRole('button', { name: 'Upload a certificate' }).click();
+  const upload = page.getByRole('dialog', { name: 'Upload a certificate' });
+  await upload.getByRole('combobox', { name: 'Certificate level' }).click();
+  await backCloses(page, page.getByRole('listbox'), upload);
+  await backCloses(page, upload, certificatesTab);
+  await expect(certificatesTab).toHaveClass(/Mui-selected/);
+  expect(hash(page)).toBe('#/navigation_page');
+});

@@ -1,0 +1,61 @@
+import { Flight } from '@/features/flights/model/remote/flight';
+import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { Sector } from '@/features/sectors/model/remote/sector';
+import { locator } from '@/locator';
+import { signedInDevice } from '@/test/signed-in-device';
+import { KeptDay } from './kept-day';
+
+const flights = [
+  Flight.fromJson(aFlightJson({ id: 1, parachutePassengerName: 'Jonas Weber' })),
+  Flight.fromJson(aFlightJson({ id: 2, qrBase64: 'data:image/png;base64,iVBORw0KGgo=' })),
+];
+const sectors = [Sector.fromJson({ id: 3, categoryId: 1, name: 'Kuzey', visible: true })];
+const morning = new Date(2026, 5, 14, 7, 42);
+
+let device: ReturnType<typeof signedInDevice>;
+beforeEach(() => {
+  locator.reset();
+  device = signedInDevice('41', 'duzirod');
+  vi.useFakeTimers({ toFake: ['Date'], now: morning });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('KeptDay', () => {
+  it('gives back the board as the service sent it, with the time it came, and the sectors', async () => {
+    await KeptDay.keepBoard(flights);
+    await KeptDay.keepSectors(sectors);
+    vi.setSystemTime(new Date(2026, 5, 14, 23, 59));
+
+    const kept = await KeptDay.readBoard();
+    expect(kept?.keptAt).toEqual(morning);
+    expect(kept?.flights).toEqual(flights);
+    expect(kept?.flights.every((flight, i) => flight.equals(flights[i]))).toBe(true);
+    expect(await KeptDay.readSectors()).toEqual(sectors);
+  });
+
+  it.each<[string, () => void]>([
+    ['another pilot signed in', () => device.signInAs('42')],
+    ['the other site chosen', () => device.signInAs('41', 'ravedodod')],
+    ['the next day', () => vi.setSystemTime(new Date(2026, 5, 15, 0, 1))],
+    ['signed out', () => device.storage.values.delete('AUTH_TOKEN')],
+  ])('shows nothing, and keeps nothing, with %s', async (_case, change) => {
+    await KeptDay.keepBoard(flights);
+    await KeptDay.keepSectors(sectors);
+    change();
+    expect(await KeptDay.readBoard()).toBeUndefined();
+    expect(await KeptDay.readSectors()).toBeUndefined();
+    expect([...device.storage.values.keys()].filter((key) => key.startsWith('KEPT'))).toEqual([]);
+  });
+
+  it('keeps nothing without a signed-in pilot, and forgets both lists', async () => {
+    device.storage.values.delete('AUTH_TOKEN');
+    await KeptDay.keepBoard(flights);
+    expect(device.storage.values.has('KEPT_BOARD')).toBe(false);
+
+    device.signInAs('41');
+    await KeptDay.keepBoard(flights);
+    await KeptDay.keepSectors(sectors);
+    await KeptDay.forget();
+    expect([...device.storage.values.keys()].sort()).toEqual(['AUTH_TOKEN', 'LOCATION_TYPE']);
+  });
+});

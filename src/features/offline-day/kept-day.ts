@@ -1,0 +1,88 @@
+import { isJsonObject, parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
+import { readList } from '@/core/records/record';
+import { Flight } from '@/features/flights/model/remote/flight';
+import { Sector } from '@/features/sectors/model/remote/sector';
+import { locator } from '@/locator';
+import { StorageService } from '@/services/storage/storage-service';
+import { currentOwner, sameOwner, type DeviceOwner } from './device-owner';
+import { forgetKeptDay, keptDayKeys } from './forget-kept-day';
+import { localDay } from './local-day';
+
+const { board: boardKey, sectors: sectorsKey } = keptDayKeys;
+
+/** The last board the service sent today, and when it came. */
+export interface KeptBoard {
+  readonly flights: readonly Flight[];
+  readonly keptAt: Date;
+}
+
+interface KeptList {
+  readonly items: unknown;
+  readonly keptAt: Date;
+}
+
+const storage = () => locator.get(StorageService);
+
+async function keep(key: string, items: readonly { toJson(): unknown }[]): Promise<void> {
+  const owner = await currentOwner();
+  if (!owner) return;
+  const now = new Date();
+  const kept = {
+    ...owner,
+    day: localDay(now),
+    keptAt: now.toISOString(),
+    items: items.map((item) => item.toJson()),
+  };
+  await storage().writeValue(key, stringifyJson(kept));
+}
+
+function readOwned(stored: string, owner: DeviceOwner): KeptList | undefined {
+  const kept = parseJsonStrict(stored);
+  if (!isJsonObject(kept) || typeof kept.keptAt !== 'string') return undefined;
+  const { pilotId, site, day } = kept;
+  if (typeof pilotId !== 'string' || typeof site !== 'string') return undefined;
+  if (!sameOwner({ pilotId, site }, owner) || day !== localDay(new Date())) return undefined;
+  return { items: kept.items, keptAt: new Date(kept.keptAt) };
+}
+
+/**
+ * The value under `key` when it belongs to the signed-in pilot at this site and to today; anything
+ * else (another pilot's, yesterday's, unreadable) is removed and reads as absent.
+ */
+async function read<T>(
+  key: string,
+  readItem: (json: unknown) => T,
+): Promise<{ items: T[]; keptAt: Date } | undefined> {
+  const stored = await storage().getValue(key);
+  if (stored === undefined) return undefined;
+  const owner = await currentOwner();
+  try {
+    const kept = owner && readOwned(stored, owner);
+    if (kept) return { items: readList(kept.items, readItem), keptAt: kept.keptAt };
+  } catch {
+    // An unreadable value is as good as none.
+  }
+  await storage().deleteValue(key);
+  return undefined;
+}
+
+/**
+ * The day's board and the site's sectors as last fetched, sealed in the device store, so that the
+ * board and the close screen work without a network. They belong to one pilot, one site, one day.
+ */
+export const KeptDay = {
+  keepBoard: (flights: readonly Flight[]) => keep(boardKey, flights),
+
+  async readBoard(): Promise<KeptBoard | undefined> {
+    const kept = await read(boardKey, Flight.fromJson);
+    return kept && { flights: kept.items, keptAt: kept.keptAt };
+  },
+
+  keepSectors: (sectors: readonly Sector[]) => keep(sectorsKey, sectors),
+
+  async readSectors(): Promise<Sector[] | undefined> {
+    return (await read(sectorsKey, Sector.fromJson))?.items;
+  },
+
+  forget: forgetKeptDay,
+};

@@ -1,0 +1,24 @@
+import { Outbox } from '@/features/offline-day/outbox';
+import { locator } from '@/locator';
+import { AuthService } from '@/services/auth/auth-service';
+import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
+import { StorageService } from '@/services/storage/storage-service';
+import { anAccessToken } from './access-token';
+import { MemoryStorageService } from './memory-storage-service';
+
+/**
+ * A device store in memory holding a session of pilot `pilotId` at `site`, with the real session
+ * service and the outbox over it; `signInAs` switches the stored pilot or site as a new sign-in would.
+ */
+export function signedInDevice(pilotId = '41', site = 'duzirod') {
+  const storage = new MemoryStorageService();
+  const signInAs = (id: string, at = site) => {
+    storage.values.set('AUTH_TOKEN', anAccessToken({ Id: id, FirstName: 'Deniz' }));
+    storage.values.set('LOCATION_TYPE', at);
+  };
+  signInAs(pilotId);
+  locator.registerLazySingleton(StorageService, () => storage);
+  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.registerLazySingleton(Outbox, () => new Outbox());
+  return { storage, signInAs };
+}
