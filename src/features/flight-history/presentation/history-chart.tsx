@@ -46,6 +46,7 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
   const data = useMemo(() => historyChartData(lines), [lines]);
   const labels = data.outcomes.map((outcome) => outcomeText(outcome, language, t));
   const series = data.outcomes.map((outcome, index) => ({
+    type: 'bar' as const,
     data: data.months.map((month) => month.counts[index]!),
     label: labels[index],
     color: outcomeColour(outcome),
@@ -61,16 +62,14 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
   const labelStep = Math.max(1, Math.ceil((data.months.length * 56) / size.width));
   return (
     <Box sx={{ px: 2, pb: 1 }}>
-      <Typography variant="body2" className="history-chart-totals">
-        {totalsText(data, language, t)}
-      </Typography>
+      <Typography variant="body2">{totalsText(data, language, t)}</Typography>
       {/* Drawn for the eye; the table below says the same to a screen reader. */}
       <Box aria-hidden sx={{ height: size.height }}>
         <ChartsDataProvider<'bar', BarChartPluginSignatures>
           plugins={BAR_CHART_PLUGINS}
           width={size.width}
           height={size.height}
-          series={series.map((one) => ({ ...one, type: 'bar' as const }))}
+          series={series}
           xAxis={[
             {
               scaleType: 'band',
@@ -90,7 +89,7 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
             // A white gap between the parts of a bar, so each colour meets white, never only its neighbour.
             sx={{ [`& .${barClasses.series} path`]: { stroke: '#fff', strokeWidth: 1 } }}
           >
-            {/* A few paths per outcome instead of a component per bar: the chart comes with the tab's tap. */}
+            {/* A few paths per outcome rather than an element per bar: quicker to draw as the tab opens. */}
             <BarPlot renderer="svg-batch" skipAnimation />
             <ChartsXAxis />
             <ChartsYAxis />
