@@ -26,7 +26,7 @@ async function registerWorkerLater(): Promise<void> {
     await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
   }
   await new Promise((resolve) => setTimeout(resolve, workerDelay));
-  (await import('@/core/pwa/worker-registration')).registerWorker();
+  await (await import('@/core/pwa/worker-registration')).registerWorker();
 }
 
 /**
