@@ -1,3 +1,4 @@
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -65,7 +66,7 @@ export function FlightBoard({
   return (
     <>
       <AsyncView content={flightListContent(state)} onRetry={reload}>
-        {({ flights, showsEmptyText, keptAt }) => (
+        {({ flights, showsEmptyText, keptAt, refreshing }) => (
           <RefreshableList
             items={flights}
             itemKey={flightKey}
@@ -73,6 +74,7 @@ export function FlightBoard({
             label={t('navigation_page_planned_flights')}
             header={
               <>
+                {refreshing && <LinearProgress aria-label={t('refresh')} sx={{ mx: 2, mb: 1 }} />}
                 {keptAt && <OfflineStamp keptAt={keptAt} />}
                 <HomeHeader profile={profile} notice={headerNotice} />
               </>
