@@ -84,7 +84,10 @@ export class Outbox {
   private async sendAll(): Promise<number> {
     const owner = await currentOwner();
     if (!owner) return 0;
-    const pending = (await this.change((entries) => entries, owner)).filter((e) => e.refusal === undefined);
+    const entries = await this.change((stored) => stored, owner);
+    // The browser knows it has no network: nothing to try (it says so again with "online").
+    if (globalThis.navigator?.onLine === false) return 0;
+    const pending = entries.filter((e) => e.refusal === undefined);
     if (pending.length === 0) return 0;
     const flights = locator.get(FlightRepository);
     let sent = 0;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -78,7 +79,7 @@ export function FlightBoard({
   return (
     <Box ref={board} sx={{ display: 'contents' }}>
       <AsyncView content={flightListContent(state)} onRetry={reload}>
-        {({ flights, showsEmptyText, keptAt }) => (
+        {({ flights, showsEmptyText, keptAt, refreshing }) => (
           <RefreshableList
             items={flights}
             itemKey={flightKey}
@@ -86,6 +87,7 @@ export function FlightBoard({
             label={t('navigation_page_planned_flights')}
             header={
               <>
+                {refreshing && <LinearProgress aria-label={t('refresh')} sx={{ mx: 2, mb: 1 }} />}
                 {keptAt && <OfflineStamp keptAt={keptAt} />}
                 <HomeHeader profile={profile} notice={headerNotice} />
               </>

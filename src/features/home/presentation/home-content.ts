@@ -25,6 +25,8 @@ export interface FlightListView {
   readonly showsEmptyText: boolean;
   /** Set when the list is the one kept on the device: when it was fetched. */
   readonly keptAt?: Date;
+  /** The kept list, shown while the new one is on its way. */
+  readonly refreshing?: boolean;
 }
 
 /** The flight area, from the board's controller; the QR states last only until the next one. */
@@ -39,6 +41,12 @@ export function flightListContent(state: HomeState): AsyncContent<FlightListView
         flights: state.homePageModel.flights,
         showsEmptyText: true,
         keptAt: state.keptAt,
+      });
+    case 'refreshing':
+      return AsyncContent.content({
+        flights: state.homePageModel.flights,
+        showsEmptyText: true,
+        refreshing: true,
       });
     case 'failure':
       return AsyncContent.content({ flights: [], showsEmptyText: false });
