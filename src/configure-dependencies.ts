@@ -4,6 +4,7 @@ import {
 } from '@/features/certificates/repository/certificates-repository';
 import { CountryRepository, CountryRepositoryImpl } from '@/features/countries/repository/country-repository';
 import { FlightRepository, FlightRepositoryImpl } from '@/features/flights/repository/flight-repository';
+import { Outbox } from '@/features/offline-day/outbox';
 import { LoginRepository, LoginRepositoryImpl } from '@/services/auth/login-repository';
 import {
   RegisterRepository,
@@ -44,6 +45,7 @@ export function configureDependencies(
   locator.registerLazySingleton(FlightRepository, () => new FlightRepositoryImpl('Single'));
   locator.registerLazySingleton(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
   locator.registerLazySingleton(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
+  locator.registerLazySingleton(Outbox, () => new Outbox());
   // The platform services behind small interfaces, so a native shell can replace them.
   locator.registerLazySingleton(FilePicker, () => new BrowserFilePicker());
   locator.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());

@@ -40,6 +40,8 @@ export function useWindowedRows({
     overscan,
     scrollMargin: rowsStart,
     initialRect: unmeasured,
+    // A new list starts at the top: reading the scroller's offset instead would lay out the page mid-tap.
+    initialOffset: 0,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : unmeasured)),
   });
