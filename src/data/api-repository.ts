@@ -20,6 +20,17 @@ export abstract class ApiRepository {
     return this.client.get(this.path(endpoint));
   }
 
+  /**
+   * A GET of a slow-changing answer: `recent` takes one the session has had a moment ago (see
+   * `KeptAnswers`), otherwise a new one is asked for and kept for the next recent read.
+   */
+  protected getKept(endpoint: string, recent: boolean): Promise<HttpResponse> {
+    const kept = locator.get(DioClient).keptAnswers;
+    const path = this.path(endpoint);
+    const load = () => this.client.get(path);
+    return recent ? kept.recent(path, load) : kept.fresh(path, load);
+  }
+
   protected post(
     endpoint: string,
     data?: unknown,

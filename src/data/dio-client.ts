@@ -4,13 +4,18 @@ import { AuthInterceptor } from './interceptors/auth-interceptor';
 import { LanguageInterceptor } from './interceptors/language-interceptor';
 import { LocationInterceptor } from './interceptors/location-interceptor';
 import { LoggingInterceptor } from './interceptors/logging-interceptor';
+import { KeptAnswers } from './kept-answers';
+import { SessionSignal } from '@/services/auth/session-signal';
 
 /** Holds the one HTTP client that every repository sends through. */
 export class DioClient {
   readonly client = new HttpClient();
+  readonly keptAnswers = new KeptAnswers();
 
   constructor() {
     this.addInterceptor(new LoggingInterceptor());
+    // Another pilot or another site: nothing kept for the last one may be shown.
+    SessionSignal.onChangeHere(() => this.keptAnswers.forget());
   }
 
   /**

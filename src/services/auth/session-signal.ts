@@ -8,6 +8,7 @@ const channelName = 'ovu-session';
 const sessionChanged = 'session-changed';
 
 let channel: BroadcastChannel | undefined;
+const hereListeners = new Set<() => void>();
 
 /** One channel per tab, for sending and receiving, so a tab never hears its own announcement. */
 function tabChannel(): BroadcastChannel | undefined {
@@ -20,7 +21,14 @@ function tabChannel(): BroadcastChannel | undefined {
 export const SessionSignal = {
   /** Called once the changed session or site is stored. */
   announce(): void {
+    for (const listener of hereListeners) listener();
     tabChannel()?.postMessage(sessionChanged);
+  },
+
+  /** Calls `listener` whenever this tab changes the session or the site; returns the unsubscription. */
+  onChangeHere(listener: () => void): () => void {
+    hereListeners.add(listener);
+    return () => hereListeners.delete(listener);
   },
 
   /** Calls `listener` whenever another tab announces a change; returns the unsubscription. */

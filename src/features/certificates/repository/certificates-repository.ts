@@ -9,7 +9,8 @@ import { EducatorCertificate } from '../model/remote/educator-certificate';
 import { SingleLevel } from '../model/remote/single-level';
 
 export abstract class CertificatesRepository {
-  abstract getSingleLevel(): Promise<SingleLevel>;
+  /** `recent`: the level the session read a moment ago will do (a form opening), else a new read. */
+  abstract getSingleLevel(recent?: boolean): Promise<SingleLevel>;
   abstract getCertificates(): Promise<Certificate[]>;
   abstract getEducatorCertificates(): Promise<EducatorCertificate[]>;
   /** `onUploadProgress` is told how much of the form has gone out. */
@@ -24,8 +25,8 @@ export abstract class CertificatesRepository {
 }
 
 export class CertificatesRepositoryImpl extends ApiRepository implements CertificatesRepository {
-  async getSingleLevel(): Promise<SingleLevel> {
-    const response = await this.get('GetSingleLevel');
+  async getSingleLevel(recent = false): Promise<SingleLevel> {
+    const response = await this.getKept('GetSingleLevel', recent);
     return readObject(response.data, SingleLevel.fromJson);
   }
 

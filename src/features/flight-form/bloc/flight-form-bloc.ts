@@ -61,7 +61,7 @@ export abstract class FlightFormBloc<
       emit(states.loading());
       const pageModel = kind.newModel();
       try {
-        emit(initial(pageModel, await locator.get(CertificatesRepository).getSingleLevel()));
+        emit(initial(pageModel, await locator.get(CertificatesRepository).getSingleLevel(true)));
       } catch (error) {
         const errorMessage = failureText(error);
         emit(states.failure({ [model]: pageModel, singleLevel: emptySingleLevel(), errorMessage }));

@@ -1,0 +1,90 @@
+import { locator } from '@/locator';
+import { LocationType } from '@/model/local/location-type';
+import { AuthService } from '@/services/auth/auth-service';
+import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
+import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { StorageService } from '@/services/storage/storage-service';
+import { MemoryStorageService } from '@/test/memory-storage-service';
+import { LocationUtils } from '@/utils/location-utils';
+import { DioClient } from './dio-client';
+import { keptAnswerLifetimeMs, KeptAnswers } from './kept-answers';
+import type { HttpResponse } from './request-options';
+
+const answer = (data: string): HttpResponse =>
+  ({ status: 200, data, headers: {} }) as unknown as HttpResponse;
+
+/** A read that counts its calls; each answers with its own number, or fails when told to. */
+function countedRead() {
+  const read = { calls: 0, fail: false, load: () => Promise.resolve(answer('')) };
+  read.load = () => {
+    read.calls++;
+    return read.fail ? Promise.reject(new Error('no answer')) : Promise.resolve(answer(`#${read.calls}`));
+  };
+  return read;
+}
+
+describe('kept answers', () => {
+  let clock = 0;
+  const kept = () => new KeptAnswers(() => clock);
+  beforeEach(() => {
+    clock = 0;
+  });
+
+  it('give a recent read the answer the session had, until it is too old', async () => {
+    const answers = kept();
+    const read = countedRead();
+    expect((await answers.fresh('Single/GetSingleLevel', read.load)).data).toBe('#1');
+    clock = keptAnswerLifetimeMs - 1;
+    expect((await answers.recent('Single/GetSingleLevel', read.load)).data).toBe('#1');
+    // Another path is its own answer.
+    expect((await answers.recent('Flights/GetSectors', read.load)).data).toBe('#2');
+    clock = keptAnswerLifetimeMs;
+    expect((await answers.recent('Single/GetSingleLevel', read.load)).data).toBe('#3');
+    // A fresh read always asks again.
+    expect((await answers.fresh('Single/GetSingleLevel', read.load)).data).toBe('#4');
+    expect(read.calls).toBe(4);
+  });
+
+  it('share an answer still on its way, and never keep a failure', async () => {
+    const answers = kept();
+    const read = countedRead();
+    const first = answers.recent('p', read.load);
+    expect(answers.recent('p', read.load)).toBe(first);
+    read.fail = true;
+    await expect(answers.fresh('q', read.load)).rejects.toThrow('no answer');
+    read.fail = false;
+    expect((await answers.recent('q', read.load)).data).toBe('#3');
+  });
+
+  it('forget everything, an answer on its way too', async () => {
+    const answers = kept();
+    const read = countedRead();
+    await answers.fresh('p', read.load);
+    const onItsWay = answers.fresh('q', read.load);
+    answers.forget();
+    await onItsWay;
+    expect((await answers.recent('p', read.load)).data).toBe('#3');
+    expect((await answers.recent('q', read.load)).data).toBe('#4');
+  });
+});
+
+describe('the client’s kept answers', () => {
+  beforeEach(() => {
+    locator.reset();
+    locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
+    locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  });
+  const dto = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Şifre-123' });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a sign-in', () => locator.get(AuthService).saveAccessToken('header.payload.signature', dto)],
+    ['a sign-out', () => locator.get(AuthService).logout()],
+    ['a site change', () => LocationUtils.changeLocationType(LocationType.ravedodod)],
+  ])('are forgotten at %s', async (_change, change) => {
+    const client = new DioClient();
+    const read = countedRead();
+    await client.keptAnswers.fresh('Single/GetSingleLevel', read.load);
+    await change();
+    expect((await client.keptAnswers.recent('Single/GetSingleLevel', read.load)).data).toBe('#2');
+  });
+});
