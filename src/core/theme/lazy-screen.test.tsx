@@ -47,7 +47,7 @@ test('a screen that fails to draw fails alone, says so in the language shown, an
   expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 });
 
-test('a preloaded screen has its code before it is shown; a failed preload is fetched again on opening', async () => {
+test('a preloaded screen is drawn in the commit that shows it; a failed preload is fetched again on opening', async () => {
   const load = vi
     .fn<() => Promise<typeof ThemeProbe>>()
     .mockRejectedValueOnce(new TypeError('Failed to fetch'))
@@ -64,6 +64,7 @@ test('a preloaded screen has its code before it is shown; a failed preload is fe
       <Screen label="create" />
     </Suspense>,
   );
-  expect(await screen.findByText("create in the app's theme")).toBeInTheDocument();
+  // No loading frame in between.
+  expect(screen.getByText("create in the app's theme")).toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
 });
