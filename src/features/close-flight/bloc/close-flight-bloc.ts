@@ -15,8 +15,9 @@ import { CloseFlightState } from './close-flight-state';
 /** The site's sectors; without an answer the ones kept on the device today, if any. */
 async function loadSectors(): Promise<Sector[]> {
   try {
-    const sectors = await locator.get(SectorsRepository).getSectors();
-    await KeptDay.keepSectors(sectors).catch(() => undefined);
+    const sectors = await locator.get(SectorsRepository).getSectors(true);
+    // The device's copy is for a later start without a network; the form needn't wait for it.
+    void KeptDay.keepSectors(sectors).catch(() => undefined);
     return sectors;
   } catch (error) {
     const kept = isNoAnswer(error) ? await KeptDay.readSectors().catch(() => undefined) : undefined;
@@ -54,8 +55,10 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
     this.on('fetchSectors', async (_event, emit) => {
       emit(CloseFlightState.loading());
       try {
+        // Both at once: the outbox is read while the sectors come.
+        const report = waitingReport(flightId);
         const sectors = await loadSectors();
-        const waiting = await waitingReport(flightId);
+        const waiting = await report;
         if (waiting) {
           const closeFlightPageModel = new CloseFlightPageModel({ sectors, ...fieldsFromReport(waiting) });
           const cancelledDetail = waiting.cancelledDetail;
