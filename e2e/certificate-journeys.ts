@@ -18,7 +18,7 @@ export async function openTab(
 ): Promise<void> {
   await chooseSite(page, site);
   if (language === 'tr') await page.getByRole('switch', { name: 'English' }).click();
-  // The shell goes back to its first tab when the level arrives, so the tab is chosen after that.
+  // The educator tab exists only once the level has answered, so the tab is chosen after that.
   const level = page.waitForResponse((response) => response.url().endsWith('/Single/GetSingleLevel'));
   await signIn(page, email);
   for (let n = 2; n <= 6; n++) {

@@ -60,7 +60,7 @@ async function openShell(page: Page, email: string, password: string, language: 
   await signIn(page, email, password);
   for (let n = 2; n <= 6; n++) await page.getByRole('button', { name: /^(Next|İleri)$/ }).click();
   await page.getByRole('button', { name: /^(Get started|Başlayalım)$/ }).click();
-  // The level's answer brings the shell back to its first tab: pick a tab only after it.
+  // The shell's tabs are settled once the level has answered: pick a tab only after it.
   await (await level).finished();
   await expect(page.getByRole('navigation').last()).toBeVisible();
 }
@@ -159,7 +159,7 @@ test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted
     page.getByText(new RegExp(`^${lines.length} flights · \\d+ months · \\d+% safe landings$`)),
   ).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Emniyetli İniş — safe landing' })).toBeVisible();
-  await expect(page.locator('svg .MuiBarChart-element').first()).toBeVisible();
+  await expect(page.locator('svg .MuiBarChart-series path').first()).toBeVisible();
   await expectAccessible(page);
 
   // A swipe before any sort: the rows at the new position are drawn, not white space under the header.

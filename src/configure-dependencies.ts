@@ -17,9 +17,12 @@ import { BrowserFileSaver, FileSaver } from '@/core/platform/file-saver';
 import { DioClient } from '@/data/dio-client';
 import { locator } from './locator';
 import { AuthService } from '@/services/auth/auth-service';
-import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
+import { AuthServiceImpl, tokenKey } from '@/services/auth/auth-service-impl';
+import { SessionSignal } from '@/services/auth/session-signal';
+import { RememberingStorageService } from '@/services/storage/remembering-storage-service';
 import { StorageService } from '@/services/storage/storage-service';
 import { StorageServiceImpl } from '@/services/storage/storage-service-impl';
+import { locationKey } from '@/utils/location-utils';
 
 /**
  * Registers every service and repository; each is created at its first use and kept for the process.
@@ -28,7 +31,12 @@ import { StorageServiceImpl } from '@/services/storage/storage-service-impl';
 export function configureDependencies(
   createStorage: () => StorageService = () => new StorageServiceImpl(),
 ): void {
-  locator.registerLazySingleton(StorageService, createStorage);
+  locator.registerLazySingleton(StorageService, () => {
+    // Every request needs the site and the token: each is decrypted once, then held.
+    const storage = new RememberingStorageService(createStorage(), [locationKey, tokenKey]);
+    SessionSignal.onChangeElsewhere(() => storage.forget());
+    return storage;
+  });
   locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
   locator.registerLazySingleton(DioClient, () => new DioClient());
   locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
 import { lazyScreen } from '@/core/theme/lazy-screen';
+import { preloadWithBoard } from '@/core/helpers/screen-preloads';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
@@ -26,15 +27,11 @@ const NavigationPage = lazyScreen(() =>
 const AppIntroPage = lazyScreen(() =>
   import('@/features/app-intro/presentation/app-intro-page').then((m) => m.AppIntroPage),
 );
-const HomePage = lazyScreen(() => import('@/features/home/presentation/home-page').then((m) => m.HomePage));
 const LoginPage = lazyScreen(() =>
   import('@/features/auth/login/presentation/login-page').then((m) => m.LoginPage),
 );
 const RegisterPage = lazyScreen(() =>
   import('@/features/auth/register/presentation/register-page').then((m) => m.RegisterPage),
-);
-const FlightHistoryPage = lazyScreen(() =>
-  import('@/features/flight-history/presentation/flight-history-page').then((m) => m.FlightHistoryPage),
 );
 const CloseFlightPage = lazyScreen(() =>
   import('@/features/close-flight/presentation/close-flight-page').then((m) => m.CloseFlightPage),
@@ -45,15 +42,17 @@ const CreateFlightPage = lazyScreen(() =>
 const UpdateFlightPage = lazyScreen(() =>
   import('@/features/update-flight/presentation/update-flight-page').then((m) => m.UpdateFlightPage),
 );
-const CertificatesPage = lazyScreen(() =>
-  import('@/features/certificates/presentation/certificates-page').then((m) => m.CertificatesPage),
-);
-const EducatorCertificates = lazyScreen(() =>
-  import('@/features/certificates/presentation/educator-certificates').then((m) => m.EducatorCertificates),
-);
 const QrCodeViewerPage = lazyScreen(() =>
   import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
 );
+
+// The board's pushed screens open at once: their code is fetched while the board is idle.
+preloadWithBoard([
+  CreateFlightPage.preload,
+  UpdateFlightPage.preload,
+  CloseFlightPage.preload,
+  QrCodeViewerPage.preload,
+]);
 
 type RouteTable = {
   [N in RouteName]: (
@@ -61,21 +60,24 @@ type RouteTable = {
   ) => ReactElement;
 };
 
+/** A tab screen opened by its own address comes inside the shell, on its tab, with the tab bar. */
+const shellOnTab = (tab: number) => () => <NavigationPage tabScreens={navigationTabs} initialTab={tab} />;
+
 /** Route name to screen, in the order of the route table; each builder gets its route's argument type. */
 const routeTable: RouteTable = {
   navigation_page: () => <NavigationPage tabScreens={navigationTabs} />,
   choose_location_page: () => <ChooseLocationPage />,
   app_intro_page: () => <AppIntroPage />,
-  home_page: () => <HomePage />,
+  home_page: shellOnTab(0),
   login_page: () => <LoginPage />,
   register_page: () => <RegisterPage />,
   create_flight_page: () => <CreateFlightPage />,
   update_flight_page: (flight) => <UpdateFlightPage flight={flight} />,
   close_flight_page: (flight) => <CloseFlightPage flight={flight} />,
-  certificates_page: () => <CertificatesPage />,
-  educator_certificate_page: () => <EducatorCertificates />,
+  certificates_page: shellOnTab(2),
+  educator_certificate_page: shellOnTab(3),
   qr_code_viewer_page: (flight) => <QrCodeViewerPage flight={flight} />,
-  flight_history_page: () => <FlightHistoryPage />,
+  flight_history_page: shellOnTab(1),
 };
 
 /** Checked both ways against `RouteArguments`: a route can't be missing here, nor listed in excess. */
@@ -124,4 +126,5 @@ export const Routes = {
   rules: routeRules,
   /** What the first screen turns into once a site is stored. */
   navigationShell: routeTable.navigation_page,
+  preloadShell: NavigationPage.preload,
 };

@@ -3,7 +3,7 @@ import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-e
 import { translate } from '../http/messages';
 import { withMultipartForm, type MultipartForm } from '../http/multipart-form';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
-import { educatorLevelId, levelIds } from '../pilot-levels';
+import { educatorLevelId, pilotLevelTable } from '../../reference/pilot-levels';
 import type { SiteContext } from '../site-context';
 import { fullName } from '../store/pilot-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
@@ -36,7 +36,7 @@ export async function storedWithRow<T>(
 
 export function requiredLevelId(form: MultipartForm, field: string): number {
   const levelId = form.requiredInteger(field);
-  if (!levelIds.includes(levelId)) throw fieldInvalid(field);
+  if (!pilotLevelTable.some((level) => level.id === levelId)) throw fieldInvalid(field);
   return levelId;
 }
 

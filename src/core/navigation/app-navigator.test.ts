@@ -4,6 +4,8 @@ import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { RouteNames, type RouteName } from './route-names';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until the history has moved as far as `check` needs. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 10 });
 const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.name ?? 'home');
 
 describe('AppNavigator over the browser history', () => {
@@ -88,6 +90,9 @@ describe('AppNavigator and the overlays of a screen', () => {
     detach = navigator.attach();
     navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     navigator.pushNamed(RouteNames.createFlightPage);
+    await until(() =>
+      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+    );
     closed = [];
   });
   afterEach(() => detach());
@@ -100,15 +105,12 @@ describe('AppNavigator and the overlays of a screen', () => {
     expect(window.history.state).toMatchObject({ ovuIndex: 3, ovuOverlay: true });
     expect(window.location.hash).toBe('#/create_flight_page');
     window.history.back();
-    await settle();
-    expect(closed).toEqual(['date picker']);
+    await until(() => expect(closed).toEqual(['date picker']));
     window.history.back();
-    await settle();
-    expect(closed).toEqual(['date picker', 'dialog']);
+    await until(() => expect(closed).toEqual(['date picker', 'dialog']));
     expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
     window.history.back();
-    await settle();
-    expect(names(navigator)).toEqual(['navigation_page']);
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
   });
 
   it('an overlay that closes by itself takes its entry away, so one back leaves the screen', async () => {
@@ -116,28 +118,30 @@ describe('AppNavigator and the overlays of a screen', () => {
     release();
     release();
     await settle();
-    expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' });
+    await until(() =>
+      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+    );
     expect(window.history.state).not.toHaveProperty('ovuOverlay');
     // Forward onto the closed overlay's entry returns to the screen.
     window.history.forward();
     await settle();
+    await until(() => expect(window.history.state).not.toHaveProperty('ovuOverlay'));
     expect(window.history.state).toMatchObject({ ovuIndex: 1 });
     expect(closed).toEqual([]);
     window.history.back();
-    await settle();
-    expect(names(navigator)).toEqual(['navigation_page']);
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
   });
 
   it('a screen change closes the open overlays first, so back from the new screen returns to the old one', async () => {
     open('menu');
     navigator.pushNamed(RouteNames.registerPage);
-    await settle();
     expect(closed).toEqual(['menu']);
-    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'register_page']);
+    await until(() =>
+      expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'register_page']),
+    );
     expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuName: 'register_page' });
     navigator.pop();
-    await settle();
-    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    await until(() => expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']));
     expect(window.history.state).not.toHaveProperty('ovuOverlay');
   });
 
@@ -147,13 +151,13 @@ describe('AppNavigator and the overlays of a screen', () => {
     const never = open('third');
     never();
     await settle();
-    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuOverlay: true });
+    await until(() => expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuOverlay: true }));
     window.history.back();
-    await settle();
-    expect(closed).toEqual(['second']);
+    await until(() => expect(closed).toEqual(['second']));
     early();
     await settle();
     expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    expect(window.history.state).toMatchObject({ ovuIndex: 1 });
   });
 });
 
@@ -229,14 +233,12 @@ describe('AppNavigator and addresses it did not write', () => {
     ])('%s reaches the parent and the app goes on', async (_how, goBack) => {
       const navigator = reloadOnPushed();
       goBack(navigator);
-      await settle();
+      await until(() => expect(window.location.hash).toBe(`#/${parent}`));
       expect(names(navigator)).toEqual([parent]);
-      expect(window.location.hash).toBe(`#/${parent}`);
       navigator.pushNamed(RouteNames.registerPage);
       expect(names(navigator)).toEqual([parent, 'register_page']);
       window.history.back();
-      await settle();
-      expect(names(navigator)).toEqual([parent]);
+      await until(() => expect(names(navigator)).toEqual([parent]));
     });
   });
 

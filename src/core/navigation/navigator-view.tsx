@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { CenteredProgress } from '../widgets/centered-progress';
 import type { AppNavigator, RouteRules } from './app-navigator';
 import type { RouteName } from './route-names';
@@ -18,12 +26,14 @@ interface NavigatorViewProps {
 /**
  * Draws the navigator's stack: every screen stays alive under the one on top (so a form keeps its
  * entries while another screen is pushed over it), but only the top one is shown and reachable.
+ * Each screen gets back the scroll position it had when another was pushed over it.
  */
 export function NavigatorView({ navigator, routes, routesWithArgument, rules, home }: NavigatorViewProps) {
   useEffect(() => navigator.attach(routesWithArgument, rules), [navigator, routesWithArgument, rules]);
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const top = entries.at(-1);
   const topElement = useRef<HTMLDivElement>(null);
+  useScreenScroll(top?.key, entries);
 
   useEffect(() => {
     // Screen readers and keyboards start on the new screen.
@@ -51,4 +61,27 @@ export function NavigatorView({ navigator, routes, routesWithArgument, rules, ho
       </div>
     );
   });
+}
+
+/** The page's scroll position of each screen on the stack; a newly pushed screen starts at the top. */
+function useScreenScroll(topKey: number | undefined, entries: readonly { key: number }[]): void {
+  const positions = useRef(new Map<number, number>());
+  const shownKey = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    // The app restores positions itself; the browser's own attempt lands before the screen is back.
+    window.history.scrollRestoration = 'manual';
+    const remember = () => {
+      if (shownKey.current !== undefined) positions.current.set(shownKey.current, window.scrollY);
+    };
+    window.addEventListener('scroll', remember, { passive: true });
+    return () => window.removeEventListener('scroll', remember);
+  }, []);
+
+  useLayoutEffect(() => {
+    shownKey.current = topKey;
+    const live = new Set(entries.map((entry) => entry.key));
+    for (const key of positions.current.keys()) if (!live.has(key)) positions.current.delete(key);
+    window.scrollTo(0, topKey === undefined ? 0 : (positions.current.get(topKey) ?? 0));
+  }, [topKey, entries]);
 }

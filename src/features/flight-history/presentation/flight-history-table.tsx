@@ -235,6 +235,8 @@ function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
     overscan: 4,
     // Rows are drawn before the first measurement too (and in tests, where nothing is measured).
     initialRect: { width: 412, height: 800 },
+    // A new table starts at the top: reading the offset instead would lay out the page mid-tap.
+    initialOffset: 0,
   });
   return (
     <div role="rowgroup" className="body" style={{ height: virtualizer.getTotalSize() }}>

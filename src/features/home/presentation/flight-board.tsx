@@ -1,6 +1,7 @@
+import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -20,15 +21,22 @@ import { flightListContent } from './home-content';
 import { HomeHeader } from './home-header';
 import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
+import { useChangedFlightInView } from './use-changed-flight-in-view';
 
-function tileActions(bloc: HomeBloc, onDiscardReport: (flight: Flight) => void): FlightTileActions {
+function tileActions(
+  bloc: HomeBloc,
+  markChanged: (flight: Flight) => void,
+  onDiscardReport: (flight: Flight) => void,
+): FlightTileActions {
   return {
     onDiscardReport,
     onEditFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.updateFlightPage, flight),
     onCloseFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.closeFlightPage, flight),
     onGenerateQr: (flight) => {
       const request = qrRequestFor(bloc.state, flight);
-      if (request) bloc.add(request);
+      if (!request) return;
+      markChanged(flight);
+      bloc.add(request);
     },
   };
 }
@@ -57,14 +65,19 @@ export function FlightBoard({
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const reload = () => bloc.add(HomeEvent.fetchFlights());
+  const board = useRef<HTMLDivElement>(null);
+  const markChanged = useChangedFlightInView(
+    board,
+    state.variant === 'success' ? state.homePageModel.flights : undefined,
+  );
   const outbox = locator.get(Outbox);
   const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
   const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
   const [discarding, setDiscarding] = useState<Flight | undefined>(undefined);
-  const actions = tileActions(bloc, setDiscarding);
+  const actions = tileActions(bloc, markChanged, setDiscarding);
 
   return (
-    <>
+    <Box ref={board} sx={{ display: 'contents' }}>
       <AsyncView content={flightListContent(state)} onRetry={reload}>
         {({ flights, showsEmptyText, keptAt, refreshing }) => (
           <RefreshableList
@@ -104,6 +117,6 @@ export function FlightBoard({
         }}
         onDismiss={() => setDiscarding(undefined)}
       />
-    </>
+    </Box>
   );
 }

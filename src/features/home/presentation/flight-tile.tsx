@@ -76,7 +76,7 @@ export function FlightTile({ flight, offline, waiting, ...actions }: FlightTileP
   const qrBase64 = flight.qrBase64;
 
   return (
-    <Box component="article" aria-label={title}>
+    <Box component="article" aria-label={title} data-flight-id={flight.id}>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5, pt: 0.5 }}>
         <Typography component="h3" variant="subtitle1" sx={{ flex: 1, fontWeight: 600 }}>
           {title}

@@ -1,7 +1,6 @@
 import { AsyncContent } from '@/core/widgets/async-view';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import type { UserProfile } from '@/model/remote/user-profile';
-import { noSessionFailureText } from '@/services/auth/auth-service';
 import type { AuthState } from '@/services/auth/auth-state';
 import type { HomeState } from '../bloc/home-state';
 
@@ -14,9 +13,7 @@ export function sessionContent(state: AuthState): AsyncContent<UserProfile> {
     case 'success':
       return AsyncContent.content(state.userProfile);
     case 'failure':
-      return state.exception === noSessionFailureText
-        ? AsyncContent.progress
-        : AsyncContent.message(state.exception);
+      return state.kind === 'noSession' ? AsyncContent.progress : AsyncContent.message(state.exception);
     default:
       return AsyncContent.progress;
   }

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePreloadBoardScreens } from '@/core/helpers/screen-preloads';
 import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -31,6 +32,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
   useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
+  usePreloadBoardScreens(useBlocState(bloc).variant === 'success');
   // The network is back: waiting reports go out and the list is fetched again.
   useEffect(() => {
     const refetch = () => fetchFlights(bloc);
@@ -48,7 +50,18 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
           <LanguageMenu />
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', pb: 11 }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 11,
+          // Held sideways the screen is too short to scroll a tile out from under the add button:
+          // the board keeps clear of the button's column instead.
+          '@media (orientation: landscape)': { pr: '88px' },
+        }}
+      >
         <AsyncView content={sessionContent(session)}>
           {(profile) => <FlightBoard bloc={bloc} profile={profile} headerNotice={headerNotice} />}
         </AsyncView>

@@ -6,7 +6,7 @@ import type { Flight } from '@/features/flights/model/remote/flight';
 import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
-import { AuthService, noSessionFailureText } from '@/services/auth/auth-service';
+import { AuthService } from '@/services/auth/auth-service';
 import type { AuthState } from '@/services/auth/auth-state';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
@@ -37,7 +37,7 @@ export function qrRequestFor(state: HomeState, flight: Flight): HomeEvent | unde
 /** A session that fails sends the pilot to the login; only a real fault is also shown. */
 export function reactToSessionState(state: AuthState): void {
   if (state.variant !== 'failure') return;
-  if (state.exception !== noSessionFailureText) Toast.error(state.exception);
+  if (state.kind !== 'noSession') Toast.error(state.exception);
   AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 

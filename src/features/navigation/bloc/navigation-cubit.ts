@@ -5,8 +5,8 @@ import { CertificatesRepository } from '@/features/certificates/repository/certi
 import { isEducator, NavigationState } from './navigation-state';
 
 export class NavigationCubit extends Cubit<NavigationState> {
-  constructor() {
-    super('NavigationCubit', NavigationState.initial({ currentTab: 0, singleLevel: emptySingleLevel() }));
+  constructor(currentTab = 0) {
+    super('NavigationCubit', NavigationState.initial({ currentTab, singleLevel: emptySingleLevel() }));
   }
 
   changeCurrentTab(currentTab: number, singleLevel: SingleLevel): void {

@@ -24,9 +24,16 @@ export interface TabShell {
 /** The tab screens, in the order of the destinations; the app root composes them. */
 export type TabScreens = (isEducator: boolean, shell: TabShell) => readonly ReactElement[];
 
-export function NavigationPage({ tabScreens }: { tabScreens: TabScreens }) {
+/** `initialTab`: the tab shown first, for a tab screen opened by its own address. */
+export function NavigationPage({
+  tabScreens,
+  initialTab = 0,
+}: {
+  tabScreens: TabScreens;
+  initialTab?: number;
+}) {
   const { t } = useTranslation();
-  const cubit = useBlocInstance(() => new NavigationCubit());
+  const cubit = useBlocInstance(() => new NavigationCubit(initialTab));
   const { currentTab, singleLevel } = useBlocState(cubit);
   useSendWhenOnline();
 
