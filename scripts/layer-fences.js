@@ -1,5 +1,6 @@
 // Lint zones that keep imports flowing one way through the app's layers:
-// reference data → core → data, services → domain features → screen features → app root.
+// reference data → core → data, services → domain features → shared screen parts → screen features
+// → app root.
 import { readdirSync } from 'node:fs';
 
 /** Features that hold records and repositories only; every screen may use them. */
@@ -11,6 +12,8 @@ const domainFeatures = [
   'certificates/repository',
   'offline-day',
 ];
+/** Screen parts that several screens are built from; they use the domain features only. */
+const sharedScreenParts = ['flight-form'];
 const appRoot = ['routes', 'route-access', 'ovu-app', 'configure-dependencies', 'navigation-tabs', 'main'];
 const lowerServices = ['data', 'services', 'model', 'utils'];
 
@@ -26,7 +29,7 @@ const ban = (paths, message) => ({ regex: `^@/(${paths.join('|')})(/|$)`, messag
 const rootBan = ban(appRoot, 'Only the app root composes screens and routes.');
 const featureBan = (allowed) => ({
   regex: `^@/features/(?!(${allowed.join('|')})/)`,
-  message: 'A feature may use only the domain features (records and repositories) and itself.',
+  message: `A feature here may use only these features: ${allowed.join(', ')}.`,
 });
 
 const rule = (patterns) => ({
@@ -42,7 +45,10 @@ function screenFeatures() {
         ? readdirSync(new URL('../src/features/auth', import.meta.url)).map((sub) => `auth/${sub}`)
         : [entry.name],
     );
-  return names.filter((name) => !domainFeatures.some((domain) => domain.split('/')[0] === name));
+  return names.filter(
+    (name) =>
+      !sharedScreenParts.includes(name) && !domainFeatures.some((domain) => domain.split('/')[0] === name),
+  );
 }
 
 export function layerFences() {
@@ -74,16 +80,21 @@ export function layerFences() {
       ignores: tests,
       rules: rule([featureBan(domainFeatures), rootBan]),
     },
+    ...sharedScreenParts.map((part) => ({
+      files: [`src/features/${part}/**/*.{ts,tsx}`],
+      ignores: tests,
+      rules: rule([featureBan([...domainFeatures, part]), rootBan]),
+    })),
     ...screenFeatures().map((feature) => ({
       files: [`src/features/${feature}/**/*.{ts,tsx}`],
       ignores: tests,
-      rules: rule([featureBan([...domainFeatures, feature]), rootBan]),
+      rules: rule([featureBan([...domainFeatures, ...sharedScreenParts, feature]), rootBan]),
     })),
     {
       // Certificate screens sit beside the certificate records.
       files: ['src/features/certificates/{bloc,presentation}/**/*.{ts,tsx}'],
       ignores: tests,
-      rules: rule([featureBan([...domainFeatures, 'certificates']), rootBan]),
+      rules: rule([featureBan([...domainFeatures, ...sharedScreenParts, 'certificates']), rootBan]),
     },
   ];
 }

@@ -26,7 +26,7 @@ async function registerWorkerLater(): Promise<void> {
     await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
   }
   await new Promise((resolve) => setTimeout(resolve, workerDelay));
-  (await import('@/core/pwa/worker-registration')).registerWorker();
+  await (await import('@/core/pwa/worker-registration')).registerWorker();
 }
 
 /**
@@ -51,11 +51,10 @@ async function main(): Promise<void> {
   });
 
   configureDependencies();
-  // A returning pilot (a site stored) opens the shell: its code is fetched while the rest loads.
-  LocationUtils.getLocationType().then(
-    (site) => site && Routes.preloadShell(),
-    () => undefined,
-  );
+  // A returning pilot (a site stored) opens the shell at once: its code is fetched while the rest
+  // loads, and the first render already draws it.
+  const storedSite = LocationUtils.getLocationType().catch(() => undefined);
+  void storedSite.then((site) => site && Routes.preloadShell());
   const localisation = initLocalisation();
   try {
     await loadEnvironment();
@@ -63,7 +62,7 @@ async function main(): Promise<void> {
     root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const i18n = await localisation;
+  const [i18n, site] = await Promise.all([localisation, storedSite]);
   installUiErrorHandler();
   followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the
@@ -78,7 +77,7 @@ async function main(): Promise<void> {
         <I18nextProvider i18n={i18n}>
           <AuthBlocProvider>
             <AppErrorBoundary fallback={<UnexpectedError />}>
-              <OvuApp />
+              <OvuApp storedSite={site} />
             </AppErrorBoundary>
           </AuthBlocProvider>
           <UpdatePromptHost />

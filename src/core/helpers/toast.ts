@@ -47,7 +47,7 @@ function enqueue(kind: ToastKind, text: string): void {
   }
 }
 
-/** Transient messages at the bottom of the screen. */
+/** Transient messages at the top of the screen, clear of the primary action at the bottom. */
 export const Toast = {
   error: (text: string) => enqueue('error', text),
   success: (text: string) => enqueue('success', text),

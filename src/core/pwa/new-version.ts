@@ -1,12 +1,12 @@
 // Whether a new version of the app waits beside the running one. Kept apart from the worker's
 // registration, so that the app's first code carries neither it nor the prompt.
 
-let activate: ((reload?: boolean) => Promise<void>) | undefined;
+let activate: (() => void) | undefined;
 let waiting = false;
 const listeners = new Set<() => void>();
 
 let reloading = false;
-export function reloadOnce(): void {
+function reloadOnce(): void {
   if (reloading) return;
   reloading = true;
   window.location.reload();
@@ -19,7 +19,7 @@ export const newVersion = {
   },
   isWaiting: (): boolean => waiting,
   /** Told by the registration once a new version has been installed. */
-  installed(activateIt: (reload?: boolean) => Promise<void>): void {
+  installed(activateIt: () => void): void {
     activate = activateIt;
     waiting = true;
     listeners.forEach((listener) => listener());
@@ -29,9 +29,8 @@ export const newVersion = {
     listeners.forEach((listener) => listener());
   },
   /** Lets the waiting version take over, then reloads into it: never under an open form unasked. */
-  async take(): Promise<void> {
-    // Also when this page registered the worker before it was controlled by one.
+  take(): void {
     navigator.serviceWorker.addEventListener('controllerchange', reloadOnce, { once: true });
-    await activate?.(true);
+    activate?.();
   },
 };

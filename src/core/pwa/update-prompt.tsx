@@ -18,7 +18,7 @@ export default function UpdatePrompt() {
       message={t('update_ready')}
       action={
         <>
-          <Button color="inherit" sx={touchTarget} onClick={() => void newVersion.take()}>
+          <Button color="inherit" sx={touchTarget} onClick={newVersion.take}>
             {t('update_reload')}
           </Button>
           <IconButton

@@ -3,13 +3,7 @@ import type { TextController } from '@/core/forms/text-controller';
 import type { CreateCertificateCubit } from '../bloc/create-certificate-cubit';
 import { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import type { CreateCertificateModel } from '../model/local/create-certificate-model';
-import { pickCertificateFile } from './upload-dialog-parts';
-
-/** The model of the dialog while it can be edited; read afresh, as a picker answers late. */
-function editableModel(cubit: CreateCertificateCubit): CreateCertificateModel | undefined {
-  const state = cubit.state;
-  return state.variant === 'initial' ? state.createCertificateModel : undefined;
-}
+import { pickFileInto } from './upload-dialog-parts';
 
 /** The first level with that id, the first level if none. */
 export function chooseLevel(cubit: CreateCertificateCubit, model: CreateCertificateModel, id: number): void {
@@ -17,12 +11,10 @@ export function chooseLevel(cubit: CreateCertificateCubit, model: CreateCertific
 }
 
 /** A cancel changes nothing. */
-export async function pickFile(cubit: CreateCertificateCubit, fileText: TextController): Promise<void> {
-  const picked = await pickCertificateFile(() => editableModel(cubit) !== undefined);
-  const model = editableModel(cubit);
-  if (!picked || !model) return;
-  cubit.changeModel(model.copyWith({ certificateFile: picked.file, certificateFileName: picked.name }));
-  fileText.text = picked.name;
+export function pickFile(cubit: CreateCertificateCubit, fileText: TextController): Promise<void> {
+  return pickFileInto(cubit, fileText, (model, { file, name }) =>
+    model.copyWith({ certificateFile: file, certificateFileName: name }),
+  );
 }
 
 /** The upload of the held file for the held level (0 when none); undefined while the file is missing. */

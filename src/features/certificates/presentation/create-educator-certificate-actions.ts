@@ -4,34 +4,18 @@ import { DateTime } from '@/core/values/date-time';
 import type { CreateEducatorCertificateCubit } from '../bloc/create-educator-certificate-cubit';
 import { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import type { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
-import { pickCertificateFile } from './upload-dialog-parts';
+import { editableModel, pickFileInto } from './upload-dialog-parts';
 
-/** The dialog's three display texts, owned by the dialog. */
-export interface EducatorDialogTexts {
-  readonly file: TextController;
-  readonly startDate: TextController;
-  readonly endDate: TextController;
-}
+/** The dialog's display texts, owned by the dialog: the file's name and the two dates. */
+export type EducatorDialogTexts = Readonly<Record<string, TextController>>;
 
 export type DateInput = 'startDate' | 'endDate';
 
-function editableModel(cubit: CreateEducatorCertificateCubit): CreateEducatorCertificateModel | undefined {
-  const state = cubit.state;
-  return state.variant === 'initial' ? state.createEducatorCertificateModel : undefined;
-}
-
 /** A cancel changes nothing. */
-export async function pickFile(
-  cubit: CreateEducatorCertificateCubit,
-  texts: EducatorDialogTexts,
-): Promise<void> {
-  const picked = await pickCertificateFile(() => editableModel(cubit) !== undefined);
-  const model = editableModel(cubit);
-  if (!picked || !model) return;
-  cubit.changeModel(
-    model.copyWith({ educatorCertificateFile: picked.file, educatorCertificateFileName: picked.name }),
+export function pickFile(cubit: CreateEducatorCertificateCubit, texts: EducatorDialogTexts): Promise<void> {
+  return pickFileInto(cubit, texts.file!, (model, { file, name }) =>
+    model.copyWith({ educatorCertificateFile: file, educatorCertificateFileName: name }),
   );
-  texts.file.text = picked.name;
 }
 
 /** The day already held for this input changes nothing; start and end are compared on send. */
@@ -46,7 +30,7 @@ export function takeDate(
   const date = newPickedDate(model[input], picked);
   if (!date) return;
   cubit.changeModel(model.copyWith({ [input]: date }));
-  texts[input].text = pickedDateText(picked);
+  texts[input]!.text = pickedDateText(picked);
 }
 
 /** Both days picked and the end before the start; a range of one day is sound. */

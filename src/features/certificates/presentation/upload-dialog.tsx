@@ -2,16 +2,21 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StateStreamable } from '@/core/bloc/state-streamable';
+import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import type { FormController } from '@/core/forms/form-controller';
-import { OvuForm } from '@/core/forms/ovu-form';
+import { OvuForm, useFormController } from '@/core/forms/ovu-form';
+import { TextController } from '@/core/forms/text-controller';
+import { languageFlag } from '@/core/i18n/i18n';
 import { useCloseOnBack } from '@/core/navigation/use-close-on-back';
 import { Toast } from '@/core/helpers/toast';
 import { OvuColors } from '@/core/resources/ovu-colors';
+import { FieldTable, type FieldRows } from '@/core/widgets/field-table';
 import { OvuButton } from '@/core/widgets/ovu-button';
+import type { UploadCubit } from '../bloc/upload-cubit';
 import { UploadProgress } from './upload-progress';
 
 interface UploadDialogFrameProps {
@@ -24,7 +29,7 @@ interface UploadDialogFrameProps {
 }
 
 /** The frame of both certificate upload dialogs. */
-export function UploadDialog({ title, onClose, state, form }: UploadDialogFrameProps) {
+function UploadDialog({ title, onClose, state, form }: UploadDialogFrameProps) {
   useCloseOnBack(true, onClose);
   return (
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
@@ -37,12 +42,7 @@ export function UploadDialog({ title, onClose, state, form }: UploadDialogFrameP
 }
 
 /** An upload dialog's fields, then its send button, which sends once every field passes. */
-export function UploadForm(props: {
-  form: FormController;
-  label: string;
-  onSend: () => void;
-  children: ReactNode;
-}) {
+function UploadForm(props: { form: FormController; label: string; onSend: () => void; children: ReactNode }) {
   const { t } = useTranslation();
   const send = () => {
     if (props.form.validate()) props.onSend();
@@ -76,7 +76,7 @@ export interface UploadDialogProps {
  * A sent file closes the dialog with `successText` and has the list fetched again; a refused one
  * leaves the dialog open with every pick restored from the failure, so a repeat is one tap.
  */
-export function useUploadOutcome<S extends { readonly variant: string }>(
+function useUploadOutcome<S extends { readonly variant: string }>(
   cubit: StateStreamable<S>,
   {
     successText,
@@ -93,4 +93,66 @@ export function useUploadOutcome<S extends { readonly variant: string }>(
     },
     onFailure: restore,
   });
+}
+
+type Variant = { readonly variant: string };
+
+/** What the field rows of an upload dialog are drawn from. */
+export interface UploadFieldContext<C, M> {
+  readonly cubit: C;
+  readonly model: M;
+  readonly texts: Readonly<Record<string, TextController>>;
+  readonly form: FormController;
+  readonly t: (key: string) => string;
+}
+
+/** One certificate upload dialog: its texts, its fields, and how its model is sent. */
+export interface UploadDialogSetup<St extends Variant, M, C extends UploadCubit<St, M, never>> {
+  /** Translation keys of the title and of the message after an upload. */
+  readonly title: string;
+  readonly successText: string;
+  /** The names of the texts the dialog owns, one per text row. */
+  readonly texts: readonly string[];
+  newCubit(): C;
+  rows(context: UploadFieldContext<C, M>): FieldRows;
+  send(cubit: C, model: M, language: boolean): void;
+}
+
+/** A certificate upload dialog as its setup describes it. */
+export function CertificateUploadDialog<St extends Variant, M, C extends UploadCubit<St, M, never>>({
+  setup,
+  onClose,
+  onUploaded,
+}: UploadDialogProps & { setup: UploadDialogSetup<St, M, C> }) {
+  const { t } = useTranslation();
+  const cubit = useBlocInstance(() => setup.newCubit());
+  const state = useBlocState(cubit);
+  const form = useFormController();
+  const [texts] = useState(() => Object.fromEntries(setup.texts.map((key) => [key, new TextController()])));
+  useUploadOutcome(cubit, {
+    successText: t(setup.successText),
+    onClose,
+    onUploaded,
+    restore: (failure) => cubit.changeModel(cubit.held(failure)!),
+  });
+
+  const model = state.variant === 'initial' ? cubit.held(state) : undefined;
+  return (
+    <UploadDialog
+      title={t(setup.title)}
+      onClose={onClose}
+      state={state}
+      form={
+        model && (
+          <UploadForm
+            form={form}
+            label={t(setup.title)}
+            onSend={() => setup.send(cubit, model, languageFlag())}
+          >
+            <FieldTable rows={setup.rows({ cubit, model, texts, form, t })} texts={texts} />
+          </UploadForm>
+        )
+      }
+    />
+  );
 }

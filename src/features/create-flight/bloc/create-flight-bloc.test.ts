@@ -9,8 +9,7 @@ import { changeLanguage, initLocalisation } from '@/core/i18n/i18n';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { CreateFlightPageModel } from '../model/create-flight-page-model';
-import { CreateFlightBloc } from './create-flight-bloc';
-import { CreateFlightEvent } from './create-flight-event';
+import { CreateFlightBloc, CreateFlightEvent } from './create-flight-bloc';
 
 const tandem = SingleLevel.create({ singleLevelId: 6 });
 const dto = new CreateFlightDto({ plannedStartTime: '09:00-10:00', isParachute: true, language: false });

@@ -1,20 +1,21 @@
 import { PassengerStatus } from '@/core/constant/passenger-status';
 import { PassengerType } from '@/core/constant/passenger-type';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';
-import { CreateFlightPageModel, type CreateFlightPageFields } from '../model/create-flight-page-model';
+import type { FlightFormFields } from '@/features/flight-form/model/flight-form-model';
+import { CreateFlightPageModel } from '../model/create-flight-page-model';
 import { buildCreateFlightDto } from './build-create-flight-dto';
 
 const certificate = new File(['%PDF'], 'lisans.pdf');
 const slot = '09:00-10:00';
 const texts = { name: '  Ayşe Yılmaz ', birthDate: ' 12 Mart 1990 ' };
 
-const withPassenger: Partial<CreateFlightPageFields> = {
+const withPassenger: Partial<FlightFormFields> = {
   plannedFlightDate: slot,
   passengerStatus: PassengerStatus.passenger,
   passengerType: PassengerType.passenger,
   selectedCountry: 228,
 };
-const pilotWithFile: Partial<CreateFlightPageFields> = {
+const pilotWithFile: Partial<FlightFormFields> = {
   ...withPassenger,
   passengerType: PassengerType.pilot,
   pilotCertificateFile: certificate,
@@ -37,7 +38,7 @@ const noPassengerField = {
 };
 
 describe('buildCreateFlightDto', () => {
-  it.each<[string, number | undefined, Partial<CreateFlightPageFields>, object]>([
+  it.each<[string, number | undefined, Partial<FlightFormFields>, object]>([
     [
       'a tandem passenger who is no pilot: trimmed texts, the displayed date, no file',
       6,

@@ -1,15 +1,9 @@
 import { isSoloLevel } from '@/core/constant/pilot-levels';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
-import { isPassenger, isPilot } from '@/features/flights/presentation/passenger-choices';
+import type { FlightFormTexts } from '@/features/flight-form/presentation/flight-form-page';
+import { isPassenger, isPilot } from '@/features/flight-form/presentation/passenger-choices';
 import type { CreateFlightPageModel } from '../model/create-flight-page-model';
-
-export interface CreateFlightTexts {
-  /** The passenger name field's text as it stands at confirmation. */
-  readonly name: string;
-  /** The birth date field's text: the date as displayed, not a machine date. */
-  readonly birthDate: string;
-}
 
 /**
  * The flight as the confirmed form describes it. Solo levels send no passenger field at all;
@@ -19,7 +13,7 @@ export interface CreateFlightTexts {
 export function buildCreateFlightDto(
   model: CreateFlightPageModel,
   level: SingleLevel,
-  texts: CreateFlightTexts,
+  texts: FlightFormTexts,
   language: boolean,
 ): CreateFlightDto {
   const solo = isSoloLevel(level.singleLevelId);

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { visuallyHidden } from '@mui/utils';
 import {
   BAR_CHART_PLUGINS,
   BarPlot,
@@ -12,21 +11,14 @@ import { ChartsSurface } from '@mui/x-charts/ChartsSurface';
 import { ChartsTooltip } from '@mui/x-charts/ChartsTooltip';
 import { ChartsXAxis } from '@mui/x-charts/ChartsXAxis';
 import { ChartsYAxis } from '@mui/x-charts/ChartsYAxis';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '@/core/i18n/date-format';
 import { currentLanguage, type Language } from '@/core/i18n/i18n';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { historyChartData, type ChartMonth, type HistoryChartData } from '../model/history-chart-data';
+import { historyChartData, type HistoryChartData } from '../model/history-chart-data';
+import { ChartFiguresTable, monthText } from './chart-figures-table';
 import type { ChartSize } from './history-layout';
 import { outcomeColour, outcomeText } from './outcome-look';
-
-const monthDay = (month: ChartMonth) => new Date(month.year, month.month - 1, 1);
-
-/** "Mar 25" under a bar, "March 2025" where there is room. */
-function monthText(month: ChartMonth, pattern: 'MMM yy' | 'LLLL yyyy', language: Language): string {
-  return formatDate(monthDay(month), pattern, language);
-}
 
 function totalsText(data: HistoryChartData, language: Language, t: ReturnType<typeof useTranslation>['t']) {
   const share =
@@ -54,25 +46,30 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
   const data = useMemo(() => historyChartData(lines), [lines]);
   const labels = data.outcomes.map((outcome) => outcomeText(outcome, language, t));
   const series = data.outcomes.map((outcome, index) => ({
+    type: 'bar' as const,
     data: data.months.map((month) => month.counts[index]!),
     label: labels[index],
     color: outcomeColour(outcome),
     stack: 'flights',
   }));
 
+  // Unseen, so it follows the first paint rather than holding up the tap that opens the tab.
+  const [described, setDescribed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDescribed(true));
+    return () => clearTimeout(timer);
+  }, []);
   const labelStep = Math.max(1, Math.ceil((data.months.length * 56) / size.width));
   return (
     <Box sx={{ px: 2, pb: 1 }}>
-      <Typography variant="body2" className="history-chart-totals">
-        {totalsText(data, language, t)}
-      </Typography>
+      <Typography variant="body2">{totalsText(data, language, t)}</Typography>
       {/* Drawn for the eye; the table below says the same to a screen reader. */}
       <Box aria-hidden sx={{ height: size.height }}>
         <ChartsDataProvider<'bar', BarChartPluginSignatures>
           plugins={BAR_CHART_PLUGINS}
           width={size.width}
           height={size.height}
-          series={series.map((one) => ({ ...one, type: 'bar' as const }))}
+          series={series}
           xAxis={[
             {
               scaleType: 'band',
@@ -92,7 +89,7 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
             // A white gap between the parts of a bar, so each colour meets white, never only its neighbour.
             sx={{ [`& .${barClasses.series} path`]: { stroke: '#fff', strokeWidth: 1 } }}
           >
-            {/* A few paths per outcome instead of a component per bar: the chart comes with the tab's tap. */}
+            {/* A few paths per outcome rather than an element per bar: quicker to draw as the tab opens. */}
             <BarPlot renderer="svg-batch" skipAnimation />
             <ChartsXAxis />
             <ChartsYAxis />
@@ -130,34 +127,7 @@ export default function HistoryChart({ lines, size }: { lines: readonly FlightHi
           {t('flight_history_chart_undated', { count: data.undated })}
         </Typography>
       )}
-      {/* Hidden by its box: a table grows to its content whatever width it is given. */}
-      <Box sx={visuallyHidden}>
-        <table>
-          <caption>{t('flight_history_chart_table_caption')}</caption>
-          <thead>
-            <tr>
-              <th scope="col">{t('flight_history_chart_month')}</th>
-              {labels.map((label) => (
-                <th scope="col" key={label}>
-                  {label}
-                </th>
-              ))}
-              <th scope="col">{t('flight_history_chart_total')}</th>
-            </tr>
-          </thead>
-          <tbody>
-            {data.months.map((month) => (
-              <tr key={`${month.year}-${month.month}`}>
-                <th scope="row">{monthText(month, 'LLLL yyyy', language)}</th>
-                {month.counts.map((count, index) => (
-                  <td key={labels[index]}>{count}</td>
-                ))}
-                <td>{month.flights}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </Box>
+      {described && <ChartFiguresTable data={data} labels={labels} language={language} />}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useState } from 'react';
-import { qrDataAfterFirstComma, qrImageUrl } from '@/features/flights/presentation/qr-image-url';
-import { QrUnavailableMark } from '@/features/flights/presentation/qr-unavailable-mark';
+import { qrDataAfterFirstComma, qrImageUrl } from '@/core/helpers/qr-image-url';
+import { QrUnavailableMark } from '@/core/widgets/qr-unavailable-mark';
 
 /** Reserved whether the image has arrived or not, so the list never shifts under the finger. */
 export const qrThumbnailSize = 72;

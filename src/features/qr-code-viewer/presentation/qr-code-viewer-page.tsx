@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from '@/core/helpers/app-state';
 import { useScreenWakeLock } from '@/core/platform/use-screen-wake-lock';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { qrDataSecondPiece, qrImageUrl } from '@/features/flights/presentation/qr-image-url';
-import { QrUnavailableMark } from '@/features/flights/presentation/qr-unavailable-mark';
+import { qrDataSecondPiece, qrImageUrl } from '@/core/helpers/qr-image-url';
+import { QrUnavailableMark } from '@/core/widgets/qr-unavailable-mark';
 
 /** White space around the code on every side; with the code's own margin it is a scanner's quiet zone. */
 const quietZone = 24;

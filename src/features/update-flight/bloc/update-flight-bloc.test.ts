@@ -5,8 +5,7 @@ import { FlightRepository } from '@/features/flights/repository/flight-repositor
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { UpdateFlightPageModel } from '../model/update-flight-page-model';
-import { UpdateFlightBloc } from './update-flight-bloc';
-import { UpdateFlightEvent } from './update-flight-event';
+import { UpdateFlightBloc, UpdateFlightEvent } from './update-flight-bloc';
 
 const dto = new UpdateFlightDto({ id: 48213, isPassenger: false, isParachute: true, language: false });
 

@@ -1,6 +1,6 @@
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { UpdateFlightDto } from '@/features/flights/model/local/update-flight-dto';
-import { isPassenger, isPilot } from '@/features/flights/presentation/passenger-choices';
+import { isPassenger, isPilot } from '@/features/flight-form/presentation/passenger-choices';
 import type { UpdateFlightPageModel } from '../model/update-flight-page-model';
 
 /**

@@ -1,21 +1,10 @@
-/** A planned flight's changes as the update screen sends them. */
-export class UpdateFlightDto {
-  declare readonly id: number;
-  /** A whole slot text such as 09:00-10:00. */
-  declare readonly plannedStartTime?: string;
-  declare readonly isPassenger?: boolean;
-  declare readonly parachutePassengerName?: string;
-  declare readonly parachutePassengerBirthDate?: string;
-  declare readonly parachutePassengerCountryId?: number;
-  declare readonly pilotPassengerTypeIsPilot?: boolean;
-  declare readonly isParachute: boolean;
-  declare readonly pilotCertificateFile?: File;
-  declare readonly pilotCertificateFileName?: string;
-  /** True when the interface language is English. */
-  declare readonly language: boolean;
+import { FlightFormDto, type FlightFormDtoFields } from './flight-form-dto';
 
-  constructor(fields: UpdateFlightDto) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+/** A planned flight's changes as the update screen sends them: the create fields and the flight's id. */
+export class UpdateFlightDto extends FlightFormDto {
+  declare readonly id: number;
+
+  constructor(fields: FlightFormDtoFields & { id: number }) {
+    super(fields);
   }
 }

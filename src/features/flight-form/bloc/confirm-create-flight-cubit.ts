@@ -2,7 +2,7 @@ import { Cubit } from '@/core/bloc/cubit';
 import { locator } from '@/locator';
 import { LocationType } from '@/model/local/location-type';
 import { LocationUtils } from '@/utils/location-utils';
-import { FlightRepository } from '../repository/flight-repository';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { ConfirmCreateFlightState } from './confirm-create-flight-state';
 
 /** The rules dialog of a flight's creation or change: the site's rules and whether they are accepted. */

@@ -3,7 +3,7 @@ import { LocationType } from '@/model/local/location-type';
 import { StorageService } from '@/services/storage/storage-service';
 import { recordStates, registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
-import { FlightRepository } from '../repository/flight-repository';
+import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { ConfirmCreateFlightCubit } from './confirm-create-flight-cubit';
 
 const rules = '<h1>Kurallar</h1>';

@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBlocState } from '@/core/bloc/use-bloc';
+import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
+import { isTandemLevel } from '@/core/constant/pilot-levels';
+import type { FormController } from '@/core/forms/form-controller';
+import { OvuForm, useFormController } from '@/core/forms/ovu-form';
+import { AppState } from '@/core/helpers/app-state';
+import { Toast } from '@/core/helpers/toast';
+import { languageFlag } from '@/core/i18n/i18n';
+import { RouteNames } from '@/core/navigation/route-names';
+import { OvuColors } from '@/core/resources/ovu-colors';
+import { FormScreen } from '@/core/widgets/form-screen';
+import { OvuButton } from '@/core/widgets/ovu-button';
+import type { FlightFormContent } from '../bloc/flight-form-bloc';
+import type { FlightFormModel } from '../model/flight-form-model';
+import { changeModel, editing, passengerFormOf, type AnyFlightFormBloc } from './flight-form-actions';
+import { useFlightRulesConfirmation } from './flight-rules-confirmation';
+import type { PassengerTexts } from './passenger-choices';
+import { PassengerSection } from './passenger-section';
+import { PlannedSlotDropdown } from './planned-slot-dropdown';
+
+/** The passenger texts as they stand at confirmation. */
+export interface FlightFormTexts {
+  readonly name: string;
+  /** The birth date field's text: the date as displayed, not a machine date. */
+  readonly birthDate: string;
+}
+
+/** What one flight form screen says and sends; everything else the forms share. */
+export interface FlightFormScreen<M extends FlightFormModel, D> {
+  /** Translation keys of the title, the send button and the message after a send. */
+  readonly title: string;
+  readonly sendButton: string;
+  readonly sentMessage: string;
+  buildDto(content: FlightFormContent<M>, texts: FlightFormTexts, language: boolean): D;
+}
+
+type Variant = { readonly variant: string };
+
+interface FlightFormPageProps<E extends Variant, St extends Variant, M extends FlightFormModel, D> {
+  bloc: AnyFlightFormBloc<E, St, M, D>;
+  texts: PassengerTexts;
+  screen: FlightFormScreen<M, D>;
+}
+
+/**
+ * A flight form screen: the slot, the passenger section for the tandem levels and the send button;
+ * the site's flight rules are accepted before the flight is sent, then the board opens.
+ */
+export function FlightFormPage<E extends Variant, St extends Variant, M extends FlightFormModel, D>({
+  bloc,
+  texts,
+  screen,
+}: FlightFormPageProps<E, St, M, D>) {
+  const { t } = useTranslation();
+  const state = useBlocState(bloc);
+  const form = useFormController();
+
+  useSubmitOutcome(bloc, {
+    onSuccess: () => {
+      Toast.success(t(screen.sentMessage));
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    },
+    restore: (failure) => bloc.modelChanged(bloc.held(failure)!),
+  });
+
+  const rules = useFlightRulesConfirmation(() => {
+    // Also keeps a second tap from sending twice: the first one has moved the state on.
+    const content = editing(bloc);
+    if (!content) return;
+    const typed = { name: texts.name.text, birthDate: texts.birthDate.text };
+    bloc.add(bloc.sendFlight(content, screen.buildDto(content, typed, languageFlag())));
+  });
+
+  const content = state.variant === 'initial' ? bloc.held(state) : undefined;
+  return (
+    <>
+      <FormScreen
+        title={t(screen.title)}
+        loading={state.variant === 'loading'}
+        form={
+          content && (
+            <FlightForm
+              form={form}
+              label={t(screen.title)}
+              onSend={rules.ask}
+              sendButton={t(screen.sendButton)}
+            >
+              <PlannedSlotDropdown
+                slot={content.model.plannedFlightDate}
+                onChanged={(plannedFlightDate) => changeModel(bloc, { plannedFlightDate })}
+              />
+              {/* The update screen never loads the level, so it never shows the section. */}
+              {isTandemLevel(content.singleLevel.singleLevelId) && (
+                <PassengerSection choices={content.model} texts={texts} form={passengerFormOf(bloc)} />
+              )}
+            </FlightForm>
+          )
+        }
+      />
+      {rules.dialog}
+    </>
+  );
+}
+
+interface FlightFormProps {
+  form: FormController;
+  label: string;
+  sendButton: string;
+  /** Runs once every check has passed. */
+  onSend: () => void;
+  children: ReactNode;
+}
+
+function FlightForm({ form, label, sendButton, onSend, children }: FlightFormProps) {
+  const send = () => {
+    if (form.validate()) onSend();
+  };
+  return (
+    <OvuForm form={form} label={label}>
+      {children}
+      <Box sx={{ mt: 2 }}>
+        <OvuButton text={sendButton} onPressed={send} backgroundColor={OvuColors.sendButton} />
+      </Box>
+    </OvuForm>
+  );
+}
