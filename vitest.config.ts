@@ -7,6 +7,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@assets': fileURLToPath(new URL('./assets', import.meta.url)),
+      '@reference': fileURLToPath(new URL('./reference', import.meta.url)),
     },
   },
   plugins: [react()],

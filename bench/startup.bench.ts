@@ -5,7 +5,7 @@
  * toolchain) are served gzip-compressed as a production host would, and Lighthouse's mobile
  * preset (simulated slow 4G, CPU 4× slower) loads each in turn, pair after pair.
  * Goals: largest paint ≤ 1.2× the empty page's, total blocking time ≤ 200 ms, layout shift 0,
- * initial JavaScript ≤ 1.8× the empty page's.
+ * initial JavaScript and all JavaScript fetched until the network is quiet ≤ 1.8× the empty page's.
  *
  * Returning start: a signed-in pilot reloads the navigation shell over a throttled link, with a
  * warm service worker (online and offline) and with service workers blocked; printed against the
@@ -101,6 +101,10 @@ try {
   const scripts = (which: 'app' | 'empty') =>
     median(runs.map((run) => scriptBytes(run[which].scripts, which === 'app' ? app : empty)));
   const laterScripts = median(runs.map((run) => scriptBytes(run.app.laterScripts, app)));
+  const allScripts = median(
+    runs.map((run) => scriptBytes([...run.app.scripts, ...run.app.laterScripts], app)),
+  );
+  const allRatio = allScripts / scripts('empty');
   const ratio = median(runs.map((run) => run.app.lcpMs / run.empty.lcpMs));
   const jsRatio = scripts('app') / scripts('empty');
   const last = runs[runs.length - 1]!;
@@ -113,10 +117,12 @@ try {
   row('total blocking time', ms(pick('app', 'tbtMs')), ms(pick('empty', 'tbtMs')));
   row('cumulative layout shift', pick('app', 'cls').toFixed(3), pick('empty', 'cls').toFixed(3));
   row('initial JavaScript, gzip', kib(scripts('app')), kib(scripts('empty')));
-  row('  fetched after the start', kib(laterScripts), '(message host, update prompt)');
+  row('  fetched after the start', kib(laterScripts), '(until the network is quiet)');
+  row('all JavaScript, gzip', kib(allScripts), kib(scripts('empty')));
   row('requests', String(last.app.requestCount), String(last.empty.requestCount));
   console.log(`largest paint ratio (median)  ${ratio.toFixed(2)}×   goal ≤ 1.2× (ambitious ≤ 1.0×)`);
   console.log(`initial JavaScript ratio      ${jsRatio.toFixed(2)}×   goal ≤ 1.8×`);
+  console.log(`all JavaScript ratio          ${allRatio.toFixed(2)}×   goal ≤ 1.8×`);
   console.log(
     `total blocking time           ${ms(pick('app', 'tbtMs'))}   goal ≤ 200 ms; layout shift goal 0`,
   );

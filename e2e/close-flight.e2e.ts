@@ -238,7 +238,11 @@ test('a cancellation asks for its reason; without an answer it keeps the form, g
   await expect(page.getByText(screen.text.required)).toHaveCount(0);
   await screen.send.click();
   await nthRequest(sent, 1);
-  await expect(page.getByText('The service did not answer, so this may have been saved.')).toBeVisible();
+  // It is offered to wait for the network; not now, the pilot stays on the form.
+  const offer = page.getByRole('dialog');
+  await expect(offer).toContainText('The service did not answer, so this may have been saved.');
+  await offer.getByRole('button', { name: 'Not now' }).click();
+  await expect(offer).toHaveCount(0);
   await expect(screen.reason).toHaveValue('Passenger did not come');
   await expect(screen.cancelled).toBeChecked();
   await settled(page);

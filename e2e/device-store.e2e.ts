@@ -1,67 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, demoPilots } from './fixtures';
 import { chooseSite, completeIntro, signIn, tabs } from './journeys';
-
-interface StoredRecord {
-  store: string;
-  key: string;
-  /** The stored value as the page can see it, with buffers as byte lists. */
-  value: unknown;
-}
-
-/** Every record of every object store of every IndexedDB database of the page's origin. */
-function readIndexedDb(page: Page): Promise<StoredRecord[]> {
-  return page.evaluate(async () => {
-    const plain = (value: unknown): unknown => {
-      if (value instanceof ArrayBuffer) return [...new Uint8Array(value)];
-      if (ArrayBuffer.isView(value))
-        return [...new Uint8Array(value.buffer, value.byteOffset, value.byteLength)];
-      if (value instanceof CryptoKey) return { cryptoKey: true, extractable: value.extractable };
-      if (value && typeof value === 'object') {
-        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
-      }
-      return value;
-    };
-    const records: { store: string; key: string; value: unknown }[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      const database = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name!);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of [...database.objectStoreNames]) {
-        const transaction = database.transaction(store);
-        const [keys, values] = await Promise.all(
-          [transaction.objectStore(store).getAllKeys(), transaction.objectStore(store).getAll()].map(
-            (req) =>
-              new Promise<unknown[]>((resolve, reject) => {
-                req.onsuccess = () => resolve(req.result as unknown[]);
-                req.onerror = () => reject(req.error);
-              }),
-          ),
-        );
-        keys!.forEach((key, index) =>
-          records.push({ store, key: String(key), value: plain(values![index]) }),
-        );
-      }
-      database.close();
-    }
-    return records;
-  });
-}
-
-/** Everything the page keeps in localStorage and the caches, as text. */
-function readOtherStores(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts = [JSON.stringify({ ...localStorage })];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys())
-        parts.push(request.url, await (await cache.match(request))!.text());
-    }
-    return parts.join('\n');
-  });
-}
+import { readIndexedDb, readOtherStores } from './stored-data';
 
 async function signInAndKeepToken(page: Page): Promise<string> {
   const answer = page.waitForResponse((response) => response.url().endsWith('/Token/SinglePost'));
@@ -84,10 +24,10 @@ test('the device store seals every value under a key that cannot leave the devic
   for (const secret of [token, token.split('.')[1]!, demoPilots.p3, demoPassword, 'duzirod']) {
     expect(everything).not.toContain(secret);
   }
-  // The kept board joins them once the board's first answer has come.
+  // The kept board and sectors join them once the board's first answers have come.
   const keys = records.map((record) => record.key);
   expect(keys).toEqual(expect.arrayContaining(['AUTH_TOKEN', 'CREDENTIALS', 'LOCATION_TYPE', 'device-key']));
-  expect(['AUTH_TOKEN', 'CREDENTIALS', 'KEPT_BOARD', 'LOCATION_TYPE', 'device-key']).toEqual(
+  expect(['AUTH_TOKEN', 'CREDENTIALS', 'KEPT_BOARD', 'KEPT_SECTORS', 'LOCATION_TYPE', 'device-key']).toEqual(
     expect.arrayContaining(keys),
   );
   expect(records.find((record) => record.key === 'device-key')?.value).toEqual({

@@ -159,7 +159,7 @@ test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted
     page.getByText(new RegExp(`^${lines.length} flights · \\d+ months · \\d+% safe landings$`)),
   ).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Emniyetli İniş — safe landing' })).toBeVisible();
-  await expect(page.locator('svg .MuiBarChart-element').first()).toBeVisible();
+  await expect(page.locator('svg .MuiBarChart-series path').first()).toBeVisible();
   await expectAccessible(page);
 
   // A swipe before any sort: the rows at the new position are drawn, not white space under the header.

@@ -1,5 +1,6 @@
 // Lint zones that keep imports flowing one way through the app's layers:
-// core → data, services → domain features → shared screen parts → screen features → app root.
+// reference data → core → data, services → domain features → shared screen parts → screen features
+// → app root.
 import { readdirSync } from 'node:fs';
 
 /** Features that hold records and repositories only; every screen may use them. */
@@ -53,6 +54,16 @@ function screenFeatures() {
 export function layerFences() {
   const tests = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
   return [
+    {
+      // The reference data is read by the app and the local service alike, so it leans on neither.
+      files: ['reference/**/*.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ regex: '^(?!\\./)', message: 'Reference data imports only its own folder.' }] },
+        ],
+      },
+    },
     { files: ['src/**/*.{ts,tsx}'], rules: rule([]) },
     {
       files: ['src/core/**/*.{ts,tsx}', 'src/locator.ts'],

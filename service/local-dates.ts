@@ -67,3 +67,9 @@ function zoneOffsetMinutes(zone: string): number {
   const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   return zone.startsWith('-') ? -minutes : minutes;
 }
+
+/** The local "YYYY-MM-DD" of an ISO 8601 date or date-time text; undefined for any other text. */
+export function isoDayOf(text: string): string | undefined {
+  const moment = parseIsoDateTime(text);
+  return moment && localDay(moment);
+}

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApiServer } from './api/api-server';
-import { levelName } from './pilot-levels';
+import { pilotLevelTable } from '../reference/pilot-levels';
 import { apiBaseUrl, webHost } from './local-set';
 import { ensureDemoDay } from './seed/demo-day';
 import { seedSite } from './seed/demo-seed';
@@ -104,7 +104,9 @@ export function describeService(service: RunningService): string {
     lines.push(`  ${siteProfiles[site].displayName} (${site})`);
     const accounts = demoAccounts().filter((account) => account.site === site);
     for (const account of accounts.sort((a, b) => a.levelId - b.levelId)) {
-      lines.push(`    ${levelName(account.levelId).padEnd(30)} ${account.email.padEnd(20)} ${account.name}`);
+      const level =
+        pilotLevelTable.find(({ id }) => id === account.levelId)?.name ?? `level ${account.levelId}`;
+      lines.push(`    ${level.padEnd(30)} ${account.email.padEnd(20)} ${account.name}`);
     }
   }
   return lines.join('\n');

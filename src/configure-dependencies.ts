@@ -4,6 +4,7 @@ import {
 } from '@/features/certificates/repository/certificates-repository';
 import { CountryRepository, CountryRepositoryImpl } from '@/features/countries/repository/country-repository';
 import { FlightRepository, FlightRepositoryImpl } from '@/features/flights/repository/flight-repository';
+import { Outbox } from '@/features/offline-day/outbox';
 import { LoginRepository, LoginRepositoryImpl } from '@/services/auth/login-repository';
 import {
   RegisterRepository,
@@ -16,9 +17,12 @@ import { BrowserFileSaver, FileSaver } from '@/core/platform/file-saver';
 import { DioClient } from '@/data/dio-client';
 import { locator } from './locator';
 import { AuthService } from '@/services/auth/auth-service';
-import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
+import { AuthServiceImpl, tokenKey } from '@/services/auth/auth-service-impl';
+import { SessionSignal } from '@/services/auth/session-signal';
+import { RememberingStorageService } from '@/services/storage/remembering-storage-service';
 import { StorageService } from '@/services/storage/storage-service';
 import { StorageServiceImpl } from '@/services/storage/storage-service-impl';
+import { locationKey } from '@/utils/location-utils';
 
 /**
  * Registers every service and repository; each is created at its first use and kept for the process.
@@ -27,7 +31,12 @@ import { StorageServiceImpl } from '@/services/storage/storage-service-impl';
 export function configureDependencies(
   createStorage: () => StorageService = () => new StorageServiceImpl(),
 ): void {
-  locator.registerLazySingleton(StorageService, createStorage);
+  locator.registerLazySingleton(StorageService, () => {
+    // Every request needs the site and the token: each is decrypted once, then held.
+    const storage = new RememberingStorageService(createStorage(), [locationKey, tokenKey]);
+    SessionSignal.onChangeElsewhere(() => storage.forget());
+    return storage;
+  });
   locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
   locator.registerLazySingleton(DioClient, () => new DioClient());
   locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));
@@ -36,6 +45,7 @@ export function configureDependencies(
   locator.registerLazySingleton(FlightRepository, () => new FlightRepositoryImpl('Single'));
   locator.registerLazySingleton(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
   locator.registerLazySingleton(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
+  locator.registerLazySingleton(Outbox, () => new Outbox());
   // The platform services behind small interfaces, so a native shell can replace them.
   locator.registerLazySingleton(FilePicker, () => new BrowserFilePicker());
   locator.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());

@@ -1,4 +1,4 @@
-import { lazy, startTransition, StrictMode, Suspense, useLayoutEffect } from 'react';
+import { startTransition, StrictMode, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { configureDependencies } from './configure-dependencies';
@@ -15,17 +15,19 @@ import { followSessionElsewhere } from '@/services/auth/session-signal';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
 import { replayEarlyTap } from './early-tap';
+import { UpdatePromptHost } from '@/core/pwa/update-prompt-host';
+import { LocationUtils } from '@/utils/location-utils';
 
 /** How long after the page has loaded the service worker is registered: the start comes first. */
 const workerDelay = 2000;
 
-const UpdatePrompt = lazy(async () => {
+async function registerWorkerLater(): Promise<void> {
   if (document.readyState !== 'complete') {
     await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
   }
   await new Promise((resolve) => setTimeout(resolve, workerDelay));
-  return import('@/core/pwa/update-prompt');
-});
+  await (await import('@/core/pwa/worker-registration')).registerWorker();
+}
 
 /**
  * In the commit that replaces the page's own markup, before it is drawn: adds the caption font and
@@ -48,15 +50,20 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => printUiError(error, info.componentStack ?? undefined),
   });
 
+  configureDependencies();
+  // A returning pilot (a site stored) opens the shell at once: its code is fetched while the rest
+  // loads, and the first render already draws it.
+  const storedSite = LocationUtils.getLocationType().catch(() => undefined);
+  void storedSite.then((site) => site && Routes.preloadShell());
+  const localisation = initLocalisation();
   try {
     await loadEnvironment();
   } catch (error) {
     root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const i18n = await initLocalisation();
+  const [i18n, site] = await Promise.all([localisation, storedSite]);
   installUiErrorHandler();
-  configureDependencies();
   followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the
   // page's own markup already holds that screen (no empty frame between them).
@@ -70,16 +77,15 @@ async function main(): Promise<void> {
         <I18nextProvider i18n={i18n}>
           <AuthBlocProvider>
             <AppErrorBoundary fallback={<UnexpectedError />}>
-              <OvuApp />
+              <OvuApp storedSite={site} />
             </AppErrorBoundary>
           </AuthBlocProvider>
-          <Suspense fallback={null}>
-            <UpdatePrompt />
-          </Suspense>
+          <UpdatePromptHost />
         </I18nextProvider>
       </StrictMode>,
     ),
   );
+  void registerWorkerLater();
 }
 
 void main();

@@ -5,6 +5,7 @@ import { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { Outbox } from '@/features/offline-day/outbox';
 import { UserProfile } from '@/model/remote/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
@@ -16,6 +17,7 @@ import { renderWithApp } from '@/test/render-with-app';
 function start(stored: Record<string, string>, flights: () => Promise<Flight[]> = async () => []) {
   locator.reset();
   locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
+  locator.registerLazySingleton(Outbox, () => new Outbox());
   registerFake(CertificatesRepository, {
     getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
   });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from '@/core/helpers/app-state';
-// The first screen of every start (even a returning one shows it until the stored site is read), so
-// it comes with the app's code rather than a lazy chunk that would flash a spinner over its markup.
+// The first screen of a first start, so it comes with the app's code rather than a lazy chunk that
+// would flash a spinner over its markup.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
 import { signOut } from '@/features/home/presentation/home-reactions';
 import { ScreenFailureSignOut } from '@/core/errors/screen-failure-sign-out';
@@ -13,10 +13,13 @@ import { Routes } from './routes';
 import type { LocationType } from '@/model/local/location-type';
 import { LocationUtils } from '@/utils/location-utils';
 
-/** The first screen: the site choice until a stored site is known, then the navigation shell. */
-function HomeView() {
+/**
+ * The first screen: the site choice until a stored site is known, then the navigation shell. A
+ * site read before the first render (`storedSite`) opens the shell at once.
+ */
+function HomeView({ storedSite }: { storedSite: LocationType | undefined }) {
   const { i18n } = useTranslation();
-  const [location, setLocation] = useState<LocationType | undefined>(undefined);
+  const [location, setLocation] = useState<LocationType | undefined>(storedSite);
   useEffect(() => {
     let live = true;
     LocationUtils.getLocationType().then(
@@ -30,7 +33,7 @@ function HomeView() {
   return location === undefined ? <ChooseLocationPage /> : Routes.navigationShell(undefined);
 }
 
-export function OvuApp() {
+export function OvuApp({ storedSite }: { storedSite?: LocationType } = {}) {
   const { i18n } = useTranslation();
   const language = currentLanguage();
   useEffect(() => {
@@ -46,7 +49,7 @@ export function OvuApp() {
           routes={Routes.routes}
           routesWithArgument={Routes.routesWithArgument}
           rules={Routes.rules}
-          home={<HomeView />}
+          home={<HomeView storedSite={storedSite} />}
         />
       </ScreenFailureSignOut>
     </ToastHost>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
 import { lazyScreen } from '@/core/theme/lazy-screen';
+import { preloadWithBoard } from '@/core/helpers/screen-preloads';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
@@ -44,6 +45,14 @@ const UpdateFlightPage = lazyScreen(() =>
 const QrCodeViewerPage = lazyScreen(() =>
   import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
 );
+
+// The board's pushed screens open at once: their code is fetched while the board is idle.
+preloadWithBoard([
+  CreateFlightPage.preload,
+  UpdateFlightPage.preload,
+  CloseFlightPage.preload,
+  QrCodeViewerPage.preload,
+]);
 
 type RouteTable = {
   [N in RouteName]: (
@@ -117,4 +126,5 @@ export const Routes = {
   rules: routeRules,
   /** What the first screen turns into once a site is stored. */
   navigationShell: routeTable.navigation_page,
+  preloadShell: NavigationPage.preload,
 };

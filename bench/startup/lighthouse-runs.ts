@@ -12,7 +12,7 @@ export interface PageFigures {
   readonly cls: number;
   /** Paths of the scripts the page loaded to start, to weigh them as the server sends them. */
   readonly scripts: readonly string[];
-  /** Scripts the app fetches on purpose a while after start-up (message host, update prompt). */
+  /** Scripts the page fetched a while after it had loaded, until the network was quiet. */
   readonly laterScripts: readonly string[];
   readonly requestCount: number;
   readonly lcpElement: string;

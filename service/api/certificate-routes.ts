@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import { translate } from '../http/messages';
 import { withMultipartForm, type MultipartForm } from '../http/multipart-form';
-import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
-import { educatorLevelId, levelIds } from '../pilot-levels';
+import { isoDayOf, localDateTime, midnightOf } from '../local-dates';
+import { educatorLevelId, pilotLevelTable } from '../../reference/pilot-levels';
 import type { SiteContext } from '../site-context';
 import { fullName } from '../store/pilot-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
@@ -36,16 +36,16 @@ export async function storedWithRow<T>(
 
 export function requiredLevelId(form: MultipartForm, field: string): number {
   const levelId = form.requiredInteger(field);
-  if (!levelIds.includes(levelId)) throw fieldInvalid(field);
+  if (!pilotLevelTable.some((level) => level.id === levelId)) throw fieldInvalid(field);
   return levelId;
 }
 
 function requiredDay(form: MultipartForm, field: string): string {
   const text = form.optionalText(field);
   if (text === undefined) throw fieldRequired(field);
-  const moment = parseIsoDateTime(text);
-  if (!moment) throw fieldInvalid(field);
-  return localDay(moment);
+  const day = isoDayOf(text);
+  if (!day) throw fieldInvalid(field);
+  return day;
 }
 
 export function registerCertificateRoutes(app: FastifyInstance, context: SiteContext): void {

@@ -5,6 +5,7 @@ import { jsonBoolean, jsonInteger, jsonOptionalText, jsonText, readJsonObject } 
 import { translate } from '../http/messages';
 import { withMultipartForm } from '../http/multipart-form';
 import { textLimits } from '../http/text-limits';
+import { landingOutcomeLabels } from '../../reference/landing-outcomes';
 import { qrImageDataUrl } from '../qr-image';
 import type { SiteContext } from '../site-context';
 import type { Closing, Flight, Passenger } from '../store/flight-repository';
@@ -15,8 +16,6 @@ import { readPassengerInput, slotStartTime, type PassengerInput } from './flight
 
 const tandemFlightType = 1;
 const soloFlightType = 2;
-
-const landingOutcomes: readonly string[] = ['Emniyetli İniş', 'Kaza', 'Yedek Paraşüt Açılması'];
 
 const createNames = {
   isPassenger: 'IsPassenger',
@@ -91,7 +90,8 @@ function readClosing(context: SiteContext, body: ReturnType<typeof readJsonObjec
   const sector = /^\d{1,9}$/.test(sectorText) ? context.sectors.findVisible(Number(sectorText)) : undefined;
   if (!sector) throw badRequest('sectorNotFound');
   if (startTime === undefined) throw badRequest('invalidSlot');
-  if (landing === undefined || !landingOutcomes.includes(landing)) throw badRequest('landingTypeInvalid');
+  if (landing === undefined || !landingOutcomeLabels.includes(landing))
+    throw badRequest('landingTypeInvalid');
   return {
     isApprove,
     cancelledDetail,

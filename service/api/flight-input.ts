@@ -1,9 +1,9 @@
-import { isCountryId } from '../countries';
+import { countryName } from '../../reference/countries';
 import { badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import type { MultipartForm } from '../http/multipart-form';
 import { textLimits } from '../http/text-limits';
 import { localDay, midnightOf, parseIsoDateTime } from '../local-dates';
-import { tandemLevelIds } from '../pilot-levels';
+import { tandemLevelIds } from '../../reference/pilot-levels';
 import type { Passenger } from '../store/flight-repository';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
 
@@ -108,7 +108,7 @@ export function readPassengerInput(
   const birthDay = parseBirthDay(form.requiredText(names.birthDate));
   if (!birthDay || birthDay >= today || birthDay < '1900-01-01') throw fieldInvalid(names.birthDate);
   if (countryId === undefined) throw fieldRequired(names.countryId);
-  if (!isCountryId(countryId)) throw fieldInvalid(names.countryId);
+  if (countryName(countryId) === undefined) throw fieldInvalid(names.countryId);
 
   const passenger = { name, birthDate: midnightOf(birthDay), countryId, isPilot };
   if (!isPilot) return { passenger, certificate: null };

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, fieldInvalid } from '../http/api-error';
-import { localDay, parseIsoDateTime } from '../local-dates';
+import { isoDayOf } from '../local-dates';
 import { ensureDemoDay } from '../seed/demo-day';
 import type { SiteContext } from '../site-context';
 import { bearerGuard, signedInPilot } from './bearer-guard';
@@ -10,9 +10,9 @@ import { flightHistoryJson, flightJson } from './wire-records';
 function dayBound(request: FastifyRequest, key: string): string | undefined {
   const value = (request.query as Record<string, unknown>)[key];
   if (value === undefined || value === '') return undefined;
-  const moment = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
-  if (!moment) throw fieldInvalid(key);
-  return localDay(moment);
+  const day = typeof value === 'string' ? isoDayOf(value) : undefined;
+  if (!day) throw fieldInvalid(key);
+  return day;
 }
 
 export function registerFlightQueryRoutes(app: FastifyInstance, context: SiteContext): void {

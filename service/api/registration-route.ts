@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { hashPassword } from '../auth/password-hasher';
-import { isCountryId } from '../countries';
+import { countryName } from '../../reference/countries';
 import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import { translate } from '../http/messages';
 import { withMultipartForm } from '../http/multipart-form';
@@ -10,7 +10,7 @@ import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-
 import { registrationAutoApproves, type ServiceSettings } from '../settings';
 import { AddressQuota } from '../auth/address-quota';
 import type { SiteContext } from '../site-context';
-import { educatorLevelId } from '../pilot-levels';
+import { educatorLevelId } from '../../reference/pilot-levels';
 import { requiredLevelId, requiredUpload } from './certificate-routes';
 
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -49,7 +49,7 @@ export function registerRegistrationRoute(
       if (password.length < minimumPasswordLength)
         throw badRequest('passwordTooShort', { min: minimumPasswordLength });
       const countryId = form.requiredInteger('CountryId');
-      if (!isCountryId(countryId)) throw fieldInvalid('CountryId');
+      if (countryName(countryId) === undefined) throw fieldInvalid('CountryId');
       const levelId = requiredLevelId(form, 'SingleLevelId');
       // The applicant's own approval flag is read for its form only: approval is the operator's decision.
       form.requiredBoolean('IsApproved');

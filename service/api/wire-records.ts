@@ -1,4 +1,4 @@
-import { countryName } from '../countries';
+import { countryName } from '../../reference/countries';
 import { dottedDay, midnightOf } from '../local-dates';
 import type { SiteProfile } from '../sites';
 import type { EducatorCertificate, PilotCertificate } from '../store/certificate-repository';

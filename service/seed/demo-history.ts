@@ -1,3 +1,5 @@
+import { landingOutcomes } from '../../reference/landing-outcomes';
+import { tandemLevelIds } from '../../reference/pilot-levels';
 import type { Site } from '../sites';
 import { demoPilots, type DemoPilotKey } from './demo-accounts';
 import { siteSeeds, type HistorySeed, type PassengerSeed, type SeedRows } from './site-seed-data';
@@ -11,8 +13,6 @@ const flightCounts: Readonly<Record<Site, Partial<Record<DemoPilotKey, number>>>
   ravedodod: { ticari: 260, tandem: 60, p2: 18, p3: 30 },
 };
 
-/** Pilots of these levels fly passengers. */
-const tandemLevels: readonly number[] = [5, 6];
 /** Two years back, so that a date range picked in the history finds flights in any month. */
 const daysBack = 730;
 
@@ -28,9 +28,9 @@ const lastNames = [
 /** Countries of the built-in table, Türkiye most often. */
 const countryIds = [228, 228, 228, 228, 83, 76, 109, 235, 209, 182, 111, 102, 122, 215, 155, 236];
 
-const safeLanding = 'Emniyetli İniş';
-const accident = 'Kaza';
-const reserveDeployed = 'Yedek Paraşüt Açılması';
+const safeLanding = landingOutcomes.safeLanding.label;
+const accident = landingOutcomes.accident.label;
+const reserveDeployed = landingOutcomes.reserveParachute.label;
 const cancelReasons = [
   'Rüzgâr kalkış sınırının üzerindeydi.',
   'Yolcu kalkış saatinde gelmedi.',
@@ -85,7 +85,7 @@ function historyOf(site: Site): HistorySeed[] {
       taken.add(`${daysAgo} ${hour}`);
       // Most tandem flights carry a passenger; the others are the pilot's own flights.
       const passenger =
-        tandemLevels.includes(pilot.levelId) && next() < 0.85 ? passengerFrom(next) : undefined;
+        tandemLevelIds.includes(pilot.levelId) && next() < 0.85 ? passengerFrom(next) : undefined;
       const cancelled = next() < 0.04;
       flights.push({
         pilot: pilot.key,

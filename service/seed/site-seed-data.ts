@@ -1,3 +1,4 @@
+import { landingOutcomes } from '../../reference/landing-outcomes';
 import type { Site } from '../sites';
 import type { DemoPilotKey } from './demo-accounts';
 import { duzirodEducatorCertificates } from './demo-certificates';
@@ -65,8 +66,8 @@ export interface SiteSeed extends Required<SeedRows> {
   readonly today: readonly TodayFlightSeed[];
 }
 
-const safeLanding = 'Emniyetli İniş';
-const reserveDeployed = 'Yedek Paraşüt Açılması';
+const safeLanding = landingOutcomes.safeLanding.label;
+const reserveDeployed = landingOutcomes.reserveParachute.label;
 
 /** Flown flights spread over the given days, cycling through hours, sectors and passengers. */
 function flown(

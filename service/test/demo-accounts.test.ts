@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSiteDatabase, type SiteDatabase } from '../db/site-database';
-import { pilotLevels } from '../pilot-levels';
+import { pilotLevelTable as pilotLevels } from '../../reference/pilot-levels';
 import { demoAccounts, describeService, startService } from '../server';
 import { sites } from '../sites';
 import { signIn, startHarness, testSecret, type Harness } from '../testing/service-harness';

@@ -6,6 +6,9 @@ import { Environment } from '@/core/config/environment';
 import { JsonNumberToken } from '@/core/json/strict-json';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { locator } from '@/locator';
+import { LocationType } from '@/model/local/location-type';
+import { AuthService } from '@/services/auth/auth-service';
+import { LocationUtils } from '@/utils/location-utils';
 import { anAccessToken } from '@/test/access-token';
 import { startWireApp } from '@/test/wire-app';
 import { hangUp, jsonReply, textReply, type WireReply } from '@/test/wire-server';
@@ -63,12 +66,69 @@ describe('where requests go', () => {
   it('follows a new site choice on the next request', async () => {
     app.api.answer(flights, jsonReply([])).answer('GET /ravedodod/api/Single/GetFlights', jsonReply([]));
     await client().get('Single/GetFlights');
-    app.storage.values.set('LOCATION_TYPE', 'ravedodod');
+    await LocationUtils.changeLocationType(LocationType.ravedodod);
     await client().get('Single/GetFlights');
     expect(app.api.requests.map((request) => request.path)).toEqual([
       '/duzirod/api/Single/GetFlights',
       '/ravedodod/api/Single/GetFlights',
     ]);
+  });
+});
+
+describe('the session in memory', () => {
+  const ravedodod = 'GET /ravedodod/api/Single/GetFlights';
+  const sentTokens = () => app.api.requests.map((request) => request.headers.authorization ?? 'none');
+
+  it('reads the store for nothing once known: sign-in, renewal, site change and sign-out are written through', async () => {
+    app.api.answer(flights, jsonReply([]), jsonReply({}, 401), jsonReply([]), jsonReply([]));
+    app.api.answer(login, textReply(newToken));
+    app.api.answer(ravedodod, jsonReply([]), jsonReply([]));
+
+    await locator.get(AuthService).saveAccessToken(oldToken, credentials);
+    await client().get('Single/GetFlights');
+    await client().get('Single/GetFlights'); // 401, renewed, repeated
+    await client().get('Single/GetFlights');
+    await LocationUtils.changeLocationType(LocationType.ravedodod);
+    await client().get('Single/GetFlights');
+    await locator.get(AuthService).logout();
+    await client().get('Single/GetFlights');
+
+    expect(sentTokens()).toEqual([
+      `Bearer ${oldToken}`,
+      `Bearer ${oldToken}`,
+      'none', // the renewal's login
+      `Bearer ${newToken}`,
+      `Bearer ${newToken}`,
+      `Bearer ${newToken}`,
+      'none',
+    ]);
+    expect(app.api.requests.at(-1)!.path).toBe('/ravedodod/api/Single/GetFlights');
+    expect(app.openedRoutes).toEqual(['login_page']);
+    // Only the site was ever read (once), and the credentials by the renewal.
+    expect(app.storage.reads).toEqual(['LOCATION_TYPE', 'CREDENTIALS']);
+    expect(Object.fromEntries(app.storage.values)).toEqual({ LOCATION_TYPE: 'ravedodod' });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the browser emptied the store', async () => app.storage.clearFromOutside()],
+    [
+      'another tab signed out',
+      async () => {
+        app.storage.values.delete('AUTH_TOKEN');
+        const otherTab = new BroadcastChannel('ovu-session');
+        otherTab.postMessage('session-changed');
+        otherTab.close();
+        await new Promise((resolve) => setTimeout(resolve, 20)); // the message arrives
+      },
+    ],
+  ])('reads the session afresh when %s', async (_name, change) => {
+    signIn();
+    app.api.answer(flights, jsonReply([]), jsonReply([]));
+    await client().get('Single/GetFlights');
+    await change();
+    await client().get('Single/GetFlights');
+    expect(sentTokens()).toEqual([`Bearer ${oldToken}`, 'none']);
+    expect(app.openedRoutes).toEqual(['login_page']);
   });
 });
 

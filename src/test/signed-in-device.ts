@@ -1,3 +1,4 @@
+import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
 import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
@@ -7,7 +8,7 @@ import { MemoryStorageService } from './memory-storage-service';
 
 /**
  * A device store in memory holding a session of pilot `pilotId` at `site`, with the real session
- * service over it; `signInAs` switches the stored pilot or site as a new sign-in would.
+ * service and the outbox over it; `signInAs` switches the stored pilot or site as a new sign-in would.
  */
 export function signedInDevice(pilotId = '41', site = 'duzirod') {
   const storage = new MemoryStorageService();
@@ -18,5 +19,6 @@ export function signedInDevice(pilotId = '41', site = 'duzirod') {
   signInAs(pilotId);
   locator.registerLazySingleton(StorageService, () => storage);
   locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.registerLazySingleton(Outbox, () => new Outbox());
   return { storage, signInAs };
 }

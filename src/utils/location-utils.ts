@@ -4,7 +4,7 @@ import { locationTypes } from '@/model/local/location-type';
 import { SessionSignal } from '@/services/auth/session-signal';
 import { StorageService } from '@/services/storage/storage-service';
 
-const locationKey = 'LOCATION_TYPE';
+export const locationKey = 'LOCATION_TYPE';
 
 export const LocationUtils = {
   /** The stored site; undefined when none is stored. An unknown stored text is an error. */

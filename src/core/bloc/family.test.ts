@@ -17,7 +17,7 @@ const ListState = family<{ success: { items: readonly unknown[] }; failure: { er
   { success: ['items'], failure: ['errorMessage'] },
 );
 
-const point = (x: number) => ({ x, equals: (o: unknown) => (o as { x: number }).x === x, hashCode: () => x });
+const point = (x: number) => ({ x, equals: (o: unknown) => (o as { x: number }).x === x });
 
 describe('family', () => {
   it('prints family, variant and fields in declaration order', () => {
@@ -50,7 +50,6 @@ describe('family', () => {
     ['other variant', ListState.success({ items: [] }), ListState.failure({ errorMessage: '' }), false],
   ])('compares %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   it('compares page models by identity', () => {

@@ -1,11 +1,4 @@
-import {
-  combineHash,
-  fieldEquals,
-  fieldHash,
-  fieldText,
-  textHash,
-  type ValueObject,
-} from '../values/equality';
+import { fieldEquals, fieldText, type ValueObject } from '../values/equality';
 
 /** Field types of each variant of a family, e.g. `{ success: {}; failure: { errorMessage: string } }`. */
 export type VariantDefinitions = Record<string, object>;
@@ -81,13 +74,6 @@ class Variant implements ValueObject {
       other.familyName === this.familyName &&
       other.variant === this.variant &&
       this.fieldNames.every((name) => fieldEquals(this.field(name), other.field(name)))
-    );
-  }
-
-  hashCode(): number {
-    return this.fieldNames.reduce(
-      (hash, name) => combineHash(hash, fieldHash(this.field(name))),
-      textHash(`${this.familyName}.${this.variant}`),
     );
   }
 

@@ -1,3 +1,4 @@
+import { landingOutcomes } from '@reference/landing-outcomes';
 import type { Language } from '../i18n/i18n';
 import { LabelledEnumMember } from './labelled-enum';
 
@@ -6,12 +7,15 @@ import { LabelledEnumMember } from './labelled-enum';
  * sent as they are; the English interface shows what each means beside it.
  */
 export class LandingType extends LabelledEnumMember {
-  static readonly realiableLanding = new LandingType('realiableLanding', 1, 'Emniyetli İniş', 'safe landing');
-  static readonly accident = new LandingType('accident', 2, 'Kaza', 'accident');
+  static readonly realiableLanding = new LandingType(
+    'realiableLanding',
+    landingOutcomes.safeLanding,
+    'safe landing',
+  );
+  static readonly accident = new LandingType('accident', landingOutcomes.accident, 'accident');
   static readonly backupParachute = new LandingType(
     'backupParachute',
-    3,
-    'Yedek Paraşüt Açılması',
+    landingOutcomes.reserveParachute,
     'reserve parachute deployed',
   );
   /** In dropdown order. */
@@ -23,12 +27,11 @@ export class LandingType extends LabelledEnumMember {
 
   private constructor(
     name: string,
-    id: number,
-    label: string,
+    outcome: { readonly id: number; readonly label: string },
     /** What the label says, for pilots who read no Turkish. */
     readonly englishMeaning: string,
   ) {
-    super('LandingType', name, id, label);
+    super('LandingType', name, outcome.id, outcome.label);
     Object.freeze(this);
   }
 }

@@ -1,4 +1,4 @@
-import { combineHash, textHash, type ValueObject } from '../values/equality';
+import type { ValueObject } from '../values/equality';
 
 /** A pilot level of the built-in table; level ids travel on the wire as plain integers. */
 export class PilotLevel implements ValueObject {
@@ -11,10 +11,6 @@ export class PilotLevel implements ValueObject {
 
   equals(other: unknown): boolean {
     return other instanceof PilotLevel && other.id === this.id && other.name === this.name;
-  }
-
-  hashCode(): number {
-    return combineHash(combineHash(textHash('PilotLevel'), this.id), textHash(this.name));
   }
 
   toString(): string {

@@ -7,8 +7,8 @@ export const toastColors = {
 export type ToastKind = keyof typeof toastColors;
 type Show = (kind: ToastKind, text: string) => void;
 
-// The message host (and its library) loads on the first message, or when the app is idle: none of
-// it is needed to draw the first screen. Messages asked for before it is there wait for it.
+// The message host (and its library) loads on the first message: none of it is needed to draw a
+// screen. Messages asked for before it is there wait for it.
 let show: Show | undefined;
 const waiting: [ToastKind, string][] = [];
 let wanted = false;
@@ -47,7 +47,7 @@ function enqueue(kind: ToastKind, text: string): void {
   }
 }
 
-/** Transient messages at the bottom of the screen. */
+/** Transient messages at the top of the screen, clear of the primary action at the bottom. */
 export const Toast = {
   error: (text: string) => enqueue('error', text),
   success: (text: string) => enqueue('success', text),

@@ -1,4 +1,4 @@
-import { combineHash, fieldHash, isValueObject, textHash } from '../values/equality';
+import { isValueObject } from '../values/equality';
 import { isJsonObject, setJsonKey } from './json-value';
 import { stringifyJson } from './strict-json';
 
@@ -16,17 +16,6 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
   const keys = Object.keys(left);
   if (keys.length !== Object.keys(right).length) return false;
   return keys.every((key) => Object.hasOwn(right, key) && jsonEquals(left[key], right[key]));
-}
-
-/** Hash consistent with {@link jsonEquals}; object entries are summed so that key order does not count. */
-export function jsonHash(value: unknown): number {
-  if (typeof value !== 'object' || value === null || isValueObject(value)) return fieldHash(value);
-  if (Array.isArray(value))
-    return value.reduce<number>((hash, item) => combineHash(hash, jsonHash(item)), 17);
-  const object = value as Record<string, unknown>;
-  let sum = 23;
-  for (const key of Object.keys(object)) sum = (sum + combineHash(textHash(key), jsonHash(object[key]))) | 0;
-  return sum;
 }
 
 /** Text form inside a record's text: scalars as themselves, arrays and objects as JSON text. */

@@ -1,4 +1,4 @@
-import { textHash, type ValueObject } from '../values/equality';
+import type { ValueObject } from '../values/equality';
 
 /**
  * A JSON number that a plain JavaScript number would not keep exactly: one written with a fraction
@@ -22,10 +22,6 @@ export class JsonNumberToken implements ValueObject {
 
   equals(other: unknown): boolean {
     return other instanceof JsonNumberToken && other.text === this.text;
-  }
-
-  hashCode(): number {
-    return textHash(this.text);
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
-import { frozenJsonCopy, jsonEquals, jsonHash, jsonText } from '../json/json-equality';
+import { frozenJsonCopy, jsonEquals, jsonText } from '../json/json-equality';
 import { isJsonObject, type JsonValue } from '../json/strict-json';
 import { DateTime } from '../values/date-time';
-import { fieldHash, textHash, type ValueObject } from '../values/equality';
+import type { ValueObject } from '../values/equality';
 import { RecordDecodeError } from './decode-error';
 
 /** What a kind's reader returns for a value of another kind; a sentinel rather than a throw keeps reading fast. */
@@ -10,7 +10,7 @@ export type Invalid = typeof invalid;
 
 /**
  * One field kind: how a value of it is read from JSON, checked when built from typed values,
- * written, compared, hashed and shown. Methods (not function properties) so that a record's
+ * written, compared and shown. Methods (not function properties) so that a record's
  * field table can hold kinds of different value types.
  */
 export interface FieldKind<T> {
@@ -21,7 +21,6 @@ export interface FieldKind<T> {
   accept(value: unknown): T | Invalid;
   write(value: T): unknown;
   equals(a: T, b: T): boolean;
-  hash(value: T): number;
   text(value: T): string;
 }
 
@@ -33,7 +32,6 @@ class Kind<T> implements FieldKind<T> {
     readonly accept: (value: unknown) => T | Invalid,
     readonly write: (value: T) => unknown,
     readonly equals: (a: T, b: T) => boolean,
-    readonly hash: (value: T) => number,
     readonly text: (value: T) => string,
   ) {}
 }
@@ -54,7 +52,6 @@ function optionalKind<T>(kind: FieldKind<T>): FieldKind<T | undefined> {
     orAbsent(kind.accept),
     (value) => (value === undefined ? null : kind.write(value)),
     (a, b) => (a === undefined || b === undefined ? a === b : kind.equals(a, b)),
-    (value) => (value === undefined ? 0 : kind.hash(value)),
     (value) => (value === undefined ? 'null' : kind.text(value)),
   );
 }
@@ -70,15 +67,11 @@ const readBool = (value: unknown): boolean | Invalid => (typeof value === 'boole
 const readText = (value: unknown): string | Invalid => (typeof value === 'string' ? value : invalid);
 
 /** A whole JSON number token within the safe integer range; 5.0 is not one. */
-export const int = withOptional(
-  new Kind<number>('an integer', readInt, readInt, asIs, same, fieldHash, String),
-);
+export const int = withOptional(new Kind<number>('an integer', readInt, readInt, asIs, same, String));
 
-export const bool = withOptional(
-  new Kind<boolean>('a boolean', readBool, readBool, asIs, same, fieldHash, String),
-);
+export const bool = withOptional(new Kind<boolean>('a boolean', readBool, readBool, asIs, same, String));
 
-export const text = withOptional(new Kind<string>('a text', readText, readText, asIs, same, textHash, asIs));
+export const text = withOptional(new Kind<string>('a text', readText, readText, asIs, same, asIs));
 
 /** An ISO 8601 text on the wire, a {@link DateTime} in the record. */
 export const dateTime = withOptional(
@@ -88,7 +81,6 @@ export const dateTime = withOptional(
     (value) => (value instanceof DateTime ? value : invalid),
     (value) => value.toIso(),
     (a, b) => a.equals(b),
-    (value) => value.hashCode(),
     (value) => value.toIso(),
   ),
 );
@@ -99,7 +91,6 @@ const untypedKind = new Kind<JsonValue>(
   (value) => (value === undefined ? null : frozenJsonCopy(value as JsonValue)),
   asIs,
   jsonEquals,
-  jsonHash,
   jsonText,
 );
 
@@ -132,7 +123,6 @@ export function nested<I extends ValueObject & { toJson(): Record<string, unknow
     (value) => (type.isInstance(value) ? value : invalid),
     (value) => value.toJson(),
     (a, b) => a.equals(b),
-    (value) => value.hashCode(),
     (value) => value.toString(),
   );
 }

@@ -154,7 +154,6 @@ describe('untyped fields', () => {
     const a = readSample({ extra: left });
     const b = readSample({ extra: right });
     expect(a.equals(b)).toBe(equal);
-    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 });
 
@@ -183,12 +182,10 @@ describe('record writing, equality and text', () => {
     const sample = readSample();
     const other = readSample({ [field]: value });
     expect(sample.equals(other)).toBe(false);
-    expect(sample.hashCode()).not.toBe(other.hashCode());
   });
 
-  it('is equal, with equal hashes, when read twice from the same text', () => {
+  it('is equal when read twice from the same text', () => {
     expect(readSample().equals(readSample())).toBe(true);
-    expect(readSample().hashCode()).toBe(readSample().hashCode());
   });
 
   it('is never equal to a record of another type with the same values', () => {
@@ -264,7 +261,7 @@ describe('record copyWith', () => {
 });
 
 describe('record declaration', () => {
-  it.each(['constructor', 'toString', 'toJson', 'copyWith', 'hashCode', 'hasOwnProperty'])(
+  it.each(['constructor', 'toString', 'toJson', 'copyWith', 'equals', 'hasOwnProperty'])(
     'refuses the field name %s',
     (name) => {
       expect(() => record('Bad', { [name]: int() })).toThrow(`Bad.${name}`);

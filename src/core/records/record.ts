@@ -1,5 +1,5 @@
 import { isJsonObject } from '../json/strict-json';
-import { combineHash, textHash, type ValueObject } from '../values/equality';
+import type { ValueObject } from '../values/equality';
 import { describeJsonValue, RecordDecodeError } from './decode-error';
 import { invalid, type FieldKind, type NestedRecordType, type ValueOfKind } from './fields';
 
@@ -25,7 +25,6 @@ declare abstract class RecordMethodsOf<F extends Fields> implements ValueObject 
    */
   copyWith(changes: Partial<RecordValues<F>>): RecordInstance<F>;
   equals(other: unknown): boolean;
-  hashCode(): number;
   toString(): string;
 }
 
@@ -64,10 +63,10 @@ interface Field {
 /** Where an instance keeps its values, in field order; the fields are getters over it. */
 const fieldValues = Symbol('fieldValues');
 
-const methodNames = new Set(['toJson', 'copyWith', 'equals', 'hashCode', 'toString', 'toJSON']);
+const methodNames = new Set(['toJson', 'copyWith', 'equals', 'toString', 'toJSON']);
 
 /**
- * Declares a record once; reading, writing, equality, hash and text form all follow from the
+ * Declares a record once; reading, writing, equality and text form all follow from the
  * field declaration, in its order. Instances are frozen; each field is a read-only property
  * (a getter over one frozen array of values: building a 52-field flight that way is several
  * times faster than adding 52 own properties one by one).
@@ -81,7 +80,6 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
     return { key, kind, path: `${recordName}.${key}` };
   });
   const count = fieldList.length;
-  const typeHash = textHash(recordName);
   const indexOfKey = new Map(fieldList.map(({ key }, i) => [key, i]));
 
   function accepted({ kind, path }: Field, value: unknown): unknown {
@@ -133,13 +131,6 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
         if (!fieldList[i]!.kind.equals(mine[i], theirs[i])) return false;
       }
       return true;
-    }
-
-    hashCode(): number {
-      const values = this[fieldValues];
-      let hash = typeHash;
-      for (let i = 0; i < count; i++) hash = combineHash(hash, fieldList[i]!.kind.hash(values[i]));
-      return hash;
     }
 
     toString(): string {

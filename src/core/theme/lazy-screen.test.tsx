@@ -46,3 +46,24 @@ test('a screen that fails to draw fails alone, says so in the language shown, an
   expect(await screen.findByText('the board')).toBeInTheDocument();
   expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 });
+
+test('a preloaded screen has its code before it is shown; a failed preload is fetched again on opening', async () => {
+  const load = vi
+    .fn<() => Promise<typeof ThemeProbe>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue(ThemeProbe);
+  const Screen = lazyScreen(load);
+
+  await Screen.preload();
+  expect(load).toHaveBeenCalledTimes(1);
+  await Screen.preload();
+  expect(load).toHaveBeenCalledTimes(2);
+
+  render(
+    <Suspense fallback={<p>loading</p>}>
+      <Screen label="create" />
+    </Suspense>,
+  );
+  expect(await screen.findByText("create in the app's theme")).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -1,4 +1,4 @@
-import { combineHash, type ValueObject } from './equality';
+import type { ValueObject } from './equality';
 
 const msPerMinute = 60_000;
 const minYear = 0;
@@ -150,14 +150,6 @@ export class DateTime implements ValueObject {
       other.isUtc === this.isUtc &&
       other.epochMs === this.epochMs &&
       other.microsecond === this.microsecond
-    );
-  }
-
-  hashCode(): number {
-    const high = Math.floor(this.epochMs / 0x1_0000_0000) | 0;
-    return combineHash(
-      combineHash(combineHash(this.isUtc ? 1 : 2, high), this.epochMs | 0),
-      this.microsecond,
     );
   }
 

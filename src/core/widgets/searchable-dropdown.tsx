@@ -23,6 +23,7 @@ import { useCloseOnBack } from '../navigation/use-close-on-back';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
 import { MiddleEllipsisInput } from './middle-ellipsis';
+import { useWindowedRows } from './use-windowed-rows';
 
 export interface SearchableDropdownProps<T> {
   /** Every item, in the order the sheet lists them. */
@@ -168,10 +169,6 @@ interface SheetSearchProps<T> extends SearchableDropdownProps<T> {
 
 /** Every row is one line of this height, so the list can draw only the rows in view. */
 const rowHeight = 48;
-/** Rows drawn beyond each edge of the view, so that scrolling and Tab find them ready. */
-const overscan = 8;
-/** The view assumed where nothing is laid out (tests without layout). */
-const unmeasuredHeight = 720;
 
 /**
  * The search box and the rows in view. The typed text lives here, so a keystroke redraws only
@@ -188,39 +185,28 @@ function SheetSearch<T>({
   ...props
 }: SheetSearchProps<T>) {
   const [query, setQuery] = useState('');
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewHeight, setViewHeight] = useState(0);
-  const viewRef = useRef<HTMLDivElement>(null);
+  // Held as state: the rows look for their scroller once it is attached.
+  const [view, setView] = useState<HTMLDivElement | null>(null);
   const matches = useMemo(() => filter(query, items), [filter, query, items]);
+  const rows = useWindowedRows({ count: matches.length, scroller: view, rowHeight, overscan: 8 });
 
   // A new text shows its matches from the top.
-  const search = useCallback((text: string) => {
-    setQuery(text);
-    setScrollTop(0);
-    viewRef.current?.scrollTo?.({ top: 0 });
-  }, []);
-
-  useEffect(() => {
-    const view = viewRef.current;
-    if (!view || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setViewHeight(view.clientHeight));
-    observer.observe(view);
-    return () => observer.disconnect();
-  }, []);
+  const search = useCallback(
+    (text: string) => {
+      setQuery(text);
+      view?.scrollTo?.({ top: 0 });
+    },
+    [view],
+  );
 
   // On opening, the chosen row is brought to the middle of the view.
   const opened = useRef(false);
   useEffect(() => {
-    const view = viewRef.current;
-    if (opened.current || !view || viewHeight === 0) return;
+    if (opened.current || !view) return;
     opened.current = true;
     const index = matches.findIndex((item) => itemKey(item) === selectedKey);
-    if (index > 0) view.scrollTop = index * rowHeight - (viewHeight - rowHeight) / 2;
-  }, [viewHeight, matches, itemKey, selectedKey]);
-
-  const height = viewHeight || unmeasuredHeight;
-  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - overscan);
-  const last = Math.min(matches.length, Math.ceil((scrollTop + height) / rowHeight) + overscan);
+    if (index > 0) rows.scrollToIndex(index, { align: 'center' });
+  }, [view, rows, matches, itemKey, selectedKey]);
 
   const onListClick = (event: MouseEvent<HTMLUListElement>) => {
     const row = (event.target as Element).closest<HTMLElement>('button[data-row]');
@@ -236,25 +222,21 @@ function SheetSearch<T>({
         </Typography>
       )}
       {/* Plain elements styled by the sheet, so a keystroke does no style work of its own. */}
-      <div
-        ref={viewRef}
-        className="ovu-sheet-view"
-        hidden={matches.length === 0}
-        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      >
+      <div ref={setView} className="ovu-sheet-view" hidden={matches.length === 0}>
         <ul
           className="ovu-sheet-list"
           aria-labelledby={titleId}
           onClick={onListClick}
-          style={{ height: matches.length * rowHeight }}
+          style={{ height: rows.getTotalSize() }}
         >
-          {matches.slice(first, last).map((item, offset) => {
-            const index = first + offset;
+          {rows.getVirtualItems().map(({ index, start }) => {
+            const item = matches[index]!;
             return (
               // Keyed by place: a new search rewrites the rows in view instead of building new ones.
               <SheetRow
                 key={index}
                 index={index}
+                top={start}
                 count={matches.length}
                 text={itemText(item)}
                 current={itemKey(item) === selectedKey}
@@ -307,17 +289,19 @@ const SearchField = memo(function SearchField({
 /** One row at its place in the list; it redraws only when it moves or is marked. */
 const SheetRow = memo(function SheetRow({
   index,
+  top,
   count,
   text,
   current,
 }: {
   index: number;
+  top: number;
   count: number;
   text: string;
   current: boolean;
 }) {
   return (
-    <li aria-posinset={index + 1} aria-setsize={count} style={{ top: index * rowHeight }}>
+    <li aria-posinset={index + 1} aria-setsize={count} style={{ top }}>
       <button type="button" data-row={index} aria-current={current}>
         {text}
       </button>

@@ -10,7 +10,7 @@ export function apiBaseUrlOf(location: LocationType | undefined): string {
   return location === LocationType.ravedodod ? values.ravedododApiBaseUrl : values.duzirodApiBaseUrl;
 }
 
-/** Sends every request to the stored site, read anew each time so a new choice applies at once. */
+/** Sends every request to the stored site; a new choice applies from the next request on. */
 export class LocationInterceptor implements Interceptor {
   async onRequest(options: RequestOptions): Promise<void> {
     options.baseUrl = apiBaseUrlOf(await LocationUtils.getLocationType());

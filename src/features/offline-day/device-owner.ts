@@ -8,8 +8,18 @@ export interface DeviceOwner {
   readonly site: string;
 }
 
-/** The signed-in pilot and the stored site, or undefined when either is missing or unreadable. */
-export async function currentOwner(): Promise<DeviceOwner | undefined> {
+let reading: Promise<DeviceOwner | undefined> | undefined;
+
+/**
+ * The signed-in pilot and the stored site, or undefined when either is missing or unreadable.
+ * Callers at the same moment (a start asks from several places) share one read of the store.
+ */
+export function currentOwner(): Promise<DeviceOwner | undefined> {
+  reading ??= readOwner().finally(() => (reading = undefined));
+  return reading;
+}
+
+async function readOwner(): Promise<DeviceOwner | undefined> {
   try {
     const [profile, site] = await Promise.all([
       locator.get(AuthService).getUserInfo(),

@@ -53,9 +53,8 @@ async function read<T>(
   key: string,
   readItem: (json: unknown) => T,
 ): Promise<{ items: T[]; keptAt: Date } | undefined> {
-  const stored = await storage().getValue(key);
+  const [stored, owner] = await Promise.all([storage().getValue(key), currentOwner()]);
   if (stored === undefined) return undefined;
-  const owner = await currentOwner();
   try {
     const kept = owner && readOwned(stored, owner);
     if (kept) return { items: readList(kept.items, readItem), keptAt: kept.keptAt };

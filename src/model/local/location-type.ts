@@ -5,7 +5,3 @@ export enum LocationType {
 }
 
 export const locationTypes: readonly LocationType[] = [LocationType.duzirod, LocationType.ravedodod];
-
-export function locationTypeText(location: LocationType | undefined): string {
-  return location === undefined ? 'null' : `LocationType.${location}`;
-}

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/json/strict-json';
-import { combineHash, fieldHash, fieldText, type ValueObject } from '@/core/values/equality';
+import { fieldText, type ValueObject } from '@/core/values/equality';
 
 type ProfileField = 'id' | 'typeId' | 'typeName' | 'firstName' | 'lastName' | 'userName' | 'email';
 export type UserProfileFields = Partial<Record<ProfileField, string>>;
@@ -50,10 +50,6 @@ export class UserProfile implements ValueObject {
 
   equals(other: unknown): boolean {
     return other instanceof UserProfile && claims.every(([field]) => this[field] === other[field]);
-  }
-
-  hashCode(): number {
-    return claims.reduce((hash, [field]) => combineHash(hash, fieldHash(this[field])), 17);
   }
 
   toString(): string {

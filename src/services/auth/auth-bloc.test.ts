@@ -51,18 +51,21 @@ describe('AuthBloc', () => {
   });
 
   it.each([
-    ['no token', undefined, 'AuthState.failure(exception: Error: Token not found.)'],
+    ['no token', undefined, 'AuthState.failure(kind: noSession, exception: Error: Token not found.)'],
     [
       'a token of two parts',
       'e30.e30',
-      'AuthState.failure(exception: Error: The access token is not a JSON Web Token: it must have three parts.)',
+      'AuthState.failure(kind: fault, exception: Error: The access token is not a JSON Web Token: it must have three parts.)',
     ],
-  ])('publishes a failure with the text of what went wrong for %s', async (_name, token, text) => {
-    if (token) storage.values.set('AUTH_TOKEN', token);
-    const bloc = new AuthBloc();
-    const states = statesOf(bloc);
-    bloc.add(AuthEvent.fetchUserProfile());
-    await settle(bloc, 1, states);
-    expect(states.map(String)).toEqual([text]);
-  });
+  ])(
+    'publishes a failure of its kind with the text of what went wrong for %s',
+    async (_name, token, text) => {
+      if (token) storage.values.set('AUTH_TOKEN', token);
+      const bloc = new AuthBloc();
+      const states = statesOf(bloc);
+      bloc.add(AuthEvent.fetchUserProfile());
+      await settle(bloc, 1, states);
+      expect(states.map(String)).toEqual([text]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { locator } from '@/locator';
 import type { AuthEvent } from './auth-event';
-import { AuthService } from './auth-service';
+import { AuthService, TokenNotFoundError } from './auth-service';
 import { AuthState } from './auth-state';
 
 /** The app-wide holder of the signed-in pilot's profile, read from the stored token. */
@@ -13,7 +13,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const userProfile = await locator.get(AuthService).getUserInfo();
         emit(AuthState.success({ userProfile, isLoading: false }));
       } catch (error) {
-        emit(AuthState.failure({ exception: String(error) }));
+        const kind = error instanceof TokenNotFoundError ? 'noSession' : 'fault';
+        emit(AuthState.failure({ kind, exception: String(error) }));
       }
     });
   }

@@ -7,7 +7,7 @@ import { StorageService } from '../storage/storage-service';
 import { AuthService, TokenNotFoundError } from './auth-service';
 import { SessionSignal } from './session-signal';
 
-const tokenKey = 'AUTH_TOKEN';
+export const tokenKey = 'AUTH_TOKEN';
 const credentialsKey = 'CREDENTIALS';
 
 export class AuthServiceImpl extends AuthService {

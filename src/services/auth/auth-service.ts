@@ -20,6 +20,3 @@ export class TokenNotFoundError extends Error {
     super('Token not found.');
   }
 }
-
-/** The failure text `AuthBloc` publishes when there is no session ("Error: Token not found."). */
-export const noSessionFailureText = String(new TokenNotFoundError());

@@ -36,6 +36,7 @@ export class StorageServiceImpl extends StorageService {
   private connection: Promise<IDBDatabase> | undefined;
   /** Read from (or created in) the database of `connection`, and dropped with it. */
   private deviceKey: Promise<CryptoKey> | undefined;
+  private readonly outsideChanges = new Set<() => void>();
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
@@ -76,6 +77,11 @@ export class StorageServiceImpl extends StorageService {
     await this.transact(valueStore, 'readwrite', (store) => store.delete(key));
   }
 
+  override onChangedOutside(listener: () => void): () => void {
+    this.outsideChanges.add(listener);
+    return () => this.outsideChanges.delete(listener);
+  }
+
   /**
    * The connection, opened on first use. The browser closes it when the site's data is cleared, and
    * another tab may ask for it to close (the database deleted or upgraded); either way the next use
@@ -97,11 +103,15 @@ export class StorageServiceImpl extends StorageService {
     return connection;
   }
 
-  /** Forgets the connection (if it is still the current one) and the key read through it. */
+  /**
+   * Forgets the connection (if it is still the current one) and the key read through it, and tells
+   * those who hold values read through it: what it held may be gone.
+   */
   private forget(connection: Promise<IDBDatabase> | undefined): void {
     if (connection === undefined || connection !== this.connection) return;
     this.connection = undefined;
     this.deviceKey = undefined;
+    for (const listener of this.outsideChanges) listener();
   }
 
   private key(): Promise<CryptoKey> {

@@ -1,9 +1,13 @@
+import { DioException } from '@/data/dio-exception';
+import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { Sector } from '@/features/sectors/model/remote/sector';
+import { Outbox } from '@/features/offline-day/outbox';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
+import { signedInDevice } from '@/test/signed-in-device';
 import { CloseFlightPageModel } from '../model/close-flight-page-model';
 import { CloseFlightBloc } from './close-flight-bloc';
 import { CloseFlightEvent } from './close-flight-event';
@@ -77,5 +81,64 @@ describe('CloseFlightBloc', () => {
     bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel: model.copyWith() }));
     expect(states).toHaveLength(2);
     expect(states[0]?.variant === 'initial' && states[0].closeFlightPageModel).toBe(model);
+  });
+});
+
+describe('CloseFlightBloc without an answer', () => {
+  const noAnswer = new DioException(new RequestOptions('POST', 'Single/Close'), undefined, 'timeout');
+
+  function offline(answers: { sectors?: () => Promise<Sector[]>; close?: () => Promise<string> }) {
+    locator.reset();
+    signedInDevice();
+    registerFake(SectorsRepository, { getSectors: answers.sectors ?? (async () => sectors) });
+    registerFake(FlightRepository, { closeFlight: answers.close ?? (async () => 'ok') });
+    const bloc = new CloseFlightBloc(7);
+    return { bloc, ...recordStates(bloc) };
+  }
+
+  it('offers the outbox for a send without an answer, and puts exactly that report there', async () => {
+    const { bloc, states } = offline({ close: async () => Promise.reject(noAnswer) });
+    const model = new CloseFlightPageModel({ isCancel: true });
+    bloc.add(CloseFlightEvent.closeFlight({ closeFlightPageModel: model, closeFlightDto: dto }));
+    await settle();
+    const offer = states.at(-1);
+    expect(offer?.variant).toBe('unanswered');
+    if (offer?.variant !== 'unanswered') return;
+    expect(offer.closeFlightDto).toBe(dto);
+    expect(offer.closeFlightPageModel).toBe(model);
+
+    bloc.add(CloseFlightEvent.queueReport(offer));
+    await vi.waitFor(() => expect(states.at(-1)?.variant).toBe('queued'));
+    expect((await locator.get(Outbox).load()).map((entry) => entry.report)).toEqual([dto]);
+  });
+
+  it('opens a waiting report again with its choices and reason, on the sectors kept from today', async () => {
+    let answer = async () => sectors;
+    const first = offline({ sectors: () => answer() });
+    first.bloc.add(CloseFlightEvent.fetchSectors());
+    await vi.waitFor(() => expect(first.states.at(-1)?.variant).toBe('initial'));
+    await settle();
+    await locator.get(Outbox).put(dto);
+
+    answer = async () => Promise.reject(noAnswer);
+    const bloc = new CloseFlightBloc(7);
+    const { states } = recordStates(bloc);
+    bloc.add(CloseFlightEvent.fetchSectors());
+    await vi.waitFor(() => expect(states.at(-1)?.variant).toBe('reopened'));
+    const reopened = states.at(-1);
+    if (reopened?.variant !== 'reopened') return;
+    expect(reopened.cancelledDetail).toBe('Rüzgâr');
+    expect(reopened.closeFlightPageModel.isCancel).toBe(true);
+    expect(reopened.closeFlightPageModel.sectors).toEqual(sectors);
+  });
+
+  it('takes a sent report of the flight out of the outbox', async () => {
+    const { bloc, states } = offline({});
+    await locator.get(Outbox).put(dto);
+    bloc.add(
+      CloseFlightEvent.closeFlight({ closeFlightPageModel: new CloseFlightPageModel(), closeFlightDto: dto }),
+    );
+    await vi.waitFor(() => expect(states.at(-1)?.variant).toBe('success'));
+    expect(await locator.get(Outbox).load()).toEqual([]);
   });
 });

@@ -1,19 +1,67 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { isNoAnswer } from '@/data/dio-exception';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { KeptDay } from '@/features/offline-day/kept-day';
+import { Outbox } from '@/features/offline-day/outbox';
+import type { Sector } from '@/features/sectors/model/remote/sector';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
 import { CloseFlightPageModel } from '../model/close-flight-page-model';
+import { fieldsFromReport } from '../model/report-fields';
 import type { CloseFlightEvent } from './close-flight-event';
 import { CloseFlightState } from './close-flight-state';
 
+/** The site's sectors; without an answer the ones kept on the device today, if any. */
+async function loadSectors(): Promise<Sector[]> {
+  try {
+    const sectors = await locator.get(SectorsRepository).getSectors();
+    await KeptDay.keepSectors(sectors).catch(() => undefined);
+    return sectors;
+  } catch (error) {
+    const kept = isNoAnswer(error) ? await KeptDay.readSectors().catch(() => undefined) : undefined;
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+/** The flight's report that waits in the outbox, if any. */
+async function waitingReport(flightId: number | undefined) {
+  if (flightId === undefined) return undefined;
+  try {
+    return (await locator.get(Outbox).entryFor(flightId))?.report;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sent: a report of this flight that waited is done with. */
+async function forgetWaitingReport(flightId: number): Promise<void> {
+  try {
+    await locator.get(Outbox).remove(flightId);
+  } catch {
+    // It is sent once more later and then found closed at the service.
+  }
+}
+
+/**
+ * The close screen of one flight: its sectors, the report's send, and the outbox when the send
+ * gets no answer. A report of the flight that waits in the outbox fills the form again.
+ */
 export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
-  constructor() {
+  constructor(flightId?: number) {
     super('CloseFlightBloc', CloseFlightState.initial({ closeFlightPageModel: new CloseFlightPageModel() }));
     this.on('fetchSectors', async (_event, emit) => {
       emit(CloseFlightState.loading());
       try {
-        const sectors = await locator.get(SectorsRepository).getSectors();
+        const sectors = await loadSectors();
+        const waiting = await waitingReport(flightId);
+        if (waiting) {
+          const closeFlightPageModel = new CloseFlightPageModel({ sectors, ...fieldsFromReport(waiting) });
+          const cancelledDetail = waiting.cancelledDetail;
+          emit(CloseFlightState.reopened({ closeFlightPageModel, cancelledDetail }));
+          return;
+        }
         emit(CloseFlightState.initial({ closeFlightPageModel: new CloseFlightPageModel({ sectors }) }));
       } catch (error) {
         // Without sectors the pilot can still report a cancellation.
@@ -32,9 +80,23 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
       emit(CloseFlightState.loading());
       try {
         await locator.get(FlightRepository).closeFlight(closeFlightDto);
+        await forgetWaitingReport(closeFlightDto.id);
         emit(CloseFlightState.success());
       } catch (error) {
-        emit(CloseFlightState.failure({ closeFlightPageModel, errorMessage: sendFailureText(error) }));
+        const errorMessage = sendFailureText(error);
+        emit(
+          isNoAnswer(error)
+            ? CloseFlightState.unanswered({ closeFlightPageModel, closeFlightDto, errorMessage })
+            : CloseFlightState.failure({ closeFlightPageModel, errorMessage }),
+        );
+      }
+    });
+    this.on('queueReport', async ({ closeFlightPageModel, closeFlightDto }, emit) => {
+      try {
+        await locator.get(Outbox).put(closeFlightDto);
+        emit(CloseFlightState.queued());
+      } catch (error) {
+        emit(CloseFlightState.failure({ closeFlightPageModel, errorMessage: failureText(error) }));
       }
     });
   }

@@ -6,9 +6,12 @@ export const CloseFlightEvent = family<{
   fetchSectors: object;
   modelChanged: { closeFlightPageModel: CloseFlightPageModel };
   closeFlight: { closeFlightPageModel: CloseFlightPageModel; closeFlightDto: CloseFlightDto };
+  /** "Send when online": the report goes into the outbox. */
+  queueReport: { closeFlightPageModel: CloseFlightPageModel; closeFlightDto: CloseFlightDto };
 }>()('CloseFlightEvent', {
   fetchSectors: [],
   modelChanged: ['closeFlightPageModel'],
   closeFlight: ['closeFlightPageModel', 'closeFlightDto'],
+  queueReport: ['closeFlightPageModel', 'closeFlightDto'],
 });
 export type CloseFlightEvent = FamilyValue<typeof CloseFlightEvent>;

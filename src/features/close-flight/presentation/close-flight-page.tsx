@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
+import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/helpers/app-state';
@@ -8,17 +8,25 @@ import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
+import { QuestionDialog } from '@/core/widgets/question-dialog';
+import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { CloseFlightBloc } from '../bloc/close-flight-bloc';
 import { CloseFlightEvent } from '../bloc/close-flight-event';
-import type { CloseFlightPageFields } from '../model/close-flight-page-model';
+import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
 import { buildCloseFlightDto, passengerCountryText } from './build-close-flight-dto';
 import { CloseFlightForm } from './close-flight-form';
+
+interface UnansweredSend {
+  readonly closeFlightPageModel: CloseFlightPageModel;
+  readonly closeFlightDto: CloseFlightDto;
+  readonly errorMessage: string;
+}
 
 /** Reports how one of today's flights ended; opened from the flight's tile with the flight. */
 export function CloseFlightPage({ flight }: { flight: Flight }) {
   const { t } = useTranslation();
-  const bloc = useBlocInstance(() => new CloseFlightBloc());
+  const bloc = useBlocInstance(() => new CloseFlightBloc(flight.id));
   const state = useBlocState(bloc);
   const form = useFormController();
   const nationality = passengerCountryText(flight);
@@ -36,7 +44,25 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
     // A failed sector load comes back the same way: the form with an empty area list.
     restore: ({ closeFlightPageModel }) => CloseFlightEvent.modelChanged({ closeFlightPageModel }),
   });
-  // After the listener is in place, so that even an instant failure brings the form back.
+  // A send without an answer: the form comes back, and the report may wait for the network.
+  const [unanswered, setUnanswered] = useState<UnansweredSend>();
+  useBlocListener(bloc, (state) =>
+    state.maybeMatch({
+      unanswered: (offer) => {
+        setUnanswered(offer);
+        bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel: offer.closeFlightPageModel }));
+      },
+      queued: () => {
+        Toast.success(t('close_flight_queued'));
+        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      },
+      reopened: ({ closeFlightPageModel, cancelledDetail }) => {
+        texts.reason.text = cancelledDetail;
+        bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel }));
+      },
+    }),
+  );
+  // After the listeners are in place, so that even an instant failure brings the form back.
   useEffect(() => bloc.add(CloseFlightEvent.fetchSectors()), [bloc]);
 
   const change = (changes: Partial<CloseFlightPageFields>) => {
@@ -64,22 +90,34 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
   };
 
   return (
-    <FormScreen
-      title={t('close_flight_page_title')}
-      loading={state.variant === 'loading'}
-      form={
-        state.variant === 'initial' && (
-          <CloseFlightForm
-            model={state.closeFlightPageModel}
-            form={form}
-            texts={texts}
-            hasPassengerName={flight.parachutePassengerName !== undefined}
-            hasNationality={nationality !== undefined}
-            onChange={change}
-            onSend={send}
-          />
-        )
-      }
-    />
+    <>
+      <FormScreen
+        title={t('close_flight_page_title')}
+        loading={state.variant === 'loading'}
+        form={
+          state.variant === 'initial' && (
+            <CloseFlightForm
+              model={state.closeFlightPageModel}
+              form={form}
+              texts={texts}
+              hasPassengerName={flight.parachutePassengerName !== undefined}
+              hasNationality={nationality !== undefined}
+              onChange={change}
+              onSend={send}
+            />
+          )
+        }
+      />
+      <QuestionDialog
+        question={unanswered?.errorMessage}
+        confirmText={t('close_flight_send_when_online')}
+        dismissText={t('close_flight_not_now')}
+        onConfirm={() => {
+          if (unanswered) bloc.add(CloseFlightEvent.queueReport(unanswered));
+          setUnanswered(undefined);
+        }}
+        onDismiss={() => setUnanswered(undefined)}
+      />
+    </>
   );
 }

@@ -41,8 +41,16 @@ describe('historyChartData', () => {
       totals: { flights: 0, months: 0, safeShare: undefined },
       undated: 0,
     });
-    const stray = historyChartData([line('01.01.1900'), line('05.06.2025', 'Kaza'), line('06.06.2025')]);
+    const stray = historyChartData([
+      line('01.01.1900'),
+      line('05.06.2025', 'Kaza'),
+      line('06.06.2025 25:00'),
+      line('31.02.2025'),
+      line('6.6.2025 9:30'),
+    ]);
     expect(monthsOf(stray)).toEqual(['1900-1: 1 0', '2025-6: 1 1']);
-    expect(stray.totals).toEqual({ flights: 3, months: 2, safeShare: 2 / 3 });
+    // No 31 February, no hour 25.
+    expect(stray.undated).toBe(2);
+    expect(stray.totals).toEqual({ flights: 5, months: 2, safeShare: 4 / 5 });
   });
 });

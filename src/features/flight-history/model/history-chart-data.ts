@@ -1,6 +1,6 @@
 import { LandingType } from '@/core/constant/landing-type';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { historyDate } from './history-date-order';
+import { historyMonthNumber } from './history-date-order';
 import { summariseHistory } from './history-summary';
 
 export interface ChartMonth {
@@ -31,8 +31,6 @@ export interface HistoryChartData {
 /** Beyond this span (a stray date far in the past) only the months with flights are drawn. */
 const maximumSpan = 60;
 
-const monthNumber = (year: number, month: number) => year * 12 + (month - 1);
-
 /**
  * Flights per calendar month (as the service wrote the date) and landing outcome, over the lines
  * as given: the answer to the range asked for, in any order.
@@ -43,13 +41,16 @@ export function historyChartData(lines: readonly FlightHistory[]): HistoryChartD
   const outcomeIndex = new Map(outcomes.map((outcome, index) => [outcome, index]));
   const byMonth = new Map<number, number[]>();
   let undated = 0;
+  // A pilot flies several times a day: each date text is read once.
+  const monthOf = new Map<string | undefined, number | undefined>();
   for (const line of lines) {
-    const date = historyDate(line.date);
-    if (!date) {
+    let key = monthOf.get(line.date);
+    if (key === undefined && !monthOf.has(line.date))
+      monthOf.set(line.date, (key = historyMonthNumber(line.date)));
+    if (key === undefined) {
       undated++;
       continue;
     }
-    const key = monthNumber(date.year, date.month);
     let counts = byMonth.get(key);
     if (!counts) byMonth.set(key, (counts = outcomes.map(() => 0)));
     counts[outcomeIndex.get(line.parachuteReliableLanding)!]!++;

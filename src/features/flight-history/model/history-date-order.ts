@@ -24,6 +24,38 @@ export function historyDate(text: string | undefined): DateTime | undefined {
   }
 }
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const daysIn = (year: number, month: number) =>
+  month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : monthLengths[month - 1]!;
+
+/** The digits of `text` from `start` to `end` as a number, or NaN when any is not a digit. */
+function digits(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let index = start; index < end; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The calendar month a history `date` text names, as year × 12 + month − 1, or undefined as for
+ * `historyDate`. Reads the usual dd.MM.yyyy by its characters: a chart of thousands of lines needs
+ * only the month, without a pattern match and a full date-time per line.
+ */
+export function historyMonthNumber(text: string | undefined): number | undefined {
+  if (text !== undefined && text.length === 10 && text[2] === '.' && text[5] === '.') {
+    const [day, month, year] = [digits(text, 0, 2), digits(text, 3, 5), digits(text, 6, 10)];
+    // NaN fails every comparison.
+    return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month)
+      ? year * 12 + month - 1
+      : undefined;
+  }
+  const date = historyDate(text);
+  return date && date.year * 12 + date.month - 1;
+}
+
 /** The moment a history `date` text stands for, in milliseconds; undefined as for `historyDate`. */
 export function historyDateMoment(text: string | undefined): number | undefined {
   return historyDate(text)?.toDate().getTime();

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import TableSortLabel from '@mui/material/TableSortLabel';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { useWindowedRows } from '@/core/widgets/use-windowed-rows';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { FlightHistoryTableCubit } from '../bloc/flight-history-table-cubit';
 import { historyColumns } from '../model/history-columns';
@@ -224,17 +224,13 @@ interface HistoryBodyProps {
 
 function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
   const lines = useBlocState(cubit).flightHistoryTableModel.flightHistories;
-  // The app is not built with the React compiler, whose memoising this hook's API would defeat.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  // The rows start under the sticky header.
+  const virtualizer = useWindowedRows({
     count: lines.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => historyRowHeight,
-    // The rows start under the sticky header.
-    scrollMargin: headerHeight,
+    scroller,
+    rowHeight: historyRowHeight,
     overscan: 4,
-    // Rows are drawn before the first measurement too (and in tests, where nothing is measured).
-    initialRect: { width: 412, height: 800 },
+    rowsStart: headerHeight,
   });
   return (
     <div role="rowgroup" className="body" style={{ height: virtualizer.getTotalSize() }}>

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { chartHeight } from './history-layout';
+import { useChartSize } from './history-layout';
 
 /** Fetched when the history first draws an open chart, never with the app's first code. */
 export const loadHistoryChart = () => import('./history-chart');
@@ -20,6 +20,7 @@ interface HistoryChartPanelProps {
 export function HistoryChartPanel({ lines, open, onToggle }: HistoryChartPanelProps) {
   const { t } = useTranslation();
   const contentId = useId();
+  const size = useChartSize();
   return (
     <Box component="section" sx={{ borderBottom: 1, borderColor: 'divider' }}>
       <ButtonBase
@@ -37,8 +38,8 @@ export function HistoryChartPanel({ lines, open, onToggle }: HistoryChartPanelPr
       <Box id={contentId} hidden={!open}>
         {open && (
           // The fallback holds the chart's place, so the table doesn't jump when it arrives.
-          <Suspense fallback={<Box sx={chartHeight} />}>
-            <HistoryChart lines={lines} />
+          <Suspense fallback={<Box sx={{ height: size.height }} />}>
+            <HistoryChart lines={lines} size={size} />
           </Suspense>
         )}
       </Box>

@@ -7,7 +7,7 @@ import { FlightHistorySummary } from './flight-history-summary';
 import { FlightHistoryTable } from './flight-history-table';
 import { HistoryChartPanel } from './history-chart-panel';
 import { listKey } from './history-content';
-import { besideTable } from './history-layout';
+import { besideTable, besideTableShare } from './history-layout';
 
 interface HistoryLinesProps {
   /** The answer, in the service's order. */
@@ -42,7 +42,12 @@ export function HistoryLines({ lines, range, onShownLinesChange }: HistoryLinesP
         sx={{
           flex: 'none',
           ...(chartOpen && {
-            [besideTable]: { width: '42%', overflowY: 'auto', borderRight: 1, borderColor: 'divider' },
+            [besideTable]: {
+              width: `${besideTableShare * 100}%`,
+              overflowY: 'auto',
+              borderRight: 1,
+              borderColor: 'divider',
+            },
           }),
         }}
       >

@@ -68,7 +68,7 @@ describe('HomeBloc', () => {
     expect(Toast.error).toHaveBeenCalledExactlyOnceWith('TypeError: Flight.qNumber: expected an integer');
   });
 
-  it('reloads from a success through loading to the new list', async () => {
+  it('reloads from a success through loading and the list kept from before to the new list', async () => {
     let answer = [first];
     const { bloc, states } = aBoard({ getFlights: async () => answer });
     bloc.add(HomeEvent.fetchFlights());
@@ -77,7 +77,15 @@ describe('HomeBloc', () => {
     bloc.add(HomeEvent.fetchFlights());
     await settle();
 
-    expect(states.map((state) => state.variant)).toEqual(['loading', 'success', 'loading', 'success']);
+    expect(states.map((state) => state.variant)).toEqual([
+      'loading',
+      'success',
+      'loading',
+      'refreshing',
+      'success',
+    ]);
+    const meanwhile = states[3];
+    expect(meanwhile?.variant === 'refreshing' && meanwhile.homePageModel.flights).toEqual([first]);
     expect(shown(states.at(-1))).toEqual([first, second]);
   });
 
@@ -97,6 +105,7 @@ describe('HomeBloc', () => {
       'loading',
       'generateQrCodeSuccess',
       'loading',
+      'refreshing',
       'success',
     ]);
     expect(texts()[3]).toMatch(/^HomeState\.generateQrCodeSuccess\(qrCode: new-group-guid, homePageModel: /);

@@ -1,16 +1,62 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { failureText, sendFailureText } from '@/data/failure-text';
+import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
-import { isNoAnswer } from '@/features/offline-day/no-answer';
+import { DioException, isNoAnswer } from '@/data/dio-exception';
+import { RequestOptions } from '@/data/request-options';
+import { Outbox } from '@/features/offline-day/outbox';
+import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
 import { HomePageModel } from '../model/home-page-model';
 import type { HomeEvent } from './home-event';
 import { HomeState } from './home-state';
 
+const offlineRequest = new RequestOptions('GET', 'Single/GetFlights');
+
+async function hasReportsToSend(): Promise<boolean> {
+  try {
+    return (await locator.get(Outbox).load()).some((entry) => entry.refusal === undefined);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The day's list, asked for at once beside the outbox (whose entries the tiles show). When reports
+ * wait, they go first and the list is asked for again, so that it shows what the service made of
+ * them. When the browser knows it is offline, nothing is asked: no call could answer.
+ */
+async function fetchDayList(): Promise<Flight[]> {
+  const flights = locator.get(FlightRepository);
+  const offline = globalThis.navigator?.onLine === false;
+  const early = offline ? undefined : flights.getFlights();
+  early?.catch(() => undefined);
+  const waiting = await hasReportsToSend();
+  if (!early) throw new DioException(offlineRequest, undefined, 'offline');
+  if (!waiting) return early;
+  try {
+    await locator.get(Outbox).sendWaiting();
+  } catch {
+    // The list is fetched all the same; the reports keep waiting.
+  }
+  return flights.getFlights();
+}
+
+/** The site's sectors, kept with the board so that a flight can be closed offline later on. */
+async function keepSectors(): Promise<void> {
+  if (globalThis.navigator?.onLine === false) return;
+  try {
+    await KeptDay.keepSectors(await locator.get(SectorsRepository).getSectors());
+  } catch {
+    // The close screen asks for them itself.
+  }
+}
+
 /**
  * The day's board: loads the pilot's planned flights (keeping each list on the device, shown when
- * the next one gets no answer) and asks for a flight's QR code.
+ * the next one gets no answer), sending first the close reports that wait for the network; and
+ * asks for a flight's QR code.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor() {
@@ -18,16 +64,33 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on('modelChanged', ({ homePageModel }, emit) => emit(HomeState.success({ homePageModel })));
     this.on('fetchFlights', async (_event, emit) => {
       emit(HomeState.loading());
+      // Read beside the fetch and shown while it runs: a weak network may take its whole time limit.
+      let answered = false;
+      const kept = KeptDay.readBoard().catch(() => undefined);
+      void kept.then((board) => {
+        if (!board || answered) return;
+        emit(
+          HomeState.refreshing({
+            homePageModel: new HomePageModel({ flights: board.flights }),
+            keptAt: board.keptAt,
+          }),
+        );
+      });
+      // Beside the list, not after it: both go out while the session is the one the list is for.
+      void keepSectors();
       try {
-        const flights = await locator.get(FlightRepository).getFlights();
+        const flights = await fetchDayList();
+        answered = true;
         emit(HomeState.success({ homePageModel: new HomePageModel({ flights }) }));
+        await kept; // its removal of a stale list must not come after the new one is kept
         await KeptDay.keepBoard(flights).catch(() => undefined);
       } catch (error) {
+        answered = true;
         // Without an answer the day goes on from the board kept on the device, if there is one.
-        const kept = isNoAnswer(error) ? await KeptDay.readBoard().catch(() => undefined) : undefined;
-        if (kept) {
-          const homePageModel = new HomePageModel({ flights: kept.flights });
-          emit(HomeState.kept({ homePageModel, keptAt: kept.keptAt }));
+        const board = isNoAnswer(error) ? await kept : undefined;
+        if (board) {
+          const homePageModel = new HomePageModel({ flights: board.flights });
+          emit(HomeState.kept({ homePageModel, keptAt: board.keptAt }));
         } else {
           emit(HomeState.failure({ errorMessage: failureText(error) }));
         }

@@ -7,6 +7,8 @@ export const HomeState = family<{
   success: { homePageModel: HomePageModel };
   /** The list could not be fetched: the one kept on the device, fetched at `keptAt`. */
   kept: { homePageModel: HomePageModel; keptAt: Date };
+  /** The list is on its way; meanwhile the one kept on the device today. */
+  refreshing: { homePageModel: HomePageModel; keptAt: Date };
   failure: { errorMessage: string };
   /** `qrCode` is the service's answer; nothing shows it. */
   generateQrCodeSuccess: { qrCode: string; homePageModel: HomePageModel };
@@ -16,6 +18,7 @@ export const HomeState = family<{
   loading: [],
   success: ['homePageModel'],
   kept: ['homePageModel', 'keptAt'],
+  refreshing: ['homePageModel', 'keptAt'],
   failure: ['errorMessage'],
   generateQrCodeSuccess: ['qrCode', 'homePageModel'],
   generateQrCodeFailure: ['homePageModel', 'errorMessage'],

@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { RefreshableList } from '@/core/widgets/refreshable-list';
+import { QuestionDialog } from '@/core/widgets/question-dialog';
 import type { Flight } from '@/features/flights/model/remote/flight';
+import { Outbox } from '@/features/offline-day/outbox';
+import { locator } from '@/locator';
 import type { UserProfile } from '@/model/remote/user-profile';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
@@ -19,8 +23,13 @@ import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
 import { useChangedFlightInView } from './use-changed-flight-in-view';
 
-function tileActions(bloc: HomeBloc, markChanged: (flight: Flight) => void): FlightTileActions {
+function tileActions(
+  bloc: HomeBloc,
+  markChanged: (flight: Flight) => void,
+  onDiscardReport: (flight: Flight) => void,
+): FlightTileActions {
   return {
+    onDiscardReport,
     onEditFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.updateFlightPage, flight),
     onCloseFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.closeFlightPage, flight),
     onGenerateQr: (flight) => {
@@ -61,12 +70,16 @@ export function FlightBoard({
     board,
     state.variant === 'success' ? state.homePageModel.flights : undefined,
   );
-  const actions = tileActions(bloc, markChanged);
+  const outbox = locator.get(Outbox);
+  const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
+  const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
+  const [discarding, setDiscarding] = useState<Flight | undefined>(undefined);
+  const actions = tileActions(bloc, markChanged, setDiscarding);
 
   return (
     <Box ref={board} sx={{ display: 'contents' }}>
       <AsyncView content={flightListContent(state)} onRetry={reload}>
-        {({ flights, showsEmptyText, keptAt }) => (
+        {({ flights, showsEmptyText, keptAt, refreshing }) => (
           <RefreshableList
             items={flights}
             itemKey={flightKey}
@@ -74,17 +87,36 @@ export function FlightBoard({
             label={t('navigation_page_planned_flights')}
             header={
               <>
+                {refreshing && <LinearProgress aria-label={t('refresh')} sx={{ mx: 2, mb: 1 }} />}
                 {keptAt && <OfflineStamp keptAt={keptAt} />}
                 <HomeHeader profile={profile} notice={headerNotice} />
               </>
             }
             empty={showsEmptyText ? <NoFlightsText /> : undefined}
             renderItem={(flight) => (
-              <FlightTile flight={flight} offline={keptAt !== undefined || !navigator.onLine} {...actions} />
+              <FlightTile
+                flight={flight}
+                offline={keptAt !== undefined || !navigator.onLine}
+                waiting={waitingByFlight.get(flight.id)}
+                {...actions}
+              />
             )}
           />
         )}
       </AsyncView>
+      <QuestionDialog
+        question={
+          discarding && t('home_page_discard_report_question', { number: String(discarding.qNumber) })
+        }
+        confirmText={t('home_page_discard')}
+        dismissText={t('dialog_cancel')}
+        destructive
+        onConfirm={() => {
+          if (discarding) void outbox.remove(discarding.id).catch(() => undefined);
+          setDiscarding(undefined);
+        }}
+        onDismiss={() => setDiscarding(undefined)}
+      />
     </Box>
   );
 }

@@ -3,6 +3,8 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarEvent from '@mui/icons-material/Event';
 import Person from '@mui/icons-material/Person';
 import Public from '@mui/icons-material/Public';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import ScheduleSend from '@mui/icons-material/ScheduleSend';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -12,13 +14,17 @@ import { AppState } from '@/core/helpers/app-state';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
+import type { WaitingReport } from '@/features/offline-day/waiting-report';
 import { FlightMenu } from './flight-menu';
-import { flightMenuItems, type FlightTileActions, type FlightTileSituation } from './flight-menu-items';
+import { flightMenuItems, type FlightTileActions } from './flight-menu-items';
 import { flightTileTexts } from './flight-tile-texts';
 import { QrThumbnail } from './qr-thumbnail';
 
-export interface FlightTileProps extends FlightTileActions, FlightTileSituation {
+export interface FlightTileProps extends FlightTileActions {
   flight: Flight;
+  offline: boolean;
+  /** The flight's close report, when it waits in the outbox. */
+  waiting?: WaitingReport;
 }
 
 /** An icon and a text, side by side. */
@@ -35,8 +41,35 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
+/** A waiting report's line: waiting to send, or the service's message when it refused it. */
+function WaitingLine({ waiting }: { waiting: WaitingReport }) {
+  const { t } = useTranslation();
+  const refused = waiting.refusal !== undefined;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.75,
+        px: 2,
+        pb: 1.5,
+        color: refused ? 'error.main' : 'text.secondary',
+      }}
+    >
+      {refused ? (
+        <ErrorOutlined aria-hidden fontSize="small" />
+      ) : (
+        <ScheduleSend aria-hidden fontSize="small" />
+      )}
+      <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        {waiting.refusal ?? t('home_page_waiting_to_send')}
+      </Typography>
+    </Box>
+  );
+}
+
 /** One planned flight of the board. The tile itself does nothing when tapped. */
-export function FlightTile({ flight, offline, ...actions }: FlightTileProps) {
+export function FlightTile({ flight, offline, waiting, ...actions }: FlightTileProps) {
   const { t } = useTranslation();
   const texts = flightTileTexts(flight, currentLanguage());
   const title = t('home_page_flight_line_number', { number: String(flight.qNumber) });
@@ -49,7 +82,7 @@ export function FlightTile({ flight, offline, ...actions }: FlightTileProps) {
           {title}
         </Typography>
         <FlightMenu
-          items={flightMenuItems(flight, actions, t, { offline })}
+          items={flightMenuItems(flight, actions, t, { offline, hasWaitingReport: waiting !== undefined })}
           label={t('home_page_flight_menu', { number: String(flight.qNumber) })}
         />
       </Box>
@@ -75,6 +108,7 @@ export function FlightTile({ flight, offline, ...actions }: FlightTileProps) {
           />
         )}
       </Box>
+      {waiting && <WaitingLine waiting={waiting} />}
       <Divider />
     </Box>
   );

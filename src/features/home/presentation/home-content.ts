@@ -1,7 +1,6 @@
 import { AsyncContent } from '@/core/widgets/async-view';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import type { UserProfile } from '@/model/remote/user-profile';
-import { noSessionFailureText } from '@/services/auth/auth-service';
 import type { AuthState } from '@/services/auth/auth-state';
 import type { HomeState } from '../bloc/home-state';
 
@@ -14,9 +13,7 @@ export function sessionContent(state: AuthState): AsyncContent<UserProfile> {
     case 'success':
       return AsyncContent.content(state.userProfile);
     case 'failure':
-      return state.exception === noSessionFailureText
-        ? AsyncContent.progress
-        : AsyncContent.message(state.exception);
+      return state.kind === 'noSession' ? AsyncContent.progress : AsyncContent.message(state.exception);
     default:
       return AsyncContent.progress;
   }
@@ -28,6 +25,8 @@ export interface FlightListView {
   readonly showsEmptyText: boolean;
   /** Set when the list is the one kept on the device: when it was fetched. */
   readonly keptAt?: Date;
+  /** The kept list, shown while the new one is on its way. */
+  readonly refreshing?: boolean;
 }
 
 /** The flight area, from the board's controller; the QR states last only until the next one. */
@@ -42,6 +41,12 @@ export function flightListContent(state: HomeState): AsyncContent<FlightListView
         flights: state.homePageModel.flights,
         showsEmptyText: true,
         keptAt: state.keptAt,
+      });
+    case 'refreshing':
+      return AsyncContent.content({
+        flights: state.homePageModel.flights,
+        showsEmptyText: true,
+        refreshing: true,
       });
     case 'failure':
       return AsyncContent.content({ flights: [], showsEmptyText: false });

@@ -3,6 +3,10 @@ import { AppState } from '@/core/helpers/app-state';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { DioException } from '@/data/dio-exception';
+import { RequestOptions } from '@/data/request-options';
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
+import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import type { AuthBloc } from '@/services/auth/auth-bloc';
@@ -11,6 +15,7 @@ import { AuthEvent } from '@/services/auth/auth-event';
 import { AuthService, TokenNotFoundError } from '@/services/auth/auth-service';
 import { registerFake, settle } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
+import { signedInDevice } from '@/test/signed-in-device';
 import { HomePage } from './home-page';
 
 /** A PNG signature and filler: passes the tile's checks, and jsdom never decodes images. */
@@ -37,6 +42,7 @@ interface Session {
 
 function setUp(getFlights: () => Promise<Flight[]> = async () => flights, session: Session = {}) {
   locator.reset();
+  locator.registerLazySingleton(Outbox, () => new Outbox());
   registerFake(FlightRepository, { getFlights: vi.fn(getFlights), generateQrCode: async () => 'g' });
   registerFake(AuthService, {
     getUserInfo:
@@ -168,9 +174,51 @@ describe('HomePage', () => {
     const { leave } = setUp(undefined, { logout });
     const { user } = await open();
     await user.click(await screen.findByRole('button', { name: 'Sign out' }));
-    expect(logout).toHaveBeenCalledTimes(1);
     expect(leave).toHaveBeenCalledExactlyOnceWith('login_page');
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
   });
+
+  it.each([
+    ['en', 2, '2 reports have not been sent. Sign out and discard them?', 'Sign out and discard'],
+    ['tr', 1, '1 rapor gönderilmedi. Çıkış yapıp silinsin mi?', 'Çıkış yap ve sil'],
+  ] as const)(
+    'in %s, with %i waiting reports, asks before signing out and discarding them',
+    async (language, count, question, confirm) => {
+      locator.reset();
+      const device = signedInDevice('41');
+      // Offline for the reports: they keep waiting.
+      const noAnswer = new DioException(new RequestOptions('POST', 'Single/Close'), undefined);
+      registerFake(FlightRepository, {
+        getFlights: async () => flights,
+        closeFlight: async () => Promise.reject(noAnswer),
+      });
+      const outbox = locator.get(Outbox);
+      for (const flight of flights.slice(0, count)) {
+        await outbox.put(
+          new CloseFlightDto({ id: flight.id, isApprove: false, cancelledDetail: 'x', language: false }),
+        );
+      }
+      const leave = vi
+        .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
+        .mockImplementation(() => undefined);
+      const { user } = await open(language);
+      const signOut = await screen.findByRole('button', {
+        name: language === 'en' ? 'Sign out' : 'Çıkış yap',
+      });
+
+      await user.click(signOut);
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent(question);
+      await user.click(within(dialog).getByRole('button', { name: language === 'en' ? 'Cancel' : 'Vazgeç' }));
+      expect(leave).not.toHaveBeenCalled();
+
+      await user.click(signOut);
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: confirm }));
+      expect(leave).toHaveBeenCalledExactlyOnceWith('login_page');
+      await waitFor(() => expect(device.storage.values.has('AUTH_TOKEN')).toBe(false));
+      expect([...device.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
+    },
+  );
 
   it('leaves for the login without an error when there is no session', async () => {
     const { leave } = setUp(undefined, {

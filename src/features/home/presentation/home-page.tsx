@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePreloadBoardScreens } from '@/core/helpers/screen-preloads';
 import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { AppState } from '@/core/helpers/app-state';
@@ -31,6 +32,13 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
   useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
+  usePreloadBoardScreens(useBlocState(bloc).variant === 'success');
+  // The network is back: waiting reports go out and the list is fetched again.
+  useEffect(() => {
+    const refetch = () => fetchFlights(bloc);
+    window.addEventListener('online', refetch);
+    return () => window.removeEventListener('online', refetch);
+  }, [bloc]);
 
   return (
     <>

@@ -4,8 +4,9 @@ import { Toast } from '@/core/helpers/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
+import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
-import { AuthService, noSessionFailureText } from '@/services/auth/auth-service';
+import { AuthService } from '@/services/auth/auth-service';
 import type { AuthState } from '@/services/auth/auth-state';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
@@ -36,13 +37,30 @@ export function qrRequestFor(state: HomeState, flight: Flight): HomeEvent | unde
 /** A session that fails sends the pilot to the login; only a real fault is also shown. */
 export function reactToSessionState(state: AuthState): void {
   if (state.variant !== 'failure') return;
-  if (state.exception !== noSessionFailureText) Toast.error(state.exception);
+  if (state.kind !== 'noSession') Toast.error(state.exception);
   AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
-/** Leaves at once; the stored token, credentials and kept board are removed meanwhile. */
+async function endSession(discardWaitingReports: boolean): Promise<void> {
+  // Before the token goes: the outbox to discard is the signed-in pilot's.
+  await Promise.allSettled([
+    forgetKeptDay(),
+    discardWaitingReports ? locator.get(Outbox).discardAll() : Promise.resolve(),
+  ]);
+  await locator.get(AuthService).logout();
+}
+
+/**
+ * Leaves at once; the stored token, credentials and kept board are removed meanwhile. Waiting close
+ * reports stay sealed for this pilot: this way out asks no question (a screen that failed to draw).
+ */
 export function signOut(): void {
-  void forgetKeptDay().catch(() => undefined);
-  void locator.get(AuthService).logout();
+  void endSession(false);
+  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+}
+
+/** The board's sign-out, once the pilot has agreed to lose the reports that wait, if any. */
+export function signOutDiscardingWaitingReports(): void {
+  void endSession(true);
   AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
 }

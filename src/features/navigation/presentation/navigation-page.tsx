@@ -9,6 +9,7 @@ import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
+import { useSendWhenOnline } from '@/features/offline-day/use-send-when-online';
 import { IntroUtils } from '@/utils/intro-utils';
 import { NavigationCubit } from '../bloc/navigation-cubit';
 import { isEducator } from '../bloc/navigation-state';
@@ -34,6 +35,7 @@ export function NavigationPage({
   const { t } = useTranslation();
   const cubit = useBlocInstance(() => new NavigationCubit(initialTab));
   const { currentTab, singleLevel } = useBlocState(cubit);
+  useSendWhenOnline();
 
   useEffect(() => {
     void cubit.fetchSingleLevel();

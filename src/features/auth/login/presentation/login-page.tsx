@@ -24,11 +24,9 @@ import { CenteredProgress } from '@/core/widgets/centered-progress';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { PasswordVisibilityButton } from '@/core/widgets/password-visibility-button';
-import { locationTypeText } from '@/model/local/location-type';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { AuthEvent } from '@/services/auth/auth-event';
 import { IntroUtils } from '@/utils/intro-utils';
-import { LocationUtils } from '@/utils/location-utils';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
@@ -36,10 +34,6 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 /** Until the intro has been completed once, the login screen speaks English. */
 async function prepareScreen(): Promise<void> {
   if (!(await IntroUtils.getIsAppIntroShown())) await changeLanguage('en');
-  // A developer's trace of the stored site; production consoles stay quiet.
-  if (!import.meta.env.DEV) return;
-  const location = await LocationUtils.getLocationType().catch(() => undefined);
-  console.log(locationTypeText(location));
 }
 
 export function LoginPage() {

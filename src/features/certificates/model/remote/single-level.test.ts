@@ -8,7 +8,6 @@ describe('SingleLevel', () => {
     expect(level.singleLevelId).toBeUndefined();
     expect(level.educatorEndDate).toBeUndefined();
     expect(level.equals(emptySingleLevel())).toBe(true);
-    expect(level.hashCode()).toBe(emptySingleLevel().hashCode());
   });
 
   it('prints both members', () => {

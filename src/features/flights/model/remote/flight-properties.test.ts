@@ -82,7 +82,6 @@ describe('Flight read and write', () => {
         const written = stringifyJson(first.toJson());
         const second = Flight.fromJson(parseJsonStrict(written));
         expect(second.equals(first)).toBe(true);
-        expect(second.hashCode()).toBe(first.hashCode());
         expect(stringifyJson(second.toJson())).toBe(written);
       }),
     );

@@ -103,10 +103,9 @@ describe('Flight', () => {
     expect(flight.toJson().plannedFlightDate).toBe(written);
   });
 
-  it('gives equal values with equal hashes for the same text', () => {
+  it('gives equal values for the same text', () => {
     const text = stringifyJson(aFlightJson({ pilot: { a: [1.5] } }));
     expect(readFlightText(text).equals(readFlightText(text))).toBe(true);
-    expect(readFlightText(text).hashCode()).toBe(readFlightText(text).hashCode());
   });
 
   it('prints its fields in order, with the nested plan in its own text form', () => {

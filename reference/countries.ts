@@ -1,5 +1,8 @@
-// Country names by id (1-based position), as the mobile client shows them.
-const countryNames: readonly string[] = [
+/**
+ * The operator's country table, read by the app's nationality menus and the local service alike:
+ * English names in table order. A country's id is its 1-based position; 0 names no country.
+ */
+export const countryNames: readonly string[] = Object.freeze([
   'Afghanistan',
   'Aland Islands',
   'Albania',
@@ -250,12 +253,9 @@ const countryNames: readonly string[] = [
   'Yemen',
   'Zambia',
   'Zimbabwe',
-];
+]);
 
+/** The name of the country with that id, or undefined where the table has none. */
 export function countryName(id: number): string | undefined {
   return Number.isInteger(id) && id >= 1 ? countryNames[id - 1] : undefined;
-}
-
-export function isCountryId(id: number): boolean {
-  return countryName(id) !== undefined;
 }
