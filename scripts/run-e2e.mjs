@@ -21,8 +21,10 @@ const env = {
   OVU_WEB_PORT: String(webPort),
   OVU_DATA_DIR: path.join(work, 'data'),
   OVU_CORS_ORIGINS: `http://127.0.0.1:${appPort}`,
-  // Every journey applies for its own fresh pilot, all from this one address.
+  // Every journey applies for its own fresh pilot, all from this one address and several at once.
   OVU_REGISTRATIONS_PER_HOUR: '100000',
+  OVU_REGISTRATION_CONCURRENCY: '16',
+  OVU_UPLOAD_CONCURRENCY: '16',
 };
 
 const run = (command, args) => spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;

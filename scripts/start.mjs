@@ -53,6 +53,8 @@ const halves = [
     args: [
       path.join(root, 'node_modules/vite/bin/vite.js'),
       ...['--host', '127.0.0.1', '--port', String(settings.appPort), '--strictPort'],
+      // A second copy in the same checkout is allowed (see the README); the ports are checked here.
+      '--bypass-lock',
     ],
     host: '127.0.0.1',
     ports: [[settings.appPort, 'OVU_APP_PORT']],

@@ -42,7 +42,7 @@ interface CloseFlightFormProps {
 export function CloseFlightForm(props: CloseFlightFormProps) {
   const { model, form, texts, onChange } = props;
   const { t } = useTranslation();
-  const rules = closeFlightValidators(t, model);
+  const rules = closeFlightValidators(model);
   const sectorItems = model.sectors.map((sector) => ({ caption: sector.name, value: sector.id }));
   const slotItems = FlightTimes.getFlightTimes().map((slot) => ({ caption: slot, value: slot }));
   // The fixed Turkish labels in every language, with their meaning beside them in English.

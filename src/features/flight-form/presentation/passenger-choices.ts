@@ -2,7 +2,7 @@ import type { PassengerStatus } from '@/core/constant/passenger-status';
 import { PassengerStatus as Status } from '@/core/constant/passenger-status';
 import type { PassengerType } from '@/core/constant/passenger-type';
 import { PassengerType as Type } from '@/core/constant/passenger-type';
-import { required } from '@/core/forms/required';
+import { requiredField } from '@/core/forms/required';
 import type { TextController } from '@/core/forms/text-controller';
 import type { DateTime } from '@/core/values/date-time';
 
@@ -18,11 +18,11 @@ export interface PassengerChoices {
 }
 
 /** The passenger texts the page owns for its whole life. */
-export interface PassengerTexts {
+export type PassengerTexts = {
   readonly certificate: TextController;
   readonly name: TextController;
   readonly birthDate: TextController;
-}
+};
 
 export const isPassenger = (choices: PassengerChoices): boolean =>
   choices.passengerStatus === Status.passenger;
@@ -33,19 +33,16 @@ export const isPilot = (choices: PassengerChoices): boolean => choices.passenger
 export const needsCertificate = (choices: PassengerChoices): boolean =>
   isPassenger(choices) && isPilot(choices);
 
-type Translate = (key: string) => string;
-
 /**
  * The passenger section's rules. Each tests the same condition that enables its field, so a
  * disabled field always passes, also when `validate()` runs every check.
  */
-export function passengerValidators(t: Translate, choices: PassengerChoices) {
-  const need = required(t('must_not_be_empty'));
-  const whenPassenger = (value: unknown) => (isPassenger(choices) ? need(value) : undefined);
+export function passengerValidators(choices: PassengerChoices) {
+  const whenPassenger = (value: unknown) => (isPassenger(choices) ? requiredField(value) : undefined);
   return {
-    status: need,
+    status: requiredField,
     type: whenPassenger,
-    certificate: (text: string) => (needsCertificate(choices) ? need(text) : undefined),
+    certificate: (text: string) => (needsCertificate(choices) ? requiredField(text) : undefined),
     name: whenPassenger,
     birthDate: whenPassenger,
     nationality: whenPassenger,

@@ -1,6 +1,7 @@
 import Paragliding from '@mui/icons-material/Paragliding';
 import { useTranslation } from 'react-i18next';
 import { FlightTimes } from '@/core/constant/flight-times';
+import { requiredField } from '@/core/forms/required';
 import { OvuDropdown } from '@/core/widgets/ovu-dropdown';
 
 interface PlannedSlotDropdownProps {
@@ -20,7 +21,7 @@ export function PlannedSlotDropdown({ slot, onChanged }: PlannedSlotDropdownProp
       onChanged={onChanged}
       labelText={t('create_flight_actual_start_time')}
       prefixIcon={<Paragliding />}
-      validator={(value) => (value === undefined ? t('must_not_be_empty') : undefined)}
+      validator={requiredField}
       autovalidateMode="onUserInteraction"
     />
   );

@@ -1,8 +1,8 @@
 import type { FamilyValue } from '@/core/bloc/family';
 import type { UpdateFlightDto } from '@/features/flights/model/local/update-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { FlightFormBloc } from '@/features/flight-form/bloc/flight-form-bloc';
-import { flightFormFamilies } from '@/features/flight-form/bloc/flight-form-families';
+import { FlightFormBloc, flightFormFamilies } from '@/features/flight-form/bloc/flight-form-bloc';
+
 import { locator } from '@/locator';
 import { UpdateFlightPageModel } from '../model/update-flight-page-model';
 
