@@ -156,7 +156,7 @@ test('without sectors a flight can still be cancelled, with its reason as typed 
 }) => {
   const email = await aFreshPilot(request, 6);
   const flight = await plannedFlight(request, email, 10);
-  await signedInBoard(page, email, 'tr');
+  // From the start: sectors the board had read would be the ones the form shows.
   await page.route('**/Flights/GetSectors', (route) =>
     route.fulfill({
       status: 503,
@@ -164,6 +164,7 @@ test('without sectors a flight can still be cancelled, with its reason as typed 
       body: 'Sektörler şu an alınamıyor.',
     }),
   );
+  await signedInBoard(page, email, 'tr');
   const screen = await openClose(page, tiles(page).first(), 'tr');
   await expect(page.getByText('Sektörler şu an alınamıyor.')).toBeVisible();
   // A flight without a passenger has no passenger rows.
