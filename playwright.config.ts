@@ -8,7 +8,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Half the cores, as locally: each journey also drives the preview server and the service.
+  workers: '50%',
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   timeout: 30_000,
