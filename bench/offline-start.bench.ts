@@ -7,21 +7,17 @@
  *
  * Usage: npm run bench:offline [-- reloads]   (default 7 of each, interleaved)
  */
-import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.ts';
-import { serveStatic, type StaticServer, type Throttle } from '../scripts/static-server.ts';
-import { freePort, localEnvFile } from '../service/local-set.ts';
+import type { StaticServer } from '../scripts/static-server.ts';
 import { demoPassword } from '../service/seed/demo-accounts.ts';
-import { startService } from '../service/server.ts';
+import { buildAndServeApp, slowLink } from './support/built-app.ts';
 
 const reloads = Math.max(3, Number(process.argv[2] ?? 7) || 7);
 const cpuSlowdown = 4;
-const slowLink: Throttle = { latencyMs: 562.5, kilobitsPerSecond: 1474.56 };
 // The tandem pilot's demo day has tiles of every shape, QR images among them.
 const pilot = 'tandem@ovu.example';
 
@@ -98,27 +94,10 @@ async function signInOnBoard(page: Page, origin: string): Promise<void> {
 const work = mkdtempSync(path.join(os.tmpdir(), 'ovu-offline-start-'));
 const cleanUp: (() => Promise<void>)[] = [];
 try {
-  const [appPort, apiPort, webPort] = await Promise.all([freePort(), freePort(), freePort()]);
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  const envFile = path.join(work, '.env.prod');
-  writeFileSync(envFile, localEnvFile({ host: '127.0.0.1', apiPort, webPort }));
-  const { status } = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, OVU_ENV_FILE: envFile, OVU_OUT_DIR: path.join(work, 'app') },
-  });
-  if (status !== 0) throw new Error(`vite build failed (${status}).`);
-
-  const service = await startService({
-    host: '127.0.0.1',
-    apiPort,
-    webPort,
-    dataDir: path.join(work, 'data'),
-    jwtSecret: randomBytes(24).toString('hex'),
-    corsOrigins: [appOrigin],
-  });
-  cleanUp.push(() => service.close());
-  const app = await serveStatic(path.join(work, 'app'), appPort);
-  cleanUp.push(app.close);
+  const built = await buildAndServeApp(work);
+  cleanUp.push(built.close);
+  const appOrigin = built.origin;
+  const app = built.files;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
   cleanUp.push(() => browser.close());

@@ -7,16 +7,12 @@
  *
  * Usage: npm run bench:pushed-screens [-- taps]   (default 10)
  */
-import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { freePort, localEnvFile } from '../service/local-set.ts';
 import { demoPassword } from '../service/seed/demo-accounts.ts';
-import { startService } from '../service/server.ts';
-import { serveStatic } from '../scripts/static-server.ts';
+import { buildAndServeApp } from './support/built-app.ts';
 import { launchChromium, median, phonePage } from './support/chromium.ts';
 
 const taps = Math.max(1, Number(process.argv[2] ?? 10) || 10);
@@ -116,26 +112,9 @@ async function backToBoard(page: Page): Promise<void> {
 const work = mkdtempSync(path.join(os.tmpdir(), 'ovu-pushed-'));
 const cleanUp: (() => Promise<void>)[] = [];
 try {
-  const [appPort, apiPort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const origin = `http://127.0.0.1:${appPort}`;
-  const envFile = path.join(work, '.env.prod');
-  writeFileSync(envFile, localEnvFile({ host: '127.0.0.1', apiPort, webPort }));
-  const { status } = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, OVU_ENV_FILE: envFile, OVU_OUT_DIR: path.join(work, 'app') },
-  });
-  if (status !== 0) throw new Error(`vite build failed (${status}).`);
-  const service = await startService({
-    host: '127.0.0.1',
-    apiPort,
-    webPort,
-    dataDir: path.join(work, 'data'),
-    jwtSecret: randomBytes(24).toString('hex'),
-    corsOrigins: [origin],
-  });
-  cleanUp.push(() => service.close());
-  const app = await serveStatic(path.join(work, 'app'), appPort);
-  cleanUp.push(app.close);
+  const built = await buildAndServeApp(work);
+  cleanUp.push(built.close);
+  const origin = built.origin;
   const browser = await launchChromium();
   cleanUp.push(() => browser.close());
 

@@ -13,30 +13,17 @@
  *
  * Usage: npm run bench:startup [-- pairs]   (default 3 pairs, at least 3)
  */
-import { spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { freePort, localEnvFile } from '../service/local-set.ts';
-import { startService } from '../service/server.ts';
+import { freePort } from '../service/local-set.ts';
 import { launchDebuggableChromium, measure, type PageFigures } from './startup/lighthouse-runs.ts';
 import { measureStarts } from './startup/returning-start.ts';
-import { serveStatic, type StaticServer, type Throttle } from '../scripts/static-server.ts';
+import { serveStatic, type StaticServer } from '../scripts/static-server.ts';
+import { buildAndServeApp, slowLink, viteBuild } from './support/built-app.ts';
 
 const pairs = Math.max(3, Number(process.argv[2] ?? 3) || 3);
 const reloads = 3;
-// Lighthouse's own "slow 4G" as a real link: 150 ms round trips and 1.6 Mbit/s, both as
-// DevTools applies them (×3.75 latency, ×0.9 throughput).
-const slowLink: Throttle = { latencyMs: 562.5, kilobitsPerSecond: 1474.56 };
-
-function build(args: readonly string[], env: NodeJS.ProcessEnv): void {
-  const { status } = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (status !== 0) throw new Error(`vite build ${args.join(' ')} failed (${status}).`);
-}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,33 +39,16 @@ function scriptBytes(scripts: readonly string[], server: StaticServer): number {
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'ovu-startup-'));
-const [appPort, emptyPort, apiPort, webPort] = await Promise.all([
-  freePort(),
-  freePort(),
-  freePort(),
-  freePort(),
-]);
-const appOrigin = `http://127.0.0.1:${appPort}`;
-const envFile = path.join(work, '.env.prod');
-writeFileSync(envFile, localEnvFile({ host: '127.0.0.1', apiPort, webPort }));
-
 const cleanUp: (() => Promise<void>)[] = [];
 try {
-  build(['--emptyOutDir'], { OVU_ENV_FILE: envFile, OVU_OUT_DIR: path.join(work, 'app') });
-  build(['--config', 'bench/fixtures/empty-page/vite.config.ts'], { OVU_OUT_DIR: path.join(work, 'empty') });
-
-  const service = await startService({
-    host: '127.0.0.1',
-    apiPort,
-    webPort,
-    dataDir: path.join(work, 'data'),
-    jwtSecret: randomBytes(24).toString('hex'),
-    corsOrigins: [appOrigin],
+  const built = await buildAndServeApp(work);
+  cleanUp.push(built.close);
+  const app = built.files;
+  viteBuild(['--config', 'bench/fixtures/empty-page/vite.config.ts'], {
+    OVU_OUT_DIR: path.join(work, 'empty'),
   });
-  cleanUp.push(() => service.close());
-  const app = await serveStatic(path.join(work, 'app'), appPort);
-  const empty = await serveStatic(path.join(work, 'empty'), emptyPort);
-  cleanUp.push(app.close, empty.close);
+  const empty = await serveStatic(path.join(work, 'empty'), await freePort());
+  cleanUp.push(empty.close);
 
   const chromium = await launchDebuggableChromium();
   cleanUp.push(chromium.close);
@@ -128,7 +98,7 @@ try {
   );
   console.log(`largest element: ${last.app.lcpElement}`);
 
-  const starts = await measureStarts(appOrigin, app, slowLink, reloads);
+  const starts = await measureStarts(built.origin, app, slowLink, reloads);
   console.log(
     `\nReturning start, signed in, ${slowLink.latencyMs} ms round trips, ` +
       `${(slowLink.kilobitsPerSecond / 1000).toFixed(2)} Mbit/s, CPU 4× slower (median of ${reloads} reloads)`,
