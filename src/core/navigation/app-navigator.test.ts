@@ -25,8 +25,7 @@ describe('AppNavigator over the browser history', () => {
     expect(names(navigator)).toEqual(['login_page', 'register_page']);
     expect(window.location.hash).toBe('#/register_page');
     window.history.back();
-    await settle();
-    expect(names(navigator)).toEqual(['login_page']);
+    await until(() => expect(names(navigator)).toEqual(['login_page']));
   });
 
   it('after a push that removes every earlier route, only the new screen is left and back cannot reach the others', async () => {
@@ -34,8 +33,7 @@ describe('AppNavigator over the browser history', () => {
     navigator.pushNamed(RouteNames.registerPage);
     navigator.pushNamed(RouteNames.createFlightPage);
     navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
-    await settle();
-    expect(names(navigator)).toEqual(['navigation_page']);
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
     expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'navigation_page' });
   });
 
@@ -155,8 +153,7 @@ describe('AppNavigator and the overlays of a screen', () => {
     window.history.back();
     await until(() => expect(closed).toEqual(['second']));
     early();
-    await settle();
-    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    await until(() => expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']));
     expect(window.history.state).toMatchObject({ ovuIndex: 1 });
   });
 });
@@ -187,8 +184,7 @@ describe('AppNavigator and addresses it did not write', () => {
     const navigator = open('/#/register_page');
     expect(names(navigator)).toEqual(['login_page', 'register_page']);
     navigator.pop();
-    await settle();
-    expect(names(navigator)).toEqual(['login_page']);
+    await until(() => expect(names(navigator)).toEqual(['login_page']));
     expect(window.location.hash).toBe('#/login_page');
   });
 
@@ -201,8 +197,7 @@ describe('AppNavigator and addresses it did not write', () => {
     detach = reloaded.attach(new Set(), { parents });
     expect(names(reloaded)).toEqual(['register_page']);
     reloaded.pop();
-    await settle();
-    expect(names(reloaded)).toEqual(['login_page']);
+    await until(() => expect(names(reloaded)).toEqual(['login_page']));
   });
 
   describe.each([
@@ -248,8 +243,7 @@ describe('AppNavigator and addresses it did not write', () => {
     navigator.pushNamed(RouteNames.registerPage);
     expect(names(navigator)).toEqual([]);
     answer(false);
-    await settle();
-    expect(names(navigator)).toEqual(['home', 'register_page']);
+    await until(() => expect(names(navigator)).toEqual(['home', 'register_page']));
     expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'register_page' });
   });
 
@@ -272,8 +266,7 @@ describe('AppNavigator and addresses it did not write', () => {
     expect(window.history.state).toMatchObject({ ovuIndex: expected.length - 1, ovuName: expected.at(-1) });
     if (expected.length === 1) return;
     window.history.back();
-    await settle();
-    expect(names(navigator)).toEqual(expected.slice(0, -1));
+    await until(() => expect(names(navigator)).toEqual(expected.slice(0, -1)));
   });
 
   it.each([
@@ -296,11 +289,9 @@ describe('AppNavigator and addresses it did not write', () => {
     const navigator = open('/#/login_page');
     window.history.pushState(null, '', '/#/login_page');
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    await settle();
-    expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'login_page' });
+    await until(() => expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'login_page' }));
     navigator.pushNamed(RouteNames.registerPage);
     navigator.pushNamedAndRemoveAll(RouteNames.chooseLocationPage);
-    await settle();
-    expect(names(navigator)).toEqual(['choose_location_page']);
+    await until(() => expect(names(navigator)).toEqual(['choose_location_page']));
   });
 });
