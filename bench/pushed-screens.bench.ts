@@ -5,7 +5,8 @@
  * after it has painted, as a pilot looks at it before tapping.
  * Goal: ≤ 150 ms for each screen, median of the taps.
  *
- * Usage: npm run bench:pushed-screens [-- taps]   (default 10)
+ * Usage: npm run bench:pushed-screens [-- taps [screen]]   (default 10 taps, every screen; a screen
+ * is picked by a word of its name, e.g. `-- 10 close`)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -16,6 +17,7 @@ import { buildAndServeApp } from './support/built-app.ts';
 import { launchChromium, median, phonePage } from './support/chromium.ts';
 
 const taps = Math.max(1, Number(process.argv[2] ?? 10) || 10);
+const picked = process.argv[3];
 const cpuSlowdown = 4;
 const idleMs = 2000;
 
@@ -129,7 +131,7 @@ try {
   await page.waitForTimeout(idleMs);
 
   console.log(`Tap to the painted screen, production build, CPU ${cpuSlowdown}× slower, median of ${taps}`);
-  for (const screen of screens) {
+  for (const screen of screens.filter((one) => !picked || one.name.includes(picked))) {
     const samples: number[] = [];
     for (let tap = 0; tap < taps; tap++) {
       samples.push(await tapToPaint(page, await screen.open(page), screen.painted));
