@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { TextController } from '../forms/text-controller';
 import { OvuForm } from '../forms/ovu-form';
 import { FormController } from '../forms/form-controller';
@@ -27,6 +27,33 @@ describe('UI kit', () => {
     );
     await user.click(screen.getByRole('combobox', { name: 'Level' }));
     expect(screen.queryByRole('option', { name: 'P2' })).not.toBeInTheDocument();
+  });
+
+  it('a dropdown is worked from the keyboard: opens on the chosen item, takes another, gives the focus back', async () => {
+    const onChanged = vi.fn();
+    const { user } = await renderWithApp(
+      <OvuDropdown
+        items={[
+          { caption: 'P2', value: 2 },
+          { caption: 'P3', value: 3 },
+        ]}
+        selectedIndex={0}
+        onChanged={onChanged}
+        labelText="Level"
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Level' });
+    expect(field).toHaveTextContent('P2');
+    act(() => field.focus());
+    await user.keyboard('{ArrowDown}');
+    const list = await screen.findByRole('listbox', { name: 'Level' });
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    expect(within(list).getByRole('option', { name: 'P2' })).toHaveFocus();
+    expect(within(list).getByRole('option', { name: 'P2' })).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{ArrowDown}{Enter}');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(3);
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(field).toHaveFocus();
   });
 
   it('a read-only field draws its value in the text colour, takes no typing and still reacts to a tap', async () => {
