@@ -31,6 +31,11 @@ export abstract class ApiRepository {
     return recent ? kept.recent(path, load) : kept.fresh(path, load);
   }
 
+  /** The answer a recent read of `endpoint` has already had (see `KeptAnswers.arrived`), if any. */
+  protected arrivedKept(endpoint: string): HttpResponse | undefined {
+    return locator.get(DioClient).keptAnswers.arrived(this.path(endpoint));
+  }
+
   protected post(
     endpoint: string,
     data?: unknown,

@@ -66,6 +66,23 @@ describe('kept answers', () => {
     expect((await answers.recent('p', read.load)).data).toBe('#3');
     expect((await answers.recent('q', read.load)).data).toBe('#4');
   });
+  it('hand over at once only an answer that is in, recent and not forgotten', async () => {
+    const answers = kept();
+    const read = countedRead();
+    const onItsWay = answers.fresh('p', read.load);
+    expect(answers.arrived('p')).toBeUndefined();
+    await onItsWay;
+    expect(answers.arrived('p')?.data).toBe('#1');
+    clock = keptAnswerLifetimeMs;
+    expect(answers.arrived('p')).toBeUndefined();
+    read.fail = true;
+    await answers.fresh('q', read.load).catch(() => undefined);
+    expect(answers.arrived('q')).toBeUndefined();
+    read.fail = false;
+    await answers.fresh('r', read.load);
+    answers.forget();
+    expect(answers.arrived('r')).toBeUndefined();
+  });
 });
 
 describe('the client’s kept answers', () => {

@@ -6,6 +6,8 @@ export const keptAnswerLifetimeMs = 3 * 60_000;
 interface Kept {
   readonly at: number;
   readonly answer: Promise<HttpResponse>;
+  /** The answer once it is in, for a screen that draws it at once. */
+  arrived?: HttpResponse;
 }
 
 /**
@@ -26,14 +28,26 @@ export class KeptAnswers {
     return this.fresh(path, load);
   }
 
+  /**
+   * The kept answer of `path` if it is recent enough and already in: a screen opening draws it in
+   * its first frame rather than a spinner while the same answer is awaited.
+   */
+  arrived(path: string): HttpResponse | undefined {
+    const kept = this.kept.get(path);
+    return kept && this.now() - kept.at < keptAnswerLifetimeMs ? kept.arrived : undefined;
+  }
+
   /** A new answer of `path`, kept for the reads that follow. */
   fresh(path: string, load: () => Promise<HttpResponse>): Promise<HttpResponse> {
     const answer = load();
-    const entry = { at: this.now(), answer };
+    const entry: Kept = { at: this.now(), answer };
     this.kept.set(path, entry);
-    answer.catch(() => {
-      if (this.kept.get(path) === entry) this.kept.delete(path);
-    });
+    answer.then(
+      (response) => (entry.arrived = response),
+      () => {
+        if (this.kept.get(path) === entry) this.kept.delete(path);
+      },
+    );
     return answer;
   }
 

@@ -162,11 +162,12 @@ export function FieldTable({ rows, texts }: FieldTableProps) {
             );
         }
       })}
-      {dateRows.length > 0 && (
+      {/* Drawn from the first tap on a date on; an untouched form costs no calendar. */}
+      {dateRow && (
         <CalendarDialog
           open={picking}
-          title={dateRow?.label ?? ''}
-          onPicked={(date) => dateRow?.onPicked(date)}
+          title={dateRow.label}
+          onPicked={(date) => dateRow.onPicked(date)}
           onClose={() => setPicking(false)}
         />
       )}

@@ -34,6 +34,20 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** Recent texts made harmless: the same notice on every opening of a form is sanitised once. */
+const sanitised = new Map<string, string>();
+const sanitisedKept = 16;
+
+function sanitizeOnce(html: string): string {
+  let clean = sanitised.get(html);
+  if (clean === undefined) {
+    clean = sanitizeHtml(html);
+    if (sanitised.size >= sanitisedKept) sanitised.delete(sanitised.keys().next().value!);
+    sanitised.set(html, clean);
+  }
+  return clean;
+}
+
 interface HtmlViewProps {
   html: string;
   /** Opens a tapped link; links never replace the app itself. */
@@ -43,7 +57,7 @@ interface HtmlViewProps {
 
 /** Renders an HTML text with basic formatting, after sanitising it. */
 export function HtmlView({ html, onLinkTap, sx }: HtmlViewProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const clean = useMemo(() => sanitizeOnce(html), [html]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = (event.target as Element).closest?.('a[href]');
     if (!link) return;

@@ -128,35 +128,38 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
           },
         }}
       />
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={() => setOpen(false)}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-labelledby': titleId,
-            sx: { ...sheetSx, ...rowsSx, height: `min(85dvh, ${props.sheetMaxHeight ?? 720}px)` },
-          },
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5, pt: 1 }}>
-          <Typography id={titleId} variant="subtitle1" component="h2" sx={{ flex: 1, fontWeight: 600 }}>
-            {props.labelText}
-          </Typography>
-          <IconButton onClick={() => setOpen(false)} aria-label={props.closeText}>
-            <Close />
-          </IconButton>
-        </Box>
-        <SheetSearch
-          key={opening}
-          {...props}
-          titleId={titleId}
-          selectedKey={selectedValue === undefined ? undefined : itemKey(selectedValue)}
-          onChoose={choose}
-        />
-      </Drawer>
+      {/* Drawn from the first opening on; a form that is only shown costs no sheet. */}
+      {opening > 0 && (
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={() => setOpen(false)}
+          slotProps={{
+            paper: {
+              role: 'dialog',
+              'aria-modal': true,
+              'aria-labelledby': titleId,
+              sx: { ...sheetSx, ...rowsSx, height: `min(85dvh, ${props.sheetMaxHeight ?? 720}px)` },
+            },
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 0.5, pt: 1 }}>
+            <Typography id={titleId} variant="subtitle1" component="h2" sx={{ flex: 1, fontWeight: 600 }}>
+              {props.labelText}
+            </Typography>
+            <IconButton onClick={() => setOpen(false)} aria-label={props.closeText}>
+              <Close />
+            </IconButton>
+          </Box>
+          <SheetSearch
+            key={opening}
+            {...props}
+            titleId={titleId}
+            selectedKey={selectedValue === undefined ? undefined : itemKey(selectedValue)}
+            onChoose={choose}
+          />
+        </Drawer>
+      )}
     </>
   );
 }

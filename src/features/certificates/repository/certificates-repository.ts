@@ -11,6 +11,8 @@ import { SingleLevel } from '../model/remote/single-level';
 export abstract class CertificatesRepository {
   /** `recent`: the level the session read a moment ago will do (a form opening), else a new read. */
   abstract getSingleLevel(recent?: boolean): Promise<SingleLevel>;
+  /** The level a recent read has already had, at once; undefined when none is at hand. */
+  abstract recentSingleLevel(): SingleLevel | undefined;
   abstract getCertificates(): Promise<Certificate[]>;
   abstract getEducatorCertificates(): Promise<EducatorCertificate[]>;
   /** `onUploadProgress` is told how much of the form has gone out. */
@@ -28,6 +30,11 @@ export class CertificatesRepositoryImpl extends ApiRepository implements Certifi
   async getSingleLevel(recent = false): Promise<SingleLevel> {
     const response = await this.getKept('GetSingleLevel', recent);
     return readObject(response.data, SingleLevel.fromJson);
+  }
+
+  recentSingleLevel(): SingleLevel | undefined {
+    const response = this.arrivedKept('GetSingleLevel');
+    return response && readObject(response.data, SingleLevel.fromJson);
   }
 
   async getCertificates(): Promise<Certificate[]> {

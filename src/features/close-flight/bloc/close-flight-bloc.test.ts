@@ -15,9 +15,16 @@ import { CloseFlightEvent } from './close-flight-event';
 const sectors = [Sector.fromJson({ id: 3, categoryId: 1, name: 'A', visible: true })];
 const dto = new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false });
 
-function setUp(answers: { sectors?: () => Promise<Sector[]>; close?: () => Promise<string> } = {}) {
+type Answers = { sectors?: () => Promise<Sector[]>; atHand?: Sector[]; close?: () => Promise<string> };
+
+const sectorsFake = (answers: Answers) => ({
+  getSectors: vi.fn(answers.sectors ?? (async () => sectors)),
+  recentSectors: () => answers.atHand,
+});
+
+function setUp(answers: Answers = {}) {
   locator.reset();
-  registerFake(SectorsRepository, { getSectors: answers.sectors ?? (async () => sectors) });
+  registerFake(SectorsRepository, sectorsFake(answers));
   const repository = registerFake(FlightRepository, {
     closeFlight: vi.fn(answers.close ?? (async () => 'ok')),
   });
@@ -87,13 +94,13 @@ describe('CloseFlightBloc', () => {
 describe('CloseFlightBloc without an answer', () => {
   const noAnswer = new DioException(new RequestOptions('POST', 'Single/Close'), undefined, 'timeout');
 
-  function offline(answers: { sectors?: () => Promise<Sector[]>; close?: () => Promise<string> }) {
+  function offline(answers: Answers) {
     locator.reset();
     signedInDevice();
-    registerFake(SectorsRepository, { getSectors: answers.sectors ?? (async () => sectors) });
+    const sectorReads = registerFake(SectorsRepository, sectorsFake(answers));
     registerFake(FlightRepository, { closeFlight: answers.close ?? (async () => 'ok') });
     const bloc = new CloseFlightBloc(7);
-    return { bloc, ...recordStates(bloc) };
+    return { bloc, sectorReads, ...recordStates(bloc) };
   }
 
   it('offers the outbox for a send without an answer, and puts exactly that report there', async () => {
@@ -130,6 +137,25 @@ describe('CloseFlightBloc without an answer', () => {
     expect(reopened.cancelledDetail).toBe('Rüzgâr');
     expect(reopened.closeFlightPageModel.isCancel).toBe(true);
     expect(reopened.closeFlightPageModel.sectors).toEqual(sectors);
+  });
+
+  it.each([
+    ['no report waits', false, false, []],
+    ['a report waits', true, false, ['reopened']],
+    ['a report waits but the pilot has begun', true, true, ['initial']],
+  ])('draws sectors at hand at once and only looks in the outbox: %s', async (_case, waits, begun, seen) => {
+    const { bloc, sectorReads, states } = offline({ atHand: sectors });
+    if (waits) await locator.get(Outbox).put(dto);
+    expect(bloc.state.variant === 'initial' && bloc.state.closeFlightPageModel.sectors).toEqual(sectors);
+    bloc.add(CloseFlightEvent.fetchSectors());
+    if (begun)
+      bloc.add(
+        CloseFlightEvent.modelChanged({ closeFlightPageModel: new CloseFlightPageModel({ sectors }) }),
+      );
+    await vi.waitFor(() => expect(states.map((state) => state.variant)).toEqual(seen));
+    await settle();
+    expect(states.map((state) => state.variant)).toEqual(seen);
+    expect(sectorReads.getSectors).not.toHaveBeenCalled();
   });
 
   it('takes a sent report of the flight out of the outbox', async () => {

@@ -51,21 +51,33 @@ async function forgetWaitingReport(flightId: number): Promise<void> {
  */
 export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
   constructor(flightId?: number) {
-    super('CloseFlightBloc', CloseFlightState.initial({ closeFlightPageModel: new CloseFlightPageModel() }));
+    // Sectors the board has just read draw the form at once; the load then only looks in the outbox.
+    const sectorsAtHand = locator.get(SectorsRepository).recentSectors();
+    super(
+      'CloseFlightBloc',
+      CloseFlightState.initial({
+        closeFlightPageModel: new CloseFlightPageModel({ sectors: sectorsAtHand ?? [] }),
+      }),
+    );
+    const shown = sectorsAtHand && this.state;
     this.on('fetchSectors', async (_event, emit) => {
-      emit(CloseFlightState.loading());
+      if (!shown) emit(CloseFlightState.loading());
       try {
         // Both at once: the outbox is read while the sectors come.
         const report = waitingReport(flightId);
-        const sectors = await loadSectors();
+        const sectors = sectorsAtHand ?? (await loadSectors());
         const waiting = await report;
+        // A pilot who has begun on the form drawn at once keeps their choices.
+        if (shown && this.state !== shown) return;
         if (waiting) {
           const closeFlightPageModel = new CloseFlightPageModel({ sectors, ...fieldsFromReport(waiting) });
           const cancelledDetail = waiting.cancelledDetail;
           emit(CloseFlightState.reopened({ closeFlightPageModel, cancelledDetail }));
           return;
         }
-        emit(CloseFlightState.initial({ closeFlightPageModel: new CloseFlightPageModel({ sectors }) }));
+        if (!shown) {
+          emit(CloseFlightState.initial({ closeFlightPageModel: new CloseFlightPageModel({ sectors }) }));
+        }
       } catch (error) {
         // Without sectors the pilot can still report a cancellation.
         emit(

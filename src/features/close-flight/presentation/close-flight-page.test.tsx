@@ -25,7 +25,7 @@ function setUp(
   getSectors: () => Promise<Sector[]> = async () => sectors,
 ) {
   locator.reset();
-  registerFake(SectorsRepository, { getSectors });
+  registerFake(SectorsRepository, { getSectors, recentSectors: () => undefined });
   const repository = { closeFlight: vi.fn(close) };
   registerFake(FlightRepository, repository);
   const navigate = vi

@@ -23,7 +23,7 @@ function setUp({
   createFlight?: (dto: CreateFlightDto) => Promise<boolean>;
 } = {}) {
   locator.reset();
-  registerFake(CertificatesRepository, { getSingleLevel });
+  registerFake(CertificatesRepository, { getSingleLevel, recentSingleLevel: () => undefined });
   const flights = registerFake(FlightRepository, { createFlight: vi.fn(createFlight) });
   const bloc = new CreateFlightBloc();
   return { bloc, flights, ...recordStates(bloc) };

@@ -1,5 +1,6 @@
 import type { FamilyValue } from '@/core/bloc/family';
 import type { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
+import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { FlightFormBloc, flightFormFamilies } from '@/features/flight-form/bloc/flight-form-bloc';
 
@@ -23,6 +24,7 @@ export class CreateFlightBloc extends FlightFormBloc<
     super('CreateFlightBloc', {
       families,
       newModel: () => new CreateFlightPageModel(),
+      levelAtHand: () => locator.get(CertificatesRepository).recentSingleLevel(),
       send: (dto: CreateFlightDto) => locator.get(FlightRepository).createFlight(dto),
     });
   }

@@ -17,20 +17,24 @@ import { CreateFlightPage } from './create-flight-page';
 const certificate = new File(['%PDF'], 'lisans.pdf');
 const required = 'This field is required.';
 
-function setUp(getFlightTerms: () => Promise<string> = async () => '<h1>Take-off rules</h1>') {
+function setUp(
+  getFlightTerms: () => Promise<string> = async () => '<h1>Take-off rules</h1>',
+  levelAtHand?: SingleLevel,
+) {
   const answers: (PickedFile | undefined)[] = [];
   locator.reset();
   locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
   locator.registerLazySingleton(FilePicker, () => ({ pickFile: async () => answers.shift() }));
-  registerFake(CertificatesRepository, {
-    getSingleLevel: async () => SingleLevel.create({ singleLevelId: 6 }),
+  const levels = registerFake(CertificatesRepository, {
+    getSingleLevel: vi.fn(async () => SingleLevel.create({ singleLevelId: 6 })),
+    recentSingleLevel: () => levelAtHand,
   });
   const createFlight = vi.fn(async (_dto: CreateFlightDto) => true);
   const flights = registerFake(FlightRepository, { getFlightTerms: vi.fn(getFlightTerms), createFlight });
   const navigate = vi
     .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
     .mockImplementation(() => undefined);
-  return { answers, flights, createFlight, navigate };
+  return { answers, flights, createFlight, navigate, levels };
 }
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
@@ -153,5 +157,17 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     expect(field('Yolcunun pilot sertifikası')).toHaveValue('');
     expect(field('Yolcunun adı soyadı')).toHaveValue('Ayşe');
     expect(screen.getByRole('combobox', { name: 'Yolcunun uyruğu' })).toHaveValue('');
+  });
+
+  it('draws the passenger fields at once from a level read a moment ago, and asks again on a language change', async () => {
+    const { levels } = setUp(undefined, SingleLevel.create({ singleLevelId: 6 }));
+    await renderWithApp(<CreateFlightPage />);
+    expect(screen.getByRole('combobox', { name: 'Passenger' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(levels.getSingleLevel).not.toHaveBeenCalled();
+
+    await act(() => changeLanguage('tr'));
+    await screen.findByRole('combobox', { name: 'Yolcu' });
+    expect(levels.getSingleLevel).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener } from '@/core/bloc/use-bloc';
 import type { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
@@ -25,8 +25,12 @@ export function CreateFlightPage() {
   const bloc = useBlocInstance(() => new CreateFlightBloc());
   const texts = useFlightFormTexts();
 
-  // Asked when the screen is shown and again when the language changes.
+  // Asked when the screen is shown and again when the language changes; a level at hand from a
+  // moment ago serves the showing.
+  const askedIn = useRef(bloc.hasLevel ? i18n.language : undefined);
   useEffect(() => {
+    if (askedIn.current === i18n.language) return;
+    askedIn.current = i18n.language;
     bloc.add(CreateFlightEvent.fetchSingleLevel());
   }, [bloc, i18n.language]);
 

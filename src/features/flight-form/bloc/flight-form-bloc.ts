@@ -64,6 +64,10 @@ export interface FlightFormKind<M, D> {
   readonly families: { readonly stem: string; readonly events: object; readonly states: object };
   /** The model a new controller and every level load start with. */
   newModel(): M;
+  /** The model a new controller starts with when it is not `newModel()`'s (a flight being edited). */
+  readonly firstModel?: M;
+  /** The pilot's level when a recent read has it at hand: the form starts with it, not a load. */
+  levelAtHand?(): SingleLevel | undefined;
   send(dto: D): Promise<unknown>;
 }
 
@@ -86,6 +90,8 @@ export abstract class FlightFormBloc<
   M,
   D,
 > extends Bloc<E, St> {
+  /** Whether the controller started with the level, so the screen's showing needs no load. */
+  readonly hasLevel: boolean;
   private readonly stem: string;
   private readonly events: Record<string, Construct<E>>;
 
@@ -100,7 +106,9 @@ export abstract class FlightFormBloc<
     >;
     const initial = (pageModel: unknown, singleLevel: unknown) =>
       states.initial({ [model]: pageModel, singleLevel });
-    super(controllerName, initial(kind.newModel(), emptySingleLevel()));
+    const levelAtHand = kind.levelAtHand?.();
+    super(controllerName, initial(kind.firstModel ?? kind.newModel(), levelAtHand ?? emptySingleLevel()));
+    this.hasLevel = levelAtHand !== undefined;
     this.stem = stem;
     this.events = kind.families.events as Record<string, Construct<E>>;
     const on = this.on.bind(this) as (

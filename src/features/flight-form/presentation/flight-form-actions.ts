@@ -15,8 +15,15 @@ export type AnyFlightFormBloc<
 > = FlightFormBloc<E, St, M, D>;
 
 /** The texts the page owns, so that they outlive the form being hidden while a call runs. */
-export function useFlightFormTexts(): PassengerTexts {
-  return { certificate: useTextController(), name: useTextController(), birthDate: useTextController() };
+export function useFlightFormTexts(first?: {
+  readonly name: string;
+  readonly birthDate: string;
+}): PassengerTexts {
+  return {
+    certificate: useTextController(),
+    name: useTextController(first?.name),
+    birthDate: useTextController(first?.birthDate),
+  };
 }
 
 /** The model and level while the form is editable (its initial state), read afresh. */

@@ -13,8 +13,8 @@ export const UpdateFlightState = families.states;
 export type UpdateFlightState = FamilyValue<typeof UpdateFlightState>;
 
 /**
- * A planned flight's change. The screen never asks for the level; a load would be handled like the
- * create screen's, into an empty model.
+ * A planned flight's change, starting from the form filled from the flight. The screen never asks
+ * for the level; a load would be handled like the create screen's, into an empty model.
  */
 export class UpdateFlightBloc extends FlightFormBloc<
   UpdateFlightEvent,
@@ -22,10 +22,11 @@ export class UpdateFlightBloc extends FlightFormBloc<
   UpdateFlightPageModel,
   UpdateFlightDto
 > {
-  constructor() {
+  constructor(firstModel?: UpdateFlightPageModel) {
     super('UpdateFlightBloc', {
       families,
       newModel: () => new UpdateFlightPageModel(),
+      firstModel,
       send: (dto: UpdateFlightDto) => locator.get(FlightRepository).updateFlight(dto),
     });
   }

@@ -3,9 +3,6 @@ import { PassengerStatus } from '@/core/constant/passenger-status';
 import { PassengerType } from '@/core/constant/passenger-type';
 import { pickedDateText } from '@/core/forms/picked-date';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { editing } from '@/features/flight-form/presentation/flight-form-actions';
-import type { PassengerTexts } from '@/features/flight-form/presentation/passenger-choices';
-import type { UpdateFlightBloc } from '../bloc/update-flight-bloc';
 import type { UpdateFlightPageModel } from '../model/update-flight-page-model';
 
 /**
@@ -40,14 +37,4 @@ export function fillFromFlight(flight: Flight, model: UpdateFlightPageModel, tod
     name: flight.parachutePassengerName ?? '',
     birthDate: pickedDateText(birth?.toDate() ?? today),
   };
-}
-
-/** Puts the flight's values into the form and its texts, only while the form is editable. */
-export function fillForm(bloc: UpdateFlightBloc, texts: PassengerTexts, flight: Flight): void {
-  const content = editing(bloc);
-  if (!content) return;
-  const filled = fillFromFlight(flight, content.model);
-  texts.name.text = filled.name;
-  texts.birthDate.text = filled.birthDate;
-  bloc.add(bloc.modelChanged({ ...content, model: filled.model }));
 }

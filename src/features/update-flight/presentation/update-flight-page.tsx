@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { useBlocInstance } from '@/core/bloc/use-bloc';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { useFlightFormTexts } from '@/features/flight-form/presentation/flight-form-actions';
 import { FlightFormPage } from '@/features/flight-form/presentation/flight-form-page';
 import { UpdateFlightBloc } from '../bloc/update-flight-bloc';
 import { buildUpdateFlightDto } from './build-update-flight-dto';
-import { fillForm } from './fill-from-flight';
+import { UpdateFlightPageModel } from '../model/update-flight-page-model';
+import { fillFromFlight } from './fill-from-flight';
 
 const updateTexts = {
   title: 'update_flight_page_title',
@@ -15,17 +16,10 @@ const updateTexts = {
 
 /** Moves one of today's flights to another hour slot; the passenger goes back as it was read. */
 export function UpdateFlightPage({ flight }: { flight: Flight }) {
-  const bloc = useBlocInstance(() => new UpdateFlightBloc());
-  const texts = useFlightFormTexts();
-
-  // After the first frame, once, and only while the form is editable: the first frame shows the
-  // slot empty, the next one the flight's.
-  const filled = useRef(false);
-  useEffect(() => {
-    if (filled.current) return;
-    filled.current = true;
-    fillForm(bloc, texts, flight);
-  }, [bloc, texts, flight]);
+  // Filled once, before the first frame: the screen opens on the flight's values, drawn once.
+  const [filled] = useState(() => fillFromFlight(flight, new UpdateFlightPageModel()));
+  const bloc = useBlocInstance(() => new UpdateFlightBloc(filled.model));
+  const texts = useFlightFormTexts(filled);
 
   return (
     <FlightFormPage
