@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import type { CSSProperties, Ref } from 'react';
 
@@ -27,18 +26,19 @@ export function middleEllipsisParts(text: string): [head: string, tail: string] 
   return [characters.slice(0, start).join(''), characters.slice(start).join('')];
 }
 
+const line: CSSProperties = { display: 'flex', minWidth: 0, overflow: 'hidden', whiteSpace: 'pre' };
+const headPart: CSSProperties = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
+const tailPart: CSSProperties = { flexShrink: 0 };
+
 /** The text in one line: whole when it fits, otherwise its start, "…" and its end. */
 export function MiddleEllipsis({ text }: { text: string }) {
   const [head, tail] = middleEllipsisParts(text);
+  // Plain styles: drawn in every chosen field of a form, they need no style sheet of their own.
   return (
-    <Box component="span" sx={{ display: 'flex', minWidth: 0, overflow: 'hidden', whiteSpace: 'pre' }}>
-      <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {head}
-      </Box>
-      <Box component="span" sx={{ flexShrink: 0 }}>
-        {tail}
-      </Box>
-    </Box>
+    <span style={line}>
+      <span style={headPart}>{head}</span>
+      <span style={tailPart}>{tail}</span>
+    </span>
   );
 }
 

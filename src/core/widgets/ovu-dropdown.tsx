@@ -62,10 +62,11 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
     field.changed();
   });
 
-  const openMenu = (box: HTMLElement) => {
-    if (!enabled) return;
-    box.focus();
-    setAnchor(box.parentElement);
+  const box = useRef<HTMLElement>(null);
+  const openMenu = () => {
+    if (!enabled || !box.current) return;
+    box.current.focus();
+    setAnchor(box.current.parentElement);
     setOpen(true);
   };
   const choose = (index: number) => {
@@ -87,6 +88,7 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
         disabled={!enabled}
         error={field.message !== undefined}
         helperText={field.message}
+        inputRef={box}
         slotProps={{
           inputLabel: {
             id: labelId,
@@ -98,15 +100,19 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
           },
           input: {
             inputComponent: ChoiceBox,
+            // Anywhere on the outlined box, its icons included.
+            onMouseDown: (event: MouseEvent<HTMLElement>) => {
+              if (event.button !== 0) return;
+              // The box takes the focus itself, and the menu returns it there.
+              event.preventDefault();
+              openMenu();
+            },
             startAdornment: props.prefixIcon && (
               <InputAdornment position="start">{props.prefixIcon}</InputAdornment>
             ),
             endAdornment: (
-              <InputAdornment position="end" sx={{ pointerEvents: 'none' }}>
-                <ArrowDropDown
-                  color={enabled ? 'action' : 'disabled'}
-                  sx={{ transform: open ? 'rotate(180deg)' : undefined }}
-                />
+              <InputAdornment position="end">
+                <ArrowDropDown color={enabled ? 'action' : 'disabled'} style={open ? turned : undefined} />
               </InputAdornment>
             ),
           },
@@ -118,16 +124,10 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
             'aria-expanded': open,
             'aria-controls': open ? listId : undefined,
             'aria-disabled': enabled ? undefined : 'true',
-            onMouseDown: (event: MouseEvent<HTMLElement>) => {
-              if (event.button !== 0) return;
-              // The box takes the focus itself, and the menu returns it there.
-              event.preventDefault();
-              openMenu(event.currentTarget);
-            },
             onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
               if (!openKeys.has(event.key)) return;
               event.preventDefault();
-              openMenu(event.currentTarget);
+              openMenu();
             },
           },
         }}
@@ -148,6 +148,7 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
   );
 }
 
+const turned = { transform: 'rotate(180deg)' } as const;
 const boxStyle = { overflow: 'hidden', whiteSpace: 'nowrap', userSelect: 'none' } as const;
 
 /** The box where an input would be: the chosen caption, its start and end kept when it is long. */

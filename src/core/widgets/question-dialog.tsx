@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 
 interface QuestionDialogProps {
   /** The question; the dialog is shown while there is one. */
@@ -21,6 +21,11 @@ interface QuestionDialogProps {
 export function QuestionDialog(props: QuestionDialogProps) {
   const { question, confirmText, dismissText, onConfirm, onDismiss } = props;
   const textId = useId();
+  // Drawn from the first question on, then kept for its closing animation: a screen that only
+  // might ask costs no dialog.
+  const [asked, setAsked] = useState(false);
+  if (question !== undefined && !asked) setAsked(true);
+  if (!asked && question === undefined) return null;
   return (
     <Dialog open={question !== undefined} onClose={onDismiss} aria-labelledby={textId}>
       <DialogContent>
