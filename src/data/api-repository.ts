@@ -31,9 +31,17 @@ export abstract class ApiRepository {
     return recent ? kept.recent(path, load) : kept.fresh(path, load);
   }
 
-  /** The answer a recent read of `endpoint` has already had (see `KeptAnswers.arrived`), if any. */
-  protected arrivedKept(endpoint: string): HttpResponse | undefined {
-    return locator.get(DioClient).keptAnswers.arrived(this.path(endpoint));
+  /**
+   * What a recent read of `endpoint` has already had (see `KeptAnswers.arrived`), read at once;
+   * undefined when none is in or it does not read, so that the screen's own load reports that.
+   */
+  protected arrivedKept<T>(endpoint: string, read: (data: unknown) => T): T | undefined {
+    const response = locator.get(DioClient).keptAnswers.arrived(this.path(endpoint));
+    try {
+      return response && read(response.data);
+    } catch {
+      return undefined;
+    }
   }
 
   protected post(

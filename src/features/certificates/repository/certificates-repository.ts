@@ -33,8 +33,7 @@ export class CertificatesRepositoryImpl extends ApiRepository implements Certifi
   }
 
   recentSingleLevel(): SingleLevel | undefined {
-    const response = this.arrivedKept('GetSingleLevel');
-    return response && readObject(response.data, SingleLevel.fromJson);
+    return this.arrivedKept('GetSingleLevel', (data) => readObject(data, SingleLevel.fromJson));
   }
 
   async getCertificates(): Promise<Certificate[]> {

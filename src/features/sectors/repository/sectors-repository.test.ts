@@ -37,3 +37,16 @@ describe('getSectors', () => {
     await expect(locator.get(SectorsRepository).getSectors()).rejects.toBeInstanceOf(RecordDecodeError);
   });
 });
+
+describe('recentSectors', () => {
+  it.each([
+    ['the visible ones of a read just had', [sector(3, 'A', true), sector(4, 'B', false)], ['A']],
+    ['none for a read that does not read, so that the load reports it', [{ id: 5 }], undefined],
+  ])('gives %s', async (_name, body, names) => {
+    const repository = locator.get(SectorsRepository);
+    expect(repository.recentSectors()).toBeUndefined();
+    app.api.answer(sectors, jsonReply(body));
+    await repository.getSectors().catch(() => undefined);
+    expect(repository.recentSectors()?.map((found) => found.name)).toEqual(names);
+  });
+});

@@ -19,8 +19,7 @@ export class SectorsRepositoryImpl extends ApiRepository implements SectorsRepos
   }
 
   recentSectors(): Sector[] | undefined {
-    const response = this.arrivedKept('GetSectors');
-    return response && visible(response.data);
+    return this.arrivedKept('GetSectors', visible);
   }
 }
 
