@@ -1,13 +1,10 @@
 import i18n, { type BackendModule, type ResourceKey } from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
 import { initReactI18next } from 'react-i18next';
 import tr from '@assets/translations/tr.json';
+import { deviceLanguage } from './device-language';
 
 export const supportedLanguages = ['tr', 'en'] as const;
 export type Language = (typeof supportedLanguages)[number];
-
-/** Where the facility remembers the language the user chose (not a secret, so not the device store). */
-export const languageStorageKey = 'ovu-language';
 
 // Turkish, the default, comes with the app's code; English is fetched when it is first needed (the
 // login shows it to every new pilot) or, as the fallback, a moment after start-up.
@@ -39,7 +36,7 @@ let fallbackLoaded = false;
  */
 export async function initLocalisation(): Promise<typeof i18n> {
   await i18n
-    .use(LanguageDetector)
+    .use(deviceLanguage)
     .use(initReactI18next)
     .use(tableLoader)
     .init({
@@ -52,11 +49,6 @@ export async function initLocalisation(): Promise<typeof i18n> {
       fallbackLng: (code) => (code === undefined || code === 'en' || fallbackLoaded ? ['en'] : []),
       interpolation: { escapeValue: false },
       returnNull: false,
-      detection: {
-        order: ['localStorage', 'navigator'],
-        lookupLocalStorage: languageStorageKey,
-        caches: ['localStorage'],
-      },
     });
   if (!fallbackLoaded) {
     setTimeout(() => {
