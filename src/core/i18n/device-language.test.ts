@@ -9,7 +9,7 @@ afterEach(() => {
   vi.resetModules();
 });
 
-describe('the language a start settles on', () => {
+describe('the language a start settles on, and the table it fetches ahead', () => {
   it.each([
     { saved: 'en', device: ['tr-TR'], expected: 'en' },
     { saved: null, device: ['tr-TR', 'en-US'], expected: 'tr' },
@@ -21,6 +21,8 @@ describe('the language a start settles on', () => {
     languagesOf(device);
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(device[0]!);
     const { initLocalisation, currentLanguage } = await import('./i18n');
+    // The table fetched ahead, beside the app's code, is the one the start goes on to show.
+    expect((await import('./language-tables')).startLanguage()).toBe(expected);
     await initLocalisation();
     expect(currentLanguage()).toBe(expected);
     // Saved as the device wrote it ("tr-TR"), which the next start reads back as the same language.

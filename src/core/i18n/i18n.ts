@@ -1,23 +1,15 @@
-import i18n, { type BackendModule, type ResourceKey } from 'i18next';
+import i18n, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import tr from '@assets/translations/tr.json';
 import { deviceLanguage } from './device-language';
+import { languageTables, supportedLanguages, type Language } from './language-tables';
 
-export const supportedLanguages = ['tr', 'en'] as const;
-export type Language = (typeof supportedLanguages)[number];
-
-// Turkish, the default, comes with the app's code; English is fetched when it is first needed (the
-// login shows it to every new pilot) or, as the fallback, a moment after start-up.
-const tables: Record<Language, () => Promise<ResourceKey>> = {
-  tr: async () => tr,
-  en: async () => (await import('@assets/translations/en.json')).default,
-};
+export { supportedLanguages, type Language };
 
 const tableLoader: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, _namespace, done) {
-    const load = tables[language as Language];
+    const load = languageTables[language as Language];
     if (!load) return done(null, {});
     load().then(
       (table) => done(null, table),
@@ -40,8 +32,6 @@ export async function initLocalisation(): Promise<typeof i18n> {
     .use(initReactI18next)
     .use(tableLoader)
     .init({
-      resources: { tr: { translation: tr } },
-      partialBundledLanguages: true,
       supportedLngs: [...supportedLanguages],
       nonExplicitSupportedLngs: true,
       load: 'languageOnly',
