@@ -21,7 +21,7 @@ import { HomePage } from './home-page';
 
 // Counts the tiles drawn: each draw works out its texts once.
 vi.mock('./flight-tile-texts', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./flight-tile-texts')>();
+  const actual = await importOriginal<{ flightTileTexts: typeof flightTileTexts }>();
   return { ...actual, flightTileTexts: vi.fn(actual.flightTileTexts) };
 });
 
