@@ -5,6 +5,7 @@
  * A page without that markup (the service worker's shell) starts the app at once.
  */
 
+import { preloadStartTable } from '@/core/i18n/language-tables';
 import { loadLora } from '@/core/resources/lora-font';
 import { keepEarlyTaps } from './early-tap';
 
@@ -60,5 +61,6 @@ void firstScreenShown().then(() => {
   // React on its own, fetched beside the rest: evaluated as soon as it is there, the app's code
   // after it, so neither holds the main thread as long as both together would.
   void import('react-dom/client');
+  preloadStartTable();
   return import('./main');
 });

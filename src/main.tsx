@@ -29,6 +29,11 @@ async function registerWorkerLater(): Promise<void> {
   await (await import('@/core/pwa/worker-registration')).registerWorker();
 }
 
+async function readyReturningStart(): Promise<void> {
+  void import('@/features/offline-day/kept-day').then(({ KeptDay }) => KeptDay.readBoardAhead());
+  await Routes.preloadShell();
+}
+
 /**
  * In the commit that replaces the page's own markup, before it is drawn: adds the caption font and
  * hands on a tap the markup received.
@@ -51,10 +56,11 @@ async function main(): Promise<void> {
   });
 
   configureDependencies();
-  // A returning pilot (a site stored) opens the shell at once: its code is fetched while the rest
-  // loads, and the first render already draws it.
+  // A returning pilot (a site stored) opens the shell at once: its code and the board kept on the
+  // device are fetched while the rest loads, and the first render draws the shell without waiting
+  // for a chunk halfway through.
   const storedSite = LocationUtils.getLocationType().catch(() => undefined);
-  void storedSite.then((site) => site && Routes.preloadShell());
+  const shellReady = storedSite.then((site) => site && readyReturningStart());
   const localisation = initLocalisation();
   try {
     await loadEnvironment();
@@ -62,7 +68,7 @@ async function main(): Promise<void> {
     root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const [i18n, site] = await Promise.all([localisation, storedSite]);
+  const [i18n, site] = await Promise.all([localisation, storedSite, shellReady]);
   installUiErrorHandler();
   followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the

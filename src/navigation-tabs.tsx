@@ -33,6 +33,9 @@ function educatorNotice({ singleLevel, openTab }: TabShell) {
   );
 }
 
+/** The board's code, the shell's first tab, for a returning start that opens on it. */
+export const preloadBoard = HomePage.preload;
+
 /** The shell's tab screens, in the order of its destinations; each tab is its own chunk. */
 export const navigationTabs: TabScreens = (isEducator, shell) => {
   const screens = [

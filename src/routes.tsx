@@ -7,7 +7,7 @@ import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigati
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { navigationTabs } from './navigation-tabs';
+import { navigationTabs, preloadBoard } from './navigation-tabs';
 import { storedValuesAllow, type RouteNeed } from './route-access';
 
 declare module '@/core/navigation/route-names' {
@@ -126,5 +126,6 @@ export const Routes = {
   rules: routeRules,
   /** What the first screen turns into once a site is stored. */
   navigationShell: routeTable.navigation_page,
-  preloadShell: NavigationPage.preload,
+  /** The shell's code and its board's, settled once both are loaded or have failed. */
+  preloadShell: () => Promise.all([NavigationPage.preload(), preloadBoard()]),
 };

@@ -1,26 +1,15 @@
-import i18n, { type BackendModule, type ResourceKey } from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
+import i18n, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import tr from '@assets/translations/tr.json';
+import { deviceLanguage } from './device-language';
+import { languageTables, supportedLanguages, type Language } from './language-tables';
 
-export const supportedLanguages = ['tr', 'en'] as const;
-export type Language = (typeof supportedLanguages)[number];
-
-/** Where the facility remembers the language the user chose (not a secret, so not the device store). */
-export const languageStorageKey = 'ovu-language';
-
-// Turkish, the default, comes with the app's code; English is fetched when it is first needed (the
-// login shows it to every new pilot) or, as the fallback, a moment after start-up.
-const tables: Record<Language, () => Promise<ResourceKey>> = {
-  tr: async () => tr,
-  en: async () => (await import('@assets/translations/en.json')).default,
-};
+export { supportedLanguages, type Language };
 
 const tableLoader: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, _namespace, done) {
-    const load = tables[language as Language];
+    const load = languageTables[language as Language];
     if (!load) return done(null, {});
     load().then(
       (table) => done(null, table),
@@ -39,12 +28,10 @@ let fallbackLoaded = false;
  */
 export async function initLocalisation(): Promise<typeof i18n> {
   await i18n
-    .use(LanguageDetector)
+    .use(deviceLanguage)
     .use(initReactI18next)
     .use(tableLoader)
     .init({
-      resources: { tr: { translation: tr } },
-      partialBundledLanguages: true,
       supportedLngs: [...supportedLanguages],
       nonExplicitSupportedLngs: true,
       load: 'languageOnly',
@@ -52,11 +39,6 @@ export async function initLocalisation(): Promise<typeof i18n> {
       fallbackLng: (code) => (code === undefined || code === 'en' || fallbackLoaded ? ['en'] : []),
       interpolation: { escapeValue: false },
       returnNull: false,
-      detection: {
-        order: ['localStorage', 'navigator'],
-        lookupLocalStorage: languageStorageKey,
-        caches: ['localStorage'],
-      },
     });
   if (!fallbackLoaded) {
     setTimeout(() => {

@@ -58,4 +58,23 @@ describe('KeptDay', () => {
     await KeptDay.forget();
     expect([...device.storage.values.keys()].sort()).toEqual(['AUTH_TOKEN', 'LOCATION_TYPE']);
   });
+
+  it('hands a read begun ahead to the next read only, and only for the pilot it was read for', async () => {
+    await KeptDay.keepBoard(flights);
+    KeptDay.readBoardAhead();
+    device.storage.values.delete('KEPT_BOARD');
+    expect((await KeptDay.readBoard())?.flights).toEqual(flights);
+    expect(await KeptDay.readBoard()).toBeUndefined();
+
+    await KeptDay.keepBoard(flights);
+    KeptDay.readBoardAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0)); // read at start-up, asked for later
+    device.signInAs('42');
+    expect(await KeptDay.readBoard()).toBeUndefined();
+
+    device.signInAs('41');
+    KeptDay.readBoardAhead();
+    await KeptDay.keepBoard(flights.slice(1));
+    expect((await KeptDay.readBoard())?.flights).toEqual(flights.slice(1));
+  });
 });

@@ -16,6 +16,11 @@ export interface KeptBoard {
   readonly keptAt: Date;
 }
 
+interface OwnedBoard {
+  readonly board: KeptBoard;
+  readonly owner: DeviceOwner;
+}
+
 interface KeptList {
   readonly items: unknown;
   readonly keptAt: Date;
@@ -52,12 +57,12 @@ function readOwned(stored: string, owner: DeviceOwner): KeptList | undefined {
 async function read<T>(
   key: string,
   readItem: (json: unknown) => T,
-): Promise<{ items: T[]; keptAt: Date } | undefined> {
+): Promise<{ items: T[]; keptAt: Date; owner: DeviceOwner } | undefined> {
   const [stored, owner] = await Promise.all([storage().getValue(key), currentOwner()]);
   if (stored === undefined) return undefined;
   try {
     const kept = owner && readOwned(stored, owner);
-    if (kept) return { items: readList(kept.items, readItem), keptAt: kept.keptAt };
+    if (kept) return { items: readList(kept.items, readItem), keptAt: kept.keptAt, owner };
   } catch {
     // An unreadable value is as good as none.
   }
@@ -65,16 +70,36 @@ async function read<T>(
   return undefined;
 }
 
+async function readOwnedBoard(): Promise<OwnedBoard | undefined> {
+  const kept = await read(boardKey, Flight.fromJson);
+  return kept && { board: { flights: kept.items, keptAt: kept.keptAt }, owner: kept.owner };
+}
+
+/** A read begun while the app's code loads, for the board's first fetch. */
+let readAhead: Promise<OwnedBoard | undefined> | undefined;
+
 /**
  * The day's board and the site's sectors as last fetched, sealed in the device store, so that the
  * board and the close screen work without a network. They belong to one pilot, one site, one day.
  */
 export const KeptDay = {
-  keepBoard: (flights: readonly Flight[]) => keep(boardKey, flights),
+  keepBoard: (flights: readonly Flight[]) => {
+    readAhead = undefined;
+    return keep(boardKey, flights);
+  },
+
+  /** Starts reading the board for the next `readBoard`, so that a returning start has it at once. */
+  readBoardAhead(): void {
+    readAhead ??= readOwnedBoard().catch(() => undefined);
+  },
 
   async readBoard(): Promise<KeptBoard | undefined> {
-    const kept = await read(boardKey, Flight.fromJson);
-    return kept && { flights: kept.items, keptAt: kept.keptAt };
+    const early = readAhead;
+    readAhead = undefined;
+    if (!early) return (await readOwnedBoard())?.board;
+    // Whoever is signed in now must be whom it was read for.
+    const [kept, owner] = await Promise.all([early, currentOwner()]);
+    return kept && owner && sameOwner(kept.owner, owner) ? kept.board : undefined;
   },
 
   keepSectors: (sectors: readonly Sector[]) => keep(sectorsKey, sectors),
