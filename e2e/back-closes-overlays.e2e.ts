@@ -102,3 +102,44 @@ test('in the shell, back closes the history filter and its picker, and an upload
   await expect(certificatesTab).toHaveClass(/Mui-selected/);
   expect(hash(page)).toBe('#/navigation_page');
 });
+
+test("a screen opened from a tile's menu takes the menu's place: back returns to the board with the menu shut", async ({
+  page,
+}) => {
+  await openBoard(page, 'Duzirod', demoPilots.tandem);
+  const board = page.getByRole('heading', { name: 'Welcome' });
+  const historyLength = () => page.evaluate(() => window.history.length);
+  const before = await historyLength();
+
+  for (const [entry, title] of [
+    ['Edit', 'Change flight'],
+    ['Close flight', 'Close flight'],
+  ] as const) {
+    await tiles(page)
+      .first()
+      .getByRole('button', { name: /^Actions for/ })
+      .click();
+    await page.getByRole('menuitem', { name: entry }).click();
+    const heading = page.getByRole('heading', { name: title });
+    await expect(heading).toBeVisible();
+    // Gone with the screen change, not fading out over the new screen.
+    expect(await page.getByRole('menu').count()).toBe(0);
+    // Keyboards and screen readers start on the new screen, not on the board's menu button.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement?.closest('[tabindex="-1"]')?.hasAttribute('hidden')),
+      )
+      .toBe(false);
+    // One entry for the screen, none left over from the menu.
+    expect(await historyLength()).toBe(before + 1);
+
+    await page.goBack();
+    await expect(board).toBeVisible();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    expect(hash(page)).toBe('#/navigation_page');
+    await page.goForward();
+    await expect(heading).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(board).toBeVisible();
+  }
+});

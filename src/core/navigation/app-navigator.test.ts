@@ -143,6 +143,35 @@ describe('AppNavigator and the overlays of a screen', () => {
     expect(window.history.state).not.toHaveProperty('ovuOverlay');
   });
 
+  it('a push from a menu takes the menu’s entry at once, leaving the history as back and push would', async () => {
+    open('menu');
+    const length = window.history.length;
+    navigator.pushNamed(RouteNames.registerPage);
+    expect(closed).toEqual(['menu']);
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'register_page']);
+    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuName: 'register_page' });
+    expect(window.history.state).not.toHaveProperty('ovuOverlay');
+    expect(window.history.length).toBe(length);
+    window.history.back();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']));
+    expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' });
+    expect(closed).toEqual(['menu']);
+  });
+
+  it('a push over a dialog and its menu closes both, topmost first, and back returns to the screen', async () => {
+    open('dialog');
+    open('menu');
+    navigator.pushNamed(RouteNames.registerPage);
+    expect(closed).toEqual(['menu', 'dialog']);
+    await until(() =>
+      expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page', 'register_page']),
+    );
+    expect(window.history.state).toMatchObject({ ovuIndex: 2, ovuName: 'register_page' });
+    window.history.back();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']));
+    expect(window.history.state).not.toHaveProperty('ovuOverlay');
+  });
+
   it('an overlay opened while the history moves waits for it, and one released before that never opens', async () => {
     open('first')();
     const early = open('second');

@@ -129,12 +129,20 @@ export class AppNavigator {
   getSnapshot = (): readonly RouteEntry[] => this.stack;
 
   pushNamed<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void {
-    this.whenIdle(() => {
+    const push = (how: 'push' | 'replace') => {
       const entry = this.entryFor(name, (argument as readonly unknown[])[0]);
       this.stack = [...this.stack, entry];
-      this.writeMark('push', entry, this.topIndex);
+      this.writeMark(how, entry, this.topIndex);
       this.notify();
-    });
+    };
+    if (!this.waiting && this.overlays.length === 1) {
+      // A menu's entry opens a screen: the screen takes the menu's history entry, which leaves the
+      // history as going back and pushing would, without waiting for the browser's round trip.
+      this.closeOverlaysBeyond(this.topIndex);
+      push('replace');
+      return;
+    }
+    this.whenIdle(() => push('push'));
   }
 
   pushNamedAndRemoveAll<N extends RouteName>(name: N, ...argument: RouteArgumentList<N>): void {

@@ -1,4 +1,5 @@
 import {
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -8,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { CenteredProgress } from '../widgets/centered-progress';
-import type { AppNavigator, RouteRules } from './app-navigator';
+import type { AppNavigator, RouteEntry, RouteRules } from './app-navigator';
 import type { RouteName } from './route-names';
 
 export type RouteBuilder = (argument: unknown) => ReactElement;
@@ -57,11 +58,29 @@ export function NavigatorView({ navigator, routes, routesWithArgument, rules, ho
           outline: 'none',
         }}
       >
-        <Suspense fallback={<CenteredProgress />}>{builder ? builder(entry.argument) : home}</Suspense>
+        <Suspense fallback={<CenteredProgress />}>
+          <Screen entry={entry} builder={builder} home={home} />
+        </Suspense>
       </div>
     );
   });
 }
+
+/**
+ * One screen of the stack, drawn again only when its own inputs change: a push or a pop leaves the
+ * screens under the top as they are, so a long board is not drawn again behind a pushed form.
+ */
+const Screen = memo(function Screen({
+  entry,
+  builder,
+  home,
+}: {
+  entry: RouteEntry;
+  builder: RouteBuilder | undefined;
+  home: ReactNode;
+}) {
+  return builder ? builder(entry.argument) : home;
+});
 
 /** The page's scroll position of each screen on the stack; a newly pushed screen starts at the top. */
 function useScreenScroll(topKey: number | undefined, entries: readonly { key: number }[]): void {

@@ -74,7 +74,8 @@ export function FlightBoard({
   const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
   const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
   const [discarding, setDiscarding] = useState<Flight | undefined>(undefined);
-  const actions = tileActions(bloc, markChanged, setDiscarding);
+  // The same actions on every render, so a tile is drawn again only when its own flight changes.
+  const actions = useMemo(() => tileActions(bloc, markChanged, setDiscarding), [bloc, markChanged]);
 
   return (
     <Box ref={board} sx={{ display: 'contents' }}>

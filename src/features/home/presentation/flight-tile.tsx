@@ -8,7 +8,7 @@ import ScheduleSend from '@mui/icons-material/ScheduleSend';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState } from '@/core/helpers/app-state';
 import { currentLanguage } from '@/core/i18n/i18n';
@@ -68,8 +68,16 @@ function WaitingLine({ waiting }: { waiting: WaitingReport }) {
   );
 }
 
-/** One planned flight of the board. The tile itself does nothing when tapped. */
-export function FlightTile({ flight, offline, waiting, ...actions }: FlightTileProps) {
+/**
+ * One planned flight of the board. The tile itself does nothing when tapped. Drawn again only when
+ * its own props change: the board redraws when the outbox is read, which a long list must not feel.
+ */
+export const FlightTile = memo(function FlightTile({
+  flight,
+  offline,
+  waiting,
+  ...actions
+}: FlightTileProps) {
   const { t } = useTranslation();
   const texts = flightTileTexts(flight, currentLanguage());
   const title = t('home_page_flight_line_number', { number: String(flight.qNumber) });
@@ -112,4 +120,4 @@ export function FlightTile({ flight, offline, waiting, ...actions }: FlightTileP
       <Divider />
     </Box>
   );
-}
+});

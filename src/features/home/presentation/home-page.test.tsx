@@ -16,7 +16,14 @@ import { AuthService, TokenNotFoundError } from '@/services/auth/auth-service';
 import { registerFake, settle } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
 import { signedInDevice } from '@/test/signed-in-device';
+import { flightTileTexts } from './flight-tile-texts';
 import { HomePage } from './home-page';
+
+// Counts the tiles drawn: each draw works out its texts once.
+vi.mock('./flight-tile-texts', async (importOriginal) => {
+  const actual = await importOriginal<{ flightTileTexts: typeof flightTileTexts }>();
+  return { ...actual, flightTileTexts: vi.fn(actual.flightTileTexts) };
+});
 
 /** A PNG signature and filler: passes the tile's checks, and jsdom never decodes images. */
 const pngData = `data:image/png;base64,${btoa('\x89PNG\r\n\x1a\n0000000000')}`;
@@ -282,6 +289,27 @@ describe('HomePage', () => {
     await act(async () => answerProfile(new UserProfile({ firstName: 'Elif', lastName: 'Şahin' })));
     expect(await screen.findByText('Elif Şahin')).toBeInTheDocument();
     expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('draws again only the tile whose waiting report changed, not the others when the outbox is read', async () => {
+    locator.reset();
+    signedInDevice('41');
+    registerFake(FlightRepository, { getFlights: async () => flights });
+    await open();
+    await screen.findByRole('article', { name: 'Flight no. 3' });
+    const outbox = locator.get(Outbox);
+    const drawn = () => vi.mocked(flightTileTexts).mock.calls.length;
+    const before = drawn();
+
+    // A pushed close screen reads the outbox, which publishes the same entries anew.
+    await act(() => outbox.load());
+    expect(drawn()).toBe(before);
+
+    await act(() =>
+      outbox.put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: false })),
+    );
+    expect(within(tile('Flight no. 3')).getByText('Waiting to send')).toBeInTheDocument();
+    expect(drawn()).toBe(before + 1);
   });
 
   it('switches the language from the header menu, and the tiles follow', async () => {

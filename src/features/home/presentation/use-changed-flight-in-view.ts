@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { Flight } from '@/features/flights/model/remote/flight';
 
 /**
@@ -20,7 +20,7 @@ function bringIntoView(tile: Element): void {
 /**
  * A reload replaces the list with progress for a moment, which leaves the page at its top: once
  * the list is back, the flight just changed (its QR code asked for, or just created) is scrolled
- * into sight. Gives back the call that marks a flight as changed.
+ * into sight. Gives back the call that marks a flight as changed, the same one on every render.
  */
 export function useChangedFlightInView(
   board: RefObject<HTMLElement | null>,
@@ -36,7 +36,7 @@ export function useChangedFlightInView(
     const tile = id === undefined ? null : board.current?.querySelector(`[data-flight-id="${id}"]`);
     if (tile) bringIntoView(tile);
   }, [board, flights]);
-  return (flight) => {
+  return useCallback((flight: Flight) => {
     changed.current = flight.id;
-  };
+  }, []);
 }
