@@ -1,7 +1,6 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
-import TextField from '@mui/material/TextField';
 import {
   useEffect,
   useId,
@@ -16,6 +15,7 @@ import {
 import { useCloseOnBack } from '../navigation/use-close-on-back';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
+import { OutlinedField } from './outlined-field';
 import { DropdownMenu } from './dropdown-menu';
 import { MiddleEllipsis } from './middle-ellipsis';
 
@@ -79,9 +79,7 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
 
   return (
     <>
-      <TextField
-        fullWidth
-        margin="dense"
+      <OutlinedField
         id={id}
         label={props.labelText}
         value={chosen?.caption ?? ''}

@@ -1,9 +1,9 @@
-import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextController } from '../forms/text-controller';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
+import { OutlinedField } from './outlined-field';
 import { MiddleEllipsisInput } from './middle-ellipsis';
 
 export type KeyboardType = 'text' | 'name' | 'emailAddress' | 'phone';
@@ -74,9 +74,7 @@ export function OvuTextInput(props: OvuTextInputProps) {
   };
 
   return (
-    <TextField
-      fullWidth
-      margin="dense"
+    <OutlinedField
       value={text}
       onChange={(event) => {
         if (readOnly) return;

@@ -22,6 +22,7 @@ import {
 import { useCloseOnBack } from '../navigation/use-close-on-back';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
+import { OutlinedField } from './outlined-field';
 import { MiddleEllipsisInput } from './middle-ellipsis';
 import { useWindowedRows } from './use-windowed-rows';
 
@@ -90,9 +91,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
 
   return (
     <>
-      <TextField
-        fullWidth
-        margin="dense"
+      <OutlinedField
         label={props.labelText}
         value={selectedValue === undefined ? '' : itemText(selectedValue)}
         disabled={!enabled}

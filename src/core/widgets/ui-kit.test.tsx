@@ -124,6 +124,27 @@ describe('UI kit', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveFocus());
   });
 
+  it('each field is named by its label and described by its message, text and choice alike', async () => {
+    const form = new FormController();
+    await renderWithApp(
+      <OvuForm form={form}>
+        <OvuTextInput controller={new TextController()} labelText="Phone" validator={() => 'bad phone'} />
+        <OvuDropdown
+          items={[{ caption: 'P2', value: 2 }]}
+          onChanged={() => undefined}
+          labelText="Level"
+          validator={() => 'pick a level'}
+        />
+      </OvuForm>,
+    );
+    act(() => void form.validate());
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveAccessibleDescription('bad phone'),
+    );
+    expect(screen.getByRole('combobox', { name: 'Level' })).toHaveAccessibleDescription('pick a level');
+    expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveAttribute('aria-invalid', 'true');
+  });
+
   it('a second message waits until the first is gone', async () => {
     await renderWithApp(<div />);
     act(() => {
