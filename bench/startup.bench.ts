@@ -9,7 +9,8 @@
  *
  * Returning start: a signed-in pilot reloads the navigation shell over a throttled link, with a
  * warm service worker (online and offline) and with service workers blocked; printed against the
- * first start's paint. Goal: the warm start's shell paint ≤ the first start's paint, offline too.
+ * first start's paint, over several fresh phones. Goal: the warm start's shell paint ≤ the first
+ * start's paint, offline too.
  *
  * Usage: npm run bench:startup [-- pairs]   (default 3 pairs, at least 3)
  */
@@ -24,6 +25,8 @@ import { buildAndServeApp, slowLink, viteBuild } from './support/built-app.ts';
 
 const pairs = Math.max(3, Number(process.argv[2] ?? 3) || 3);
 const reloads = 3;
+// Fresh phones, each a first start and its warm reloads: the machine's drift weighs on both alike.
+const rounds = 5;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -98,17 +101,25 @@ try {
   );
   console.log(`largest element: ${last.app.lcpElement}`);
 
-  const starts = await measureStarts(built.origin, app, slowLink, reloads);
+  const starts = await measureStarts(built.origin, app, slowLink, reloads, rounds);
   console.log(
     `\nReturning start, signed in, ${slowLink.latencyMs} ms round trips, ` +
-      `${(slowLink.kilobitsPerSecond / 1000).toFixed(2)} Mbit/s, CPU 4× slower (median of ${reloads} reloads)`,
+      `${(slowLink.kilobitsPerSecond / 1000).toFixed(2)} Mbit/s, CPU 4× slower ` +
+      `(median of ${rounds} fresh phones, ${reloads} reloads each)`,
   );
-  row('first start, first paint', ms(starts.worker.firstStartPaintMs), '(nothing cached)');
+  const first = median(starts.worker.firstStartPaintMs);
+  const warm = median(starts.worker.shellPaintMs);
+  const offline = median(starts.worker.offlineShellPaintMs);
+  row('first start, first paint', ms(first), '(nothing cached)');
   row('shell paint, no worker', ms(median(starts.noWorker.shellPaintMs)), '(HTTP cache only)');
-  row('shell paint, warm worker', ms(median(starts.worker.shellPaintMs)), '');
-  row('shell paint, offline', ms(median(starts.worker.offlineShellPaintMs)), '(warm worker, no network)');
+  row('shell paint, warm worker', ms(warm), '');
+  row('shell paint, offline', ms(offline), '(warm worker, no network)');
   console.log(
-    `warm start against the first start ${(median(starts.worker.shellPaintMs) / starts.worker.firstStartPaintMs).toFixed(2)}×   goal ≤ 1.0×, offline as fast`,
+    `warm start against the first start ${(warm / first).toFixed(2)}× ` +
+      `(rounds' own: ${median(starts.worker.warmOverFirst).toFixed(2)}×)   goal ≤ 1.0×`,
+  );
+  console.log(
+    `offline start against the warm start ${(offline / warm).toFixed(2)}×   goal: as fast (≤ 1.0×)`,
   );
 } finally {
   for (const step of cleanUp.reverse()) await step().catch(() => undefined);

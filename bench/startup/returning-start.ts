@@ -109,16 +109,27 @@ async function runProfile(
   return { firstStartPaintMs, shellPaintMs, offlineShellPaintMs };
 }
 
+/** Each round's first start against its own warm start: a drift of the machine weighs on both. */
+export interface WorkerRounds {
+  readonly firstStartPaintMs: readonly number[];
+  readonly shellPaintMs: readonly number[];
+  readonly offlineShellPaintMs: readonly number[];
+  /** Per round, the median warm shell paint over that round's first start. */
+  readonly warmOverFirst: readonly number[];
+}
+
 /**
- * The same pilot's starts on the same slow link, once with the service worker and once with
- * service workers blocked (a returning start that has only the browser's HTTP cache).
+ * The same pilot's starts on the same slow link: `rounds` fresh phones with the service worker
+ * (a first start, then reloads online and offline), and one with service workers blocked (a
+ * returning start that has only the browser's HTTP cache).
  */
 export async function measureStarts(
   origin: string,
   server: StaticServer,
   throttle: Throttle,
   reloads: number,
-): Promise<{ worker: StartFigures; noWorker: StartFigures }> {
+  rounds: number,
+): Promise<{ worker: WorkerRounds; noWorker: StartFigures }> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
   try {
     const figures = async (withWorker: boolean) => {
@@ -133,7 +144,19 @@ export async function measureStarts(
         await context.close();
       }
     };
-    return { noWorker: await figures(false), worker: await figures(true) };
+    const noWorker = await figures(false);
+    const worker: StartFigures[] = [];
+    for (let round = 0; round < rounds; round++) worker.push(await figures(true));
+    const middle = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+    return {
+      noWorker,
+      worker: {
+        firstStartPaintMs: worker.map((one) => one.firstStartPaintMs),
+        shellPaintMs: worker.flatMap((one) => one.shellPaintMs),
+        offlineShellPaintMs: worker.flatMap((one) => one.offlineShellPaintMs),
+        warmOverFirst: worker.map((one) => middle(one.shellPaintMs) / one.firstStartPaintMs),
+      },
+    };
   } finally {
     await browser.close();
   }
