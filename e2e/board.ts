@@ -5,7 +5,15 @@ import { chooseSite, completeIntro, signIn } from './journeys';
 export async function rewriteFlights(page: Page, change: (flights: Record<string, unknown>[]) => unknown) {
   await page.route('**/Single/GetFlights', async (route) => {
     const response = await route.fetch();
-    await route.fulfill({ response, json: change((await response.json()) as Record<string, unknown>[]) });
+    let flights: Record<string, unknown>[];
+    try {
+      flights = (await response.json()) as Record<string, unknown>[];
+    } catch (error) {
+      // A reload while the answer was on its way takes the request, and its answer, with it.
+      if (String(error).includes('disposed')) return;
+      throw error;
+    }
+    await route.fulfill({ response, json: change(flights) });
   });
 }
 
