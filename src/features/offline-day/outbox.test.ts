@@ -76,6 +76,20 @@ describe('Outbox', () => {
     expect(outbox().getSnapshot()).toEqual(entries);
   });
 
+  it('tells its readers only of a change: a read that finds the same reports publishes nothing', async () => {
+    await queue(flown(2));
+    const shown = outbox().getSnapshot();
+    const told = vi.fn();
+    outbox().subscribe(told);
+    await outbox().load();
+    expect(told).not.toHaveBeenCalled();
+    expect(outbox().getSnapshot()).toBe(shown);
+
+    await queue(cancelled(2));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(outbox().getSnapshot()[0]?.report).toEqual(cancelled(2));
+  });
+
   it('sends oldest first exactly what was queued; a flight the board no longer lists counts as sent', async () => {
     await queue(flown(3), cancelled(1), flown(2));
     openIds = [2, 3];

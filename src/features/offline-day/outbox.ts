@@ -157,6 +157,8 @@ export class Outbox {
   }
 
   private publish(entries: readonly WaitingReport[]): readonly WaitingReport[] {
+    // A read that finds what is already shown changes nothing, so the board is not drawn again.
+    if (sameReports(entries, this.entries)) return this.entries;
     this.entries = entries;
     for (const listener of this.listeners) listener();
     return entries;
@@ -167,6 +169,9 @@ async function stillSignedIn(owner: DeviceOwner): Promise<boolean> {
   const now = await currentOwner();
   return now !== undefined && sameOwner(now, owner);
 }
+
+const sameReports = (a: readonly WaitingReport[], b: readonly WaitingReport[]) =>
+  a.length === b.length && stringifyJson(a.map(toJson)) === stringifyJson(b.map(toJson));
 
 function toJson({ report, ...entry }: WaitingReport) {
   return {
