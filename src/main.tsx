@@ -30,7 +30,11 @@ async function registerWorkerLater(): Promise<void> {
 }
 
 async function readyReturningStart(): Promise<void> {
-  void import('@/features/offline-day/kept-day').then(({ KeptDay }) => KeptDay.readBoardAhead());
+  // A chunk that can't be fetched costs nothing here: the board reads the kept list itself.
+  import('@/features/offline-day/kept-day').then(
+    ({ KeptDay }) => KeptDay.readBoardAhead(),
+    () => undefined,
+  );
   await Routes.preloadShell();
 }
 
