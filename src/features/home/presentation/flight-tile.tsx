@@ -70,7 +70,8 @@ function WaitingLine({ waiting }: { waiting: WaitingReport }) {
 
 /**
  * One planned flight of the board. The tile itself does nothing when tapped. Drawn again only when
- * its own props change: the board redraws when the outbox is read, which a long list must not feel.
+ * its own props change: the board redraws whenever its outbox or its list changes, which a long
+ * list must not feel.
  */
 export const FlightTile = memo(function FlightTile({
   flight,
