@@ -2,7 +2,7 @@
  * The day without a network: a signed-in pilot with a warm service worker starts the app offline,
  * and the board kept on the device is painted with its stamp. Measured against the same pilot's
  * online returning start (the shell's paint), on the profile of `npm run bench:startup`: a
- * Pixel 7, CPU 4× slower, the app's files over Lighthouse's slow 4G.
+ * Pixel 7, CPU 4× slower, the app's files and the service's answers over Lighthouse's slow 4G.
  * Goal: offline start to the painted kept board ≤ 1.2× the online returning start's shell paint.
  *
  * Usage: npm run bench:offline [-- reloads]   (default 7 of each, interleaved)
@@ -12,9 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.ts';
-import type { StaticServer } from '../scripts/static-server.ts';
 import { demoPassword } from '../service/seed/demo-accounts.ts';
-import { buildAndServeApp, slowLink } from './support/built-app.ts';
+import { buildAndServeApp, slowLink, type BuiltApp } from './support/built-app.ts';
 
 const reloads = Math.max(3, Number(process.argv[2] ?? 7) || 7);
 const cpuSlowdown = 4;
@@ -59,17 +58,17 @@ async function paintOf(page: Page, probe: Probe): Promise<number> {
 }
 
 /** A reload at the phone's speed, online or offline, and the probes' figures. */
-async function reloadOnce(page: Page, server: StaticServer, offline: boolean) {
+async function reloadOnce(page: Page, link: Pick<BuiltApp, 'setThrottle'>, offline: boolean) {
   await page.context().setOffline(offline);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  server.setThrottle(slowLink);
+  link.setThrottle(slowLink);
   try {
     await page.reload({ waitUntil: 'commit' });
     if (!offline) return { shell: await paintOf(page, '__ovuShellPaint') };
     return { list: await paintOf(page, '__ovuListPaint'), stamp: await paintOf(page, '__ovuStampPaint') };
   } finally {
-    server.setThrottle(undefined);
+    link.setThrottle(undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
@@ -97,7 +96,6 @@ try {
   const built = await buildAndServeApp(work);
   cleanUp.push(built.close);
   const appOrigin = built.origin;
-  const app = built.files;
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs] });
   cleanUp.push(() => browser.close());
@@ -115,8 +113,8 @@ try {
   const list: number[] = [];
   const stamp: number[] = [];
   for (let round = 0; round < reloads; round++) {
-    shell.push((await reloadOnce(page, app, false)).shell!);
-    const offline = await reloadOnce(page, app, true);
+    shell.push((await reloadOnce(page, built, false)).shell!);
+    const offline = await reloadOnce(page, built, true);
     list.push(offline.list!);
     stamp.push(offline.stamp!);
   }

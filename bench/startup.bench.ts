@@ -101,7 +101,7 @@ try {
   );
   console.log(`largest element: ${last.app.lcpElement}`);
 
-  const starts = await measureStarts(built.origin, app, slowLink, reloads, rounds);
+  const starts = await measureStarts(built.origin, built, slowLink, reloads, rounds);
   console.log(
     `\nReturning start, signed in, ${slowLink.latencyMs} ms round trips, ` +
       `${(slowLink.kilobitsPerSecond / 1000).toFixed(2)} Mbit/s, CPU 4× slower ` +

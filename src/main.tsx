@@ -29,24 +29,34 @@ async function registerWorkerLater(): Promise<void> {
   await (await import('@/core/pwa/worker-registration')).registerWorker();
 }
 
-async function readyReturningStart(): Promise<void> {
+/**
+ * Readies a returning pilot's first render: the shell's code, with the board kept on the device read
+ * meanwhile (drawn by that render if it is in by then). Gives back what to call once that render is
+ * on the screen.
+ */
+async function readyReturningStart(): Promise<() => void> {
   // A chunk that can't be fetched costs nothing here: the board reads the kept list itself.
-  import('@/features/offline-day/kept-day').then(
-    ({ KeptDay }) => KeptDay.readBoardAhead(),
+  const keptDay = import('@/features/offline-day/kept-day').then(
+    ({ KeptDay }) => {
+      KeptDay.readBoardAhead();
+      return KeptDay;
+    },
     () => undefined,
   );
   await Routes.preloadShell();
+  return () => void keptDay.then((KeptDay) => KeptDay?.endOfStart());
 }
 
 /**
- * In the commit that replaces the page's own markup, before it is drawn: adds the caption font and
- * hands on a tap the markup received.
+ * In the commit that replaces the page's own markup, before it is drawn: adds the caption font,
+ * hands on a tap the markup received, and tells the start that its first render is in.
  */
-function FirstCommit({ root }: { root: HTMLElement }): null {
+function FirstCommit({ root, onShown }: { root: HTMLElement; onShown?: () => void }): null {
   useLayoutEffect(() => {
     addLoraIfLoaded();
     replayEarlyTap(root);
-  }, [root]);
+    onShown?.();
+  }, [root, onShown]);
   return null;
 }
 
@@ -64,7 +74,7 @@ async function main(): Promise<void> {
   // device are fetched while the rest loads, and the first render draws the shell without waiting
   // for a chunk halfway through.
   const storedSite = LocationUtils.getLocationType().catch(() => undefined);
-  const shellReady = storedSite.then((site) => site && readyReturningStart());
+  const shellReady = storedSite.then((site) => (site ? readyReturningStart() : undefined));
   const localisation = initLocalisation();
   try {
     await loadEnvironment();
@@ -72,7 +82,7 @@ async function main(): Promise<void> {
     root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const [i18n, site] = await Promise.all([localisation, storedSite, shellReady]);
+  const [i18n, site, startShown] = await Promise.all([localisation, storedSite, shellReady]);
   installUiErrorHandler();
   followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the
@@ -83,7 +93,7 @@ async function main(): Promise<void> {
   startTransition(() =>
     root.render(
       <StrictMode>
-        <FirstCommit root={container} />
+        <FirstCommit root={container} onShown={startShown} />
         <I18nextProvider i18n={i18n}>
           <AuthBlocProvider>
             <AppErrorBoundary fallback={<UnexpectedError />}>

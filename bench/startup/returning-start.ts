@@ -1,7 +1,8 @@
 import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../scripts/find-chromium.ts';
 import { demoPassword } from '../../service/seed/demo-accounts.ts';
-import type { StaticServer, Throttle } from '../../scripts/static-server.ts';
+import type { Throttle } from '../../scripts/static-server.ts';
+import type { BuiltApp } from '../support/built-app.ts';
 
 export interface StartFigures {
   /** Navigation to the first paint of the site choice, nothing cached. */
@@ -15,26 +16,34 @@ export interface StartFigures {
 const cpuSlowdown = 4;
 const shellSelector = '.MuiBottomNavigation-root';
 
-// Runs before the app's own code on every navigation: notes when the shell's tab bar first
-// reaches the screen (the frame after it enters the document).
+const paintedMessage = 'ovu-bench: shell painted';
+
+// Runs before the app's own code on every navigation: notes when the shell's tab bar enters the
+// document, and says so after the frame after it.
 const paintProbe = `(() => {
   const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
   const observer = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(shellSelector)})) return;
     observer.disconnect();
-    afterPaint(() => { window.__ovuShellPaint = performance.now(); });
+    window.__ovuShellIn = performance.now();
+    afterPaint(() => {
+      window.__ovuShellPaint = performance.now();
+      console.debug(${JSON.stringify(paintedMessage)});
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-async function throttled<T>(page: Page, server: StaticServer, throttle: Throttle, run: () => Promise<T>) {
+type Link = Pick<BuiltApp, 'setThrottle'>;
+
+async function throttled<T>(page: Page, link: Link, throttle: Throttle, run: () => Promise<T>) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  server.setThrottle(throttle);
+  link.setThrottle(throttle);
   try {
     return await run();
   } finally {
-    server.setThrottle(undefined);
+    link.setThrottle(undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
@@ -45,13 +54,28 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
 }
 
-async function shellPaint(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __ovuShellPaint?: number }).__ovuShellPaint,
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+/**
+ * Reloads, and gives the time the shell reached the screen, by the browser's own paint time as the
+ * first start's figure is: the page's first contentful paint, the shell's frame when nothing was
+ * drawn before it. (A timer after that frame runs only once the main thread is free again, which
+ * can be much later.) Nothing is asked of the page until then: the tools' own script would be
+ * evaluated on its main thread in the middle of the start.
+ */
+async function reloadToShellPaint(page: Page): Promise<number> {
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === paintedMessage,
+    timeout: 60_000,
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await painted;
+  return page.evaluate(() => {
+    const { __ovuShellIn: shellIn, __ovuShellPaint: frameAfter } = window as unknown as {
+      __ovuShellIn: number;
+      __ovuShellPaint: number;
+    };
+    const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    return first !== undefined && first >= shellIn ? first : frameAfter;
+  });
 }
 
 async function signInAndFinishIntro(page: Page, email: string): Promise<void> {
@@ -69,14 +93,14 @@ async function signInAndFinishIntro(page: Page, email: string): Promise<void> {
 async function runProfile(
   context: BrowserContext,
   origin: string,
-  server: StaticServer,
+  link: Link,
   throttle: Throttle,
   reloads: number,
   withWorker: boolean,
 ): Promise<StartFigures> {
   const page = await context.newPage();
   await page.addInitScript(paintProbe);
-  const firstStartPaintMs = await throttled(page, server, throttle, async () => {
+  const firstStartPaintMs = await throttled(page, link, throttle, async () => {
     await page.goto(origin);
     return firstContentfulPaint(page);
   });
@@ -90,12 +114,7 @@ async function runProfile(
   const reloadRounds = async () => {
     const paints: number[] = [];
     for (let round = 0; round < reloads; round++) {
-      paints.push(
-        await throttled(page, server, throttle, async () => {
-          await page.reload({ waitUntil: 'commit' });
-          return shellPaint(page);
-        }),
-      );
+      paints.push(await throttled(page, link, throttle, () => reloadToShellPaint(page)));
     }
     return paints;
   };
@@ -125,7 +144,7 @@ export interface WorkerRounds {
  */
 export async function measureStarts(
   origin: string,
-  server: StaticServer,
+  link: Link,
   throttle: Throttle,
   reloads: number,
   rounds: number,
@@ -139,7 +158,7 @@ export async function measureStarts(
         serviceWorkers: withWorker ? 'allow' : 'block',
       });
       try {
-        return await runProfile(context, origin, server, throttle, reloads, withWorker);
+        return await runProfile(context, origin, link, throttle, reloads, withWorker);
       } finally {
         await context.close();
       }

@@ -14,6 +14,7 @@ const morning = new Date(2026, 5, 14, 7, 42);
 
 let device: ReturnType<typeof signedInDevice>;
 beforeEach(() => {
+  KeptDay.endOfStart();
   locator.reset();
   device = signedInDevice('41', 'duzirod');
   vi.useFakeTimers({ toFake: ['Date'], now: morning });
@@ -76,5 +77,21 @@ describe('KeptDay', () => {
     KeptDay.readBoardAhead();
     await KeptDay.keepBoard(flights.slice(1));
     expect((await KeptDay.readBoard())?.flights).toEqual(flights.slice(1));
+  });
+
+  it("lends the board read ahead to the start's first render once it is in, and to nothing after", async () => {
+    await KeptDay.keepBoard(flights);
+    KeptDay.readBoardAhead();
+    expect(KeptDay.boardAtHand()).toBeUndefined();
+    await vi.waitFor(() => expect(KeptDay.boardAtHand()?.flights).toEqual(flights));
+    KeptDay.endOfStart();
+    expect(KeptDay.boardAtHand()).toBeUndefined();
+    await KeptDay.readBoard();
+
+    // A read still on its way when the start is on the screen isn't lent when it lands.
+    KeptDay.readBoardAhead();
+    KeptDay.endOfStart();
+    expect((await KeptDay.readBoard())?.flights).toEqual(flights);
+    expect(KeptDay.boardAtHand()).toBeUndefined();
   });
 });

@@ -77,6 +77,10 @@ async function readOwnedBoard(): Promise<OwnedBoard | undefined> {
 
 /** A read begun while the app's code loads, for the board's first fetch. */
 let readAhead: Promise<OwnedBoard | undefined> | undefined;
+/** Until the start's first render is on the screen, nobody can have signed in since that read. */
+let startShowing = false;
+/** That read's board, once in, while the start's first render is being built. */
+let atHand: KeptBoard | undefined;
 
 /**
  * The day's board and the site's sectors as last fetched, sealed in the device store, so that the
@@ -88,9 +92,26 @@ export const KeptDay = {
     return keep(boardKey, flights);
   },
 
-  /** Starts reading the board for the next `readBoard`, so that a returning start has it at once. */
+  /**
+   * Starts reading the board for the next `readBoard`, so that a returning start has it at once:
+   * its first render too (`boardAtHand`), if the read is in by then.
+   */
   readBoardAhead(): void {
-    readAhead ??= readOwnedBoard().catch(() => undefined);
+    if (readAhead) return;
+    startShowing = true;
+    readAhead = readOwnedBoard().catch(() => undefined);
+    void readAhead.then((kept) => {
+      if (startShowing) atHand = kept?.board;
+    });
+  },
+
+  /** For the start's first render only: the board read ahead, if it is in. */
+  boardAtHand: (): KeptBoard | undefined => atHand,
+
+  /** The start's first render is on the screen: from now on the board comes from `readBoard`. */
+  endOfStart(): void {
+    startShowing = false;
+    atHand = undefined;
   },
 
   async readBoard(): Promise<KeptBoard | undefined> {

@@ -3,6 +3,7 @@ import { Toast } from '@/core/helpers/toast';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
+import { KeptDay } from '@/features/offline-day/kept-day';
 import { locator } from '@/locator';
 import { DioException } from '@/data/dio-exception';
 import { RequestOptions } from '@/data/request-options';
@@ -189,6 +190,34 @@ describe('HomeBloc without an answer', () => {
     const empty = aBoard({ getFlights: async () => Promise.reject(noAnswer) });
     empty.bloc.add(HomeEvent.fetchFlights());
     await vi.waitFor(() => expect(empty.states.at(-1)?.variant).toBe('failure'));
+  });
+});
+
+describe('a returning start', () => {
+  it('draws the board kept on the device in its first state, then the fetched list, no progress between', async () => {
+    let answer = [second, first];
+    const board = aBoard({ getFlights: async () => answer });
+    board.bloc.add(HomeEvent.fetchFlights());
+    await vi.waitFor(() => expect(board.states.at(-1)?.variant).toBe('success'));
+    await settle();
+
+    KeptDay.readBoardAhead();
+    await vi.waitFor(() => expect(KeptDay.boardAtHand()).toBeDefined());
+    const started = new HomeBloc();
+    const { states } = recordStates(started);
+    expect(started.state.variant === 'refreshing' && started.state.homePageModel.flights).toEqual([
+      second,
+      first,
+    ]);
+    answer = [first];
+    started.add(HomeEvent.fetchFlights());
+    await settle();
+    expect(states.map((state) => state.variant)).toEqual(['success']);
+    expect(shown(states[0])).toEqual([first]);
+
+    // Once the start is on the screen, a new board asks for the kept one itself.
+    KeptDay.endOfStart();
+    expect(new HomeBloc().state.variant).toBe('initial');
   });
 });
 

@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { KeptDay } from '@/features/offline-day/kept-day';
+import { KeptDay, type KeptBoard } from '@/features/offline-day/kept-day';
 import { DioException, isNoAnswer } from '@/data/dio-exception';
 import { RequestOptions } from '@/data/request-options';
 import { Outbox } from '@/features/offline-day/outbox';
@@ -53,6 +53,12 @@ async function keepSectors(): Promise<void> {
   }
 }
 
+const refreshingFrom = (board: KeptBoard) =>
+  HomeState.refreshing({
+    homePageModel: new HomePageModel({ flights: board.flights }),
+    keptAt: board.keptAt,
+  });
+
 /**
  * The day's board: loads the pilot's planned flights (keeping each list on the device, shown when
  * the next one gets no answer), sending first the close reports that wait for the network; and
@@ -60,21 +66,21 @@ async function keepSectors(): Promise<void> {
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor() {
-    super('HomeBloc', HomeState.initial({ homePageModel: new HomePageModel() }));
+    // A returning start draws the kept board in its first render, with the list on its way.
+    const atHand = KeptDay.boardAtHand();
+    super(
+      'HomeBloc',
+      atHand ? refreshingFrom(atHand) : HomeState.initial({ homePageModel: new HomePageModel() }),
+    );
     this.on('modelChanged', ({ homePageModel }, emit) => emit(HomeState.success({ homePageModel })));
     this.on('fetchFlights', async (_event, emit) => {
-      emit(HomeState.loading());
+      if (this.state.variant !== 'refreshing') emit(HomeState.loading());
       // Read beside the fetch and shown while it runs: a weak network may take its whole time limit.
       let answered = false;
       const kept = KeptDay.readBoard().catch(() => undefined);
       void kept.then((board) => {
-        if (!board || answered) return;
-        emit(
-          HomeState.refreshing({
-            homePageModel: new HomePageModel({ flights: board.flights }),
-            keptAt: board.keptAt,
-          }),
-        );
+        if (!board || answered || board === atHand) return;
+        emit(refreshingFrom(board));
       });
       // Beside the list, not after it: both go out while the session is the one the list is for.
       void keepSectors();
