@@ -10,7 +10,7 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { OvuApp } from './ovu-app';
 import { Routes } from './routes';
 import { AppState } from '@/core/helpers/app-state';
-import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
+import { AuthBlocProvider, readSessionAhead } from '@/services/auth/auth-bloc-provider';
 import { followSessionElsewhere } from '@/services/auth/session-signal';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
@@ -30,9 +30,9 @@ async function registerWorkerLater(): Promise<void> {
 }
 
 /**
- * Readies a returning pilot's first render: the shell's code, with the board kept on the device read
- * meanwhile (drawn by that render if it is in by then). Gives back what to call once that render is
- * on the screen.
+ * Readies a returning pilot's first render: the shell's code and the stored session, with the board
+ * kept on the device read meanwhile (drawn by that render if it is in by then). Gives back what to
+ * call once that render is on the screen.
  */
 async function readyReturningStart(): Promise<() => void> {
   // A chunk that can't be fetched costs nothing here: the board reads the kept list itself.
@@ -43,7 +43,7 @@ async function readyReturningStart(): Promise<() => void> {
     },
     () => undefined,
   );
-  await Routes.preloadShell();
+  await Promise.all([Routes.preloadShell(), readSessionAhead()]);
   return () => void keptDay.then((KeptDay) => KeptDay?.endOfStart());
 }
 

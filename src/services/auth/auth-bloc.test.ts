@@ -3,7 +3,9 @@ import { UserProfile } from '@/model/remote/user-profile';
 import { anAccessToken } from '@/test/access-token';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
+import { renderHook } from '@testing-library/react';
 import { AuthBloc } from './auth-bloc';
+import { AuthBlocProvider, readSessionAhead, useAuthBloc } from './auth-bloc-provider';
 import { AuthEvent } from './auth-event';
 import { AuthService } from './auth-service';
 import { AuthServiceImpl } from './auth-service-impl';
@@ -68,4 +70,17 @@ describe('AuthBloc', () => {
       expect(states.map(String)).toEqual([text]);
     },
   );
+
+  it("starts from a session read ahead of a start's first render, once; else reads it itself", async () => {
+    storage.values.set('AUTH_TOKEN', anAccessToken({ FirstName: 'Deniz', LastName: 'Kaya' }));
+    await readSessionAhead();
+    const built = () => renderHook(() => useAuthBloc(), { wrapper: AuthBlocProvider }).result.current;
+    const started = built();
+    expect(started.state.variant === 'success' && started.state.userProfile.firstName).toBe('Deniz');
+
+    storage.values.delete('AUTH_TOKEN');
+    const later = built();
+    expect(later.state.variant).toBe('initial');
+    await vi.waitFor(() => expect(later.state.variant).toBe('failure'));
+  });
 });
