@@ -7,10 +7,11 @@
  * Goals: largest paint ≤ 1.2× the empty page's, total blocking time ≤ 200 ms, layout shift 0,
  * initial JavaScript and all JavaScript fetched until the network is quiet ≤ 1.8× the empty page's.
  *
- * Returning start: a signed-in pilot reloads the navigation shell over a throttled link, with a
- * warm service worker (online and offline) and with service workers blocked; printed against the
- * first start's paint, over several fresh phones. Goal: the warm start's shell paint ≤ the first
- * start's paint, offline too.
+ * Returning start: a signed-in pilot reloads the navigation shell over the same slow link (the app's
+ * files and the service's answers), with a warm service worker (online and offline) and with
+ * service workers blocked; the shell's first contentful paint, printed against the first start's,
+ * over several fresh phones. Goal: the warm start's shell paint ≤ the first start's paint, offline
+ * too.
  *
  * Usage: npm run bench:startup [-- pairs]   (default 3 pairs, at least 3)
  */
