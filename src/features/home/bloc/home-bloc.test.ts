@@ -22,11 +22,11 @@ const t = ((key: string) => key) as TFunction;
 /** A board controller over a fake flight API, wired to the screen's reactions as the page wires them. */
 function aBoard(repository: Partial<FlightRepository>) {
   locator.reset();
-  signedInDevice();
+  const device = signedInDevice();
   const api = registerFake(FlightRepository, repository);
   const bloc = new HomeBloc();
   bloc.subscribe((state) => reactToHomeState(state, bloc, t));
-  return { bloc, api, ...recordStates(bloc) };
+  return { bloc, api, device, ...recordStates(bloc) };
 }
 
 /** The list shown by a success state. */
@@ -194,28 +194,46 @@ describe('HomeBloc without an answer', () => {
 });
 
 describe('a returning start', () => {
-  it('draws the board kept on the device in its first state, then the fetched list, no progress between', async () => {
-    let answer = [second, first];
-    const board = aBoard({ getFlights: async () => answer });
+  /** A board kept on the device, read ahead and in before the start's board is built. */
+  async function startWithKeptBoard() {
+    let answer = () => Promise.resolve([second, first]);
+    const board = aBoard({ getFlights: () => answer() });
     board.bloc.add(HomeEvent.fetchFlights());
     await vi.waitFor(() => expect(board.states.at(-1)?.variant).toBe('success'));
     await settle();
-
     KeptDay.readBoardAhead();
     await vi.waitFor(() => expect(KeptDay.boardAtHand()).toBeDefined());
     const started = new HomeBloc();
-    const { states } = recordStates(started);
     expect(started.state.variant === 'refreshing' && started.state.homePageModel.flights).toEqual([
       second,
       first,
     ]);
-    answer = [first];
-    started.add(HomeEvent.fetchFlights());
-    await settle();
-    expect(states.map((state) => state.variant)).toEqual(['success']);
-    expect(shown(states[0])).toEqual([first]);
+    let release: () => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = () => resolve([first])));
+    return { started, device: board.device, release: () => release() };
+  }
+  afterEach(() => KeptDay.endOfStart());
 
-    // Once the start is on the screen, a new board asks for the kept one itself.
+  it.each<[string, (device: ReturnType<typeof signedInDevice>) => void, string[]]>([
+    ['the same pilot', () => undefined, ['success']],
+    ['another pilot signed in meanwhile', (device) => device.signInAs('42'), ['loading', 'success']],
+  ])(
+    'draws the kept board in its first state, then the fetched list, for %s',
+    async (_case, change, variants) => {
+      const { started, device, release } = await startWithKeptBoard();
+      change(device);
+      const { states } = recordStates(started);
+      started.add(HomeEvent.fetchFlights());
+      await settle();
+      release();
+      await vi.waitFor(() => expect(states.at(-1)?.variant).toBe('success'));
+      expect(states.map((state) => state.variant)).toEqual(variants);
+      expect(shown(states.at(-1))).toEqual([first]);
+    },
+  );
+
+  it('lends the kept board only to boards built before the start is on the screen', async () => {
+    await startWithKeptBoard();
     KeptDay.endOfStart();
     expect(new HomeBloc().state.variant).toBe('initial');
   });

@@ -65,22 +65,29 @@ const refreshingFrom = (board: KeptBoard) =>
  * asks for a flight's QR code.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  /** The kept board a returning start drew in its first render, until the first fetch. */
+  private lent: KeptBoard | undefined;
+
   constructor() {
-    // A returning start draws the kept board in its first render, with the list on its way.
-    const atHand = KeptDay.boardAtHand();
+    const lent = KeptDay.boardAtHand();
     super(
       'HomeBloc',
-      atHand ? refreshingFrom(atHand) : HomeState.initial({ homePageModel: new HomePageModel() }),
+      lent ? refreshingFrom(lent) : HomeState.initial({ homePageModel: new HomePageModel() }),
     );
+    this.lent = lent;
     this.on('modelChanged', ({ homePageModel }, emit) => emit(HomeState.success({ homePageModel })));
     this.on('fetchFlights', async (_event, emit) => {
-      if (this.state.variant !== 'refreshing') emit(HomeState.loading());
+      const lent = this.lent;
+      this.lent = undefined;
+      if (!lent) emit(HomeState.loading());
       // Read beside the fetch and shown while it runs: a weak network may take its whole time limit.
       let answered = false;
       const kept = KeptDay.readBoard().catch(() => undefined);
       void kept.then((board) => {
-        if (!board || answered || board === atHand) return;
-        emit(refreshingFrom(board));
+        if (answered || board === lent) return;
+        // No kept list for this pilot after all: the one drawn at the start goes too.
+        if (board) emit(refreshingFrom(board));
+        else if (lent) emit(HomeState.loading());
       });
       // Beside the list, not after it: both go out while the session is the one the list is for.
       void keepSectors();
