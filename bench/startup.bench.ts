@@ -114,6 +114,7 @@ try {
   row('first start, first paint', ms(first), '(nothing cached)');
   row('shell paint, no worker', ms(median(starts.noWorker.shellPaintMs)), '(HTTP cache only)');
   row('shell paint, warm worker', ms(warm), '');
+  row('  first reload of each', ms(median(starts.worker.firstReloadPaintMs)), '(its code cache is made)');
   row('shell paint, offline', ms(offline), '(warm worker, no network)');
   console.log(
     `warm start against the first start ${(warm / first).toFixed(2)}× ` +

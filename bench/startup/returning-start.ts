@@ -111,18 +111,15 @@ async function runProfile(
       if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
     });
   }
-  const reloadRounds = async () => {
-    const paints: number[] = [];
-    for (let round = 0; round < reloads; round++) {
-      paints.push(await throttled(page, link, throttle, () => reloadToShellPaint(page)));
-    }
-    return paints;
-  };
-  const shellPaintMs = await reloadRounds();
-  let offlineShellPaintMs: number[] = [];
-  if (withWorker) {
+  const reload = () => throttled(page, link, throttle, () => reloadToShellPaint(page));
+  // With the worker, online and offline in turn, so that a drift of the machine weighs on both.
+  const shellPaintMs: number[] = [];
+  const offlineShellPaintMs: number[] = [];
+  for (let round = 0; round < reloads; round++) {
+    shellPaintMs.push(await reload());
+    if (!withWorker) continue;
     await context.setOffline(true);
-    offlineShellPaintMs = await reloadRounds();
+    offlineShellPaintMs.push(await reload());
     await context.setOffline(false);
   }
   return { firstStartPaintMs, shellPaintMs, offlineShellPaintMs };
@@ -133,6 +130,8 @@ export interface WorkerRounds {
   readonly firstStartPaintMs: readonly number[];
   readonly shellPaintMs: readonly number[];
   readonly offlineShellPaintMs: readonly number[];
+  /** Per round, the first reload: the browser makes its code cache of the worker's copy of the code. */
+  readonly firstReloadPaintMs: readonly number[];
   /** Per round, the median warm shell paint over that round's first start. */
   readonly warmOverFirst: readonly number[];
 }
@@ -173,6 +172,7 @@ export async function measureStarts(
         firstStartPaintMs: worker.map((one) => one.firstStartPaintMs),
         shellPaintMs: worker.flatMap((one) => one.shellPaintMs),
         offlineShellPaintMs: worker.flatMap((one) => one.offlineShellPaintMs),
+        firstReloadPaintMs: worker.map((one) => one.shellPaintMs[0]!),
         warmOverFirst: worker.map((one) => middle(one.shellPaintMs) / one.firstStartPaintMs),
       },
     };
