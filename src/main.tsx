@@ -10,7 +10,7 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { OvuApp } from './ovu-app';
 import { Routes } from './routes';
 import { AppState } from '@/core/helpers/app-state';
-import { AuthBlocProvider, readSessionAhead } from '@/services/auth/auth-bloc-provider';
+import { AuthBlocProvider, dropSessionAhead, readSessionAhead } from '@/services/auth/auth-bloc-provider';
 import { followSessionElsewhere } from '@/services/auth/session-signal';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
@@ -44,7 +44,10 @@ async function readyReturningStart(): Promise<() => void> {
     () => undefined,
   );
   await Promise.all([Routes.preloadShell(), readSessionAhead()]);
-  return () => void keptDay.then((KeptDay) => KeptDay?.endOfStart());
+  return () => {
+    dropSessionAhead();
+    void keptDay.then((KeptDay) => KeptDay?.endOfStart());
+  };
 }
 
 /**

@@ -20,6 +20,11 @@ export async function readSessionAhead(): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The start's first render is on the screen: a bloc built later reads the session itself. */
+export function dropSessionAhead(): void {
+  sessionAtHand = undefined;
+}
+
 /** The one app-wide AuthBloc: built when a screen first reads it, with the profile at once. */
 export const { Provider: AuthBlocProvider, useProvided: useAuthBloc } = createLazyBlocProvider(
   'AuthBloc',

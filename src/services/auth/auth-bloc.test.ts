@@ -5,7 +5,7 @@ import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
 import { renderHook } from '@testing-library/react';
 import { AuthBloc } from './auth-bloc';
-import { AuthBlocProvider, readSessionAhead, useAuthBloc } from './auth-bloc-provider';
+import { AuthBlocProvider, dropSessionAhead, readSessionAhead, useAuthBloc } from './auth-bloc-provider';
 import { AuthEvent } from './auth-event';
 import { AuthService } from './auth-service';
 import { AuthServiceImpl } from './auth-service-impl';
@@ -73,14 +73,19 @@ describe('AuthBloc', () => {
 
   it("starts from a session read ahead of a start's first render, once; else reads it itself", async () => {
     storage.values.set('AUTH_TOKEN', anAccessToken({ FirstName: 'Deniz', LastName: 'Kaya' }));
-    await readSessionAhead();
     const built = () => renderHook(() => useAuthBloc(), { wrapper: AuthBlocProvider }).result.current;
+    await readSessionAhead();
     const started = built();
     expect(started.state.variant === 'success' && started.state.userProfile.firstName).toBe('Deniz');
 
+    // Taken once; and one read ahead is dropped when the start is on the screen without a bloc.
+    await readSessionAhead();
+    dropSessionAhead();
     storage.values.delete('AUTH_TOKEN');
-    const later = built();
-    expect(later.state.variant).toBe('initial');
-    await vi.waitFor(() => expect(later.state.variant).toBe('failure'));
+    for (let n = 0; n < 2; n++) {
+      const later = built();
+      expect(later.state.variant).toBe('initial');
+      await vi.waitFor(() => expect(later.state.variant).toBe('failure'));
+    }
   });
 });
