@@ -237,6 +237,35 @@ test('nothing of the day lies in the clear on the device, and sign-out takes the
     .toEqual(['APP_INTRO', 'LOCATION_TYPE', 'device-key']);
 });
 
+/** Notes what the first drawing of the navigation shell holds: its tiles and its progress bars. */
+const noteFirstShell = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('nav')) return;
+    observer.disconnect();
+    window.__firstShell = {
+      tiles: document.querySelectorAll('article').length,
+      progress: document.querySelectorAll('[role="progressbar"]').length,
+    };
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+test('a reload draws the kept board with the shell, the list on its way', async ({ page, request }) => {
+  const email = await aFreshPilot(request, 6);
+  await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
+  await plannedFlight(request, email, 11);
+  await boardUnderWorker(page, email);
+  await page.addInitScript(noteFirstShell);
+
+  await page.reload();
+  await expect(tiles(page)).toHaveCount(2);
+  // One progress bar: the refresh over the kept tiles, not a spinner in their place.
+  expect(await page.evaluate(() => (window as { __firstShell?: unknown }).__firstShell)).toEqual({
+    tiles: 2,
+    progress: 1,
+  });
+});
+
 test('the kept board is not shown the next day', async ({ page, context, request }) => {
   const email = await aFreshPilot(request, 6);
   await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
