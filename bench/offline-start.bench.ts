@@ -14,29 +14,21 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.ts';
 import { demoPassword } from '../service/seed/demo-accounts.ts';
 import { buildAndServeApp, slowLink, type BuiltApp } from './support/built-app.ts';
+import { paintProbe, reloadToPaints } from './support/paint-probe.ts';
 
 const reloads = Math.max(3, Number(process.argv[2] ?? 7) || 7);
 const cpuSlowdown = 4;
 // The tandem pilot's demo day has tiles of every shape, QR images among them.
 const pilot = 'tandem@ovu.example';
 
-// Before the app's code on every navigation: notes the frame after the shell's tab bar, after the
-// first tile (the kept list, shown while the list is asked for), and after the stamp that says the
-// list is the kept one, first enter the document.
-const paintProbe = `(() => {
-  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { window[name] = performance.now(); }, 0));
-  const seen = new Set();
-  const note = (name, found) => { if (found && !seen.has(name)) { seen.add(name); afterPaint(name); } };
-  const observer = new MutationObserver(() => {
-    note('__ovuShellPaint', document.querySelector('.MuiBottomNavigation-root'));
-    note('__ovuListPaint', document.querySelector('article'));
-    note('__ovuStampPaint', [...document.querySelectorAll('[role="status"]')].some((node) => node.textContent.startsWith('Offline')));
-    if (seen.size === 3) observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
-
-type Probe = '__ovuShellPaint' | '__ovuListPaint' | '__ovuStampPaint';
+// The shell's tab bar, the first tile (the kept list, shown while the list is asked for), and the
+// stamp that says the list is the kept one.
+const probe = paintProbe({
+  shell: "document.querySelector('.MuiBottomNavigation-root')",
+  list: "document.querySelector('article')",
+  stamp:
+    "[...document.querySelectorAll('[role=\"status\"]')].some((node) => node.textContent.startsWith('Offline'))",
+});
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,17 +38,6 @@ function median(values: readonly number[]): number {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-async function paintOf(page: Page, probe: Probe): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as unknown as Record<string, number>)[name],
-    probe,
-    {
-      timeout: 60_000,
-    },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 /** A reload at the phone's speed, online or offline, and the probes' figures. */
 async function reloadOnce(page: Page, link: Pick<BuiltApp, 'setThrottle'>, offline: boolean) {
   await page.context().setOffline(offline);
@@ -64,9 +45,12 @@ async function reloadOnce(page: Page, link: Pick<BuiltApp, 'setThrottle'>, offli
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   link.setThrottle(slowLink);
   try {
-    await page.reload({ waitUntil: 'commit' });
-    if (!offline) return { shell: await paintOf(page, '__ovuShellPaint') };
-    return { list: await paintOf(page, '__ovuListPaint'), stamp: await paintOf(page, '__ovuStampPaint') };
+    if (!offline) {
+      const [shell] = await reloadToPaints(page, ['shell']);
+      return { shell };
+    }
+    const [list, stamp] = await reloadToPaints(page, ['list', 'stamp']);
+    return { list, stamp };
   } finally {
     link.setThrottle(undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -105,7 +89,7 @@ try {
     serviceWorkers: 'allow',
   });
   const page = await context.newPage();
-  await page.addInitScript(paintProbe);
+  await page.addInitScript(probe);
   await signInOnBoard(page, appOrigin);
 
   // Interleaved, so that a drift of the machine weighs on both alike.

@@ -3,6 +3,7 @@ import { chromiumArgs, findChromium } from '../../scripts/find-chromium.ts';
 import { demoPassword } from '../../service/seed/demo-accounts.ts';
 import type { Throttle } from '../../scripts/static-server.ts';
 import type { BuiltApp } from '../support/built-app.ts';
+import { paintProbe, reloadToPaints } from '../support/paint-probe.ts';
 
 export interface StartFigures {
   /** Navigation to the first paint of the site choice, nothing cached. */
@@ -16,23 +17,8 @@ export interface StartFigures {
 const cpuSlowdown = 4;
 const shellSelector = '.MuiBottomNavigation-root';
 
-const paintedMessage = 'ovu-bench: shell painted';
-
-// Runs before the app's own code on every navigation: notes when the shell's tab bar enters the
-// document, and says so after the frame after it.
-const paintProbe = `(() => {
-  const afterPaint = (then) => requestAnimationFrame(() => setTimeout(then, 0));
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(${JSON.stringify(shellSelector)})) return;
-    observer.disconnect();
-    window.__ovuShellIn = performance.now();
-    afterPaint(() => {
-      window.__ovuShellPaint = performance.now();
-      console.debug(${JSON.stringify(paintedMessage)});
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
+// The shell's tab bar: in the document, the shell is drawn.
+const shellProbe = paintProbe({ shell: `document.querySelector(${JSON.stringify(shellSelector)})` });
 
 type Link = Pick<BuiltApp, 'setThrottle'>;
 
@@ -52,30 +38,6 @@ async function throttled<T>(page: Page, link: Link, throttle: Throttle, run: () 
 async function firstContentfulPaint(page: Page): Promise<number> {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]!.startTime);
-}
-
-/**
- * Reloads, and gives the time the shell reached the screen, by the browser's own paint time as the
- * first start's figure is: the page's first contentful paint, the shell's frame when nothing was
- * drawn before it. (A timer after that frame runs only once the main thread is free again, which
- * can be much later.) Nothing is asked of the page until then: the tools' own script would be
- * evaluated on its main thread in the middle of the start.
- */
-async function reloadToShellPaint(page: Page): Promise<number> {
-  const painted = page.waitForEvent('console', {
-    predicate: (message) => message.text() === paintedMessage,
-    timeout: 60_000,
-  });
-  await page.reload({ waitUntil: 'commit' });
-  await painted;
-  return page.evaluate(() => {
-    const { __ovuShellIn: shellIn, __ovuShellPaint: frameAfter } = window as unknown as {
-      __ovuShellIn: number;
-      __ovuShellPaint: number;
-    };
-    const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    return first !== undefined && first >= shellIn ? first : frameAfter;
-  });
 }
 
 async function signInAndFinishIntro(page: Page, email: string): Promise<void> {
@@ -99,7 +61,7 @@ async function runProfile(
   withWorker: boolean,
 ): Promise<StartFigures> {
   const page = await context.newPage();
-  await page.addInitScript(paintProbe);
+  await page.addInitScript(shellProbe);
   const firstStartPaintMs = await throttled(page, link, throttle, async () => {
     await page.goto(origin);
     return firstContentfulPaint(page);
@@ -111,7 +73,8 @@ async function runProfile(
       if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
     });
   }
-  const reload = () => throttled(page, link, throttle, () => reloadToShellPaint(page));
+  const reload = () =>
+    throttled(page, link, throttle, async () => (await reloadToPaints(page, ['shell']))[0]!);
   // With the worker, online and offline in turn, so that a drift of the machine weighs on both.
   const shellPaintMs: number[] = [];
   const offlineShellPaintMs: number[] = [];
