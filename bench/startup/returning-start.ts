@@ -17,7 +17,7 @@ export interface StartFigures {
 const cpuSlowdown = 4;
 const shellSelector = '.MuiBottomNavigation-root';
 
-// The shell's tab bar: in the document, the shell is drawn.
+// The shell is in the document once its tab bar is.
 const shellProbe = paintProbe({ shell: `document.querySelector(${JSON.stringify(shellSelector)})` });
 
 type Link = Pick<BuiltApp, 'setThrottle'>;
