@@ -29,6 +29,25 @@ export interface Throttle {
   readonly kilobitsPerSecond: number;
 }
 
+/** One slow link's queue: how long a response of so many bytes waits before it is delivered. */
+export function slowLinkQueue() {
+  let throttle: Throttle | undefined;
+  let linkFreeAt = 0;
+  return {
+    setThrottle(next: Throttle | undefined): void {
+      throttle = next;
+      linkFreeAt = 0;
+    },
+    deliveryDelay(bytes: number): number {
+      if (!throttle) return 0;
+      const now = Date.now();
+      const start = Math.max(now + throttle.latencyMs, linkFreeAt);
+      linkFreeAt = start + (bytes * 8) / throttle.kilobitsPerSecond;
+      return linkFreeAt - now;
+    },
+  };
+}
+
 interface Entry {
   readonly body: Buffer;
   readonly gzipped: Buffer | undefined;
@@ -68,15 +87,7 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
     read(pathname === '/' ? '/index.html' : pathname) ??
     (path.extname(pathname) === '' ? read('/index.html') : undefined);
 
-  let throttle: Throttle | undefined;
-  let linkFreeAt = 0;
-  const deliveryDelay = (bytes: number): number => {
-    if (!throttle) return 0;
-    const now = Date.now();
-    const start = Math.max(now + throttle.latencyMs, linkFreeAt);
-    linkFreeAt = start + (bytes * 8) / throttle.kilobitsPerSecond;
-    return linkFreeAt - now;
-  };
+  const link = slowLinkQueue();
 
   const server: Server = createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://host').pathname;
@@ -97,7 +108,7 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
     if (gzip) headers['Content-Encoding'] = 'gzip';
     setTimeout(
       () => response.writeHead(200, headers).end(request.method === 'HEAD' ? undefined : body),
-      deliveryDelay(body.length),
+      link.deliveryDelay(body.length),
     );
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
@@ -118,10 +129,7 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
         gzipped: entry.gzipped && gzipSync(source, { level: 9 }),
       });
     },
-    setThrottle(next) {
-      throttle = next;
-      linkFreeAt = 0;
-    },
+    setThrottle: link.setThrottle,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();

@@ -1,5 +1,5 @@
 import { createServer, request, type Server } from 'node:http';
-import type { Throttle } from '../../scripts/static-server.ts';
+import { slowLinkQueue, type Throttle } from '../../scripts/static-server.ts';
 
 export interface SlowAnswers {
   readonly port: number;
@@ -8,20 +8,12 @@ export interface SlowAnswers {
 }
 
 /**
- * Stands between the app and the local service, so that the service's answers travel the same
- * slow link as the app's files: each waits one round trip, then its bytes in turn. Without a
- * throttle it passes them on at once.
+ * Stands between the app and the local service, so that the service's answers travel a slow link
+ * as the app's files do (a queue of their own): each waits one round trip, then its bytes in turn.
+ * Without a throttle it passes them on at once.
  */
 export function slowAnswers(servicePort: number, port: number, host = '127.0.0.1'): Promise<SlowAnswers> {
-  let throttle: Throttle | undefined;
-  let linkFreeAt = 0;
-  const deliveryDelay = (bytes: number): number => {
-    if (!throttle) return 0;
-    const now = Date.now();
-    const start = Math.max(now + throttle.latencyMs, linkFreeAt);
-    linkFreeAt = start + (bytes * 8) / throttle.kilobitsPerSecond;
-    return linkFreeAt - now;
-  };
+  const link = slowLinkQueue();
 
   const server: Server = createServer((incoming, outgoing) => {
     const forward = request(
@@ -33,7 +25,7 @@ export function slowAnswers(servicePort: number, port: number, host = '127.0.0.1
           const body = Buffer.concat(chunks);
           setTimeout(() => {
             outgoing.writeHead(answer.statusCode ?? 502, answer.headers).end(body);
-          }, deliveryDelay(body.length));
+          }, link.deliveryDelay(body.length));
         });
       },
     );
@@ -45,10 +37,7 @@ export function slowAnswers(servicePort: number, port: number, host = '127.0.0.1
     server.listen(port, host, () =>
       ready({
         port,
-        setThrottle(next) {
-          throttle = next;
-          linkFreeAt = 0;
-        },
+        setThrottle: link.setThrottle,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
