@@ -1,5 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useCloseOnBack } from '../navigation/use-close-on-back';
 
 interface DropdownMenuProps {
   anchor: HTMLElement;
@@ -15,6 +16,7 @@ interface DropdownMenuProps {
 /** The list of a drop-down field, under its box and at least as wide; it opens on the chosen item. */
 export function DropdownMenu(props: DropdownMenuProps) {
   const { anchor, selectedIndex } = props;
+  useCloseOnBack(props.open, props.onClose);
   return (
     <Menu
       anchorEl={anchor}

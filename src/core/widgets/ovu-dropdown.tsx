@@ -12,7 +12,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { useCloseOnBack } from '../navigation/use-close-on-back';
 import { useFormField, type AutovalidateMode } from '../forms/use-form-field';
 import { restingLabel } from './field-label';
 import { OutlinedField } from './outlined-field';
@@ -55,7 +54,6 @@ export function OvuDropdown<T>(props: OvuDropdownProps<T>) {
   const [open, setOpen] = useState(false);
   // Set at the first opening, then kept for the menu's closing animation and later openings.
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useCloseOnBack(open, () => setOpen(false));
   useEffect(() => {
     if (!interacted.current || Object.is(checkedValue.current, chosen?.value)) return;
     checkedValue.current = chosen?.value;

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import { useId, useState } from 'react';
+import { useCloseOnBack } from '../navigation/use-close-on-back';
 
 interface QuestionDialogProps {
   /** The question; the dialog is shown while there is one. */
@@ -21,6 +22,7 @@ interface QuestionDialogProps {
 export function QuestionDialog(props: QuestionDialogProps) {
   const { question, confirmText, dismissText, onConfirm, onDismiss } = props;
   const textId = useId();
+  useCloseOnBack(question !== undefined, onDismiss);
   // Drawn from the first question on, then kept for its closing animation: a screen that only
   // might ask costs no dialog.
   const [asked, setAsked] = useState(false);
