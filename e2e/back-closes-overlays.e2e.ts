@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { openBoard, tiles } from './board';
+import { openBoard, tiles, tileWith } from './board';
 import { demoPilots, expect, test } from './fixtures';
 import { openTab } from './certificate-journeys';
+import { aFreshPilot, signedInBoard } from './flight-forms';
 import { pickDate } from './pickers';
+import { plannedFlight } from './service-api';
+import { readIndexedDb } from './stored-data';
 
 const hash = (page: Page) => new URL(page.url()).hash;
 
@@ -142,4 +145,62 @@ test("a screen opened from a tile's menu takes the menu's place: back returns to
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(board).toBeVisible();
   }
+});
+
+test.describe('with the app installed', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('back on a question answers it as its cancel would: the close screen keeps the report, the board keeps the app and the waiting report', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const passenger = 'Jonas Weber';
+    const email = await aFreshPilot(request, 6);
+    await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
+    await signedInBoard(page, email, 'en');
+    // Offline, the app's files come from the worker.
+    await page.waitForFunction(async () => {
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    });
+    const board = page.getByRole('heading', { name: 'Welcome' });
+    await tileWith(page, passenger)
+      .getByRole('button', { name: /^Actions for/ })
+      .click();
+    await page.getByRole('menuitem', { name: 'Close flight' }).click();
+    const closeScreen = page.getByRole('heading', { name: 'Close flight' });
+    const cancelled = page.getByRole('checkbox', { name: 'The flight was cancelled' });
+    const reason = page.getByRole('textbox', { name: 'Reason for the cancellation' });
+    await cancelled.check();
+    await reason.fill('Yolcu gelmedi');
+
+    // A send without an answer offers to wait for the network; back is "Not now".
+    await context.setOffline(true);
+    const send = page.getByRole('button', { name: 'Send report' });
+    await send.click();
+    const offer = page.getByRole('dialog').filter({ hasText: 'The service did not answer' });
+    await backCloses(page, offer, closeScreen);
+    await expect(cancelled).toBeChecked();
+    await expect(reason).toHaveValue('Yolcu gelmedi');
+    expect(hash(page)).toBe('#/close_flight_page');
+
+    await send.click();
+    await offer.getByRole('button', { name: 'Send when online' }).click();
+    await expect(page.getByText('The report will be sent when the network is back.')).toBeVisible();
+    await expect(board).toBeVisible();
+    await expect(tileWith(page, passenger)).toContainText('Waiting to send');
+
+    // Back on the sign-out question stays in the app, signed in, with the report still waiting.
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await backCloses(
+      page,
+      page.getByRole('dialog').filter({ hasText: '1 report has not been sent.' }),
+      board,
+    );
+    expect(hash(page)).toBe('#/navigation_page');
+    await expect(tileWith(page, passenger)).toContainText('Waiting to send');
+    const keys = (await readIndexedDb(page)).map((record) => record.key);
+    expect(keys.filter((key) => key.startsWith('OUTBOX:'))).toHaveLength(1);
+  });
 });
