@@ -27,34 +27,29 @@ async function signInAs(id: string): Promise<void> {
   await locator.get(AuthService).saveAccessToken(tokenOf(id), credentials);
 }
 
-/** Pilot 41's day on the device: the kept board and sectors, and a close report that waits. */
-async function aDayOnTheDevice(): Promise<void> {
+/** Pilot 41's kept board and sectors, with a passenger's name. */
+async function aKeptDay(): Promise<void> {
   await signInAs('41');
   await KeptDay.keepBoard([Flight.fromJson(aFlightJson({ id: 7, parachutePassengerName: 'Jonas Weber' }))]);
   await KeptDay.keepSectors([Sector.fromJson({ id: 3, categoryId: 1, name: 'Kuzey', visible: true })]);
-  await outbox().put(
-    new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false }),
-  );
+}
+
+/** A call answered 401 whose renewal the service refuses with 400, as it refuses a wrong password. */
+async function aRefusedRenewal(): Promise<void> {
+  app.api.answer(flightsPath, jsonReply({}, 401));
+  app.api.answer(loginPath, jsonReply({ message: 'wrong password' }, 400));
+  await locator
+    .get(DioClient)
+    .client.get('Single/GetFlights')
+    .catch(() => undefined);
 }
 
 describe('a sign-out', () => {
   it.each<[string, () => Promise<unknown>]>([
-    [
-      'forced by a refused renewal',
-      () => {
-        app.api.answer(flightsPath, jsonReply({}, 401));
-        app.api.answer(loginPath, jsonReply({ message: 'wrong password' }, 400));
-        return locator
-          .get(DioClient)
-          .client.get('Single/GetFlights')
-          .catch(() => undefined);
-      },
-    ],
+    ['forced by a refused renewal', aRefusedRenewal],
     ['chosen, with nothing waiting to discard', () => locator.get(AuthService).logout()],
   ])('%s takes the kept board and sectors at once', async (_name, signOut) => {
-    await signInAs('41');
-    await KeptDay.keepBoard([Flight.fromJson(aFlightJson({ id: 7, parachutePassengerName: 'Jonas Weber' }))]);
-    await KeptDay.keepSectors([Sector.fromJson({ id: 3, categoryId: 1, name: 'Kuzey', visible: true })]);
+    await aKeptDay();
 
     await signOut();
 
@@ -62,14 +57,12 @@ describe('a sign-out', () => {
   });
 
   it('it did not choose keeps the waiting reports for that pilot alone, sent once the pilot is back', async () => {
-    await aDayOnTheDevice();
-    await outbox().load();
-    app.api.answer(flightsPath, jsonReply({}, 401));
-    app.api.answer(loginPath, jsonReply({ message: 'wrong password' }, 400));
-    await locator
-      .get(DioClient)
-      .client.get('Single/GetFlights')
-      .catch(() => undefined);
+    await aKeptDay();
+    await outbox().put(
+      new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false }),
+    );
+    expect(outbox().getSnapshot()).toHaveLength(1);
+    await aRefusedRenewal();
 
     expect([...app.storage.values.keys()].sort()).toEqual(['LOCATION_TYPE', 'OUTBOX:duzirod:41']);
     expect(outbox().getSnapshot()).toEqual([]);
