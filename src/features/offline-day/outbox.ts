@@ -71,9 +71,9 @@ export class Outbox {
   }
 
   /**
-   * At a sign-out the pilot did not choose, while the token still names the pilot: the waiting
-   * reports stay sealed under this pilot's key, marked to go once the same pilot is back, and leave
-   * the screen, so the next pilot on this device never sees them.
+   * At a sign-out, while the token still names the pilot: the reports still waiting (a chosen
+   * sign-out has discarded them) stay sealed under this pilot's key, marked to go once the same
+   * pilot is back, and leave the screen, so the next pilot on this device never sees them.
    */
   async keepForReturn(): Promise<void> {
     await this.change((entries) =>

@@ -53,7 +53,7 @@ export function readWaitingReport(json: unknown): WaitingReport {
   }
   if (refusal !== undefined && typeof refusal !== 'string') throw new TypeError('A refusal is not a text.');
   if (keptOverSignOut !== undefined && keptOverSignOut !== true) {
-    throw new TypeError('A waiting report is marked wrongly.');
+    throw new TypeError("A waiting report's sign-out mark is not true.");
   }
   const report = readReport(json.report);
   return {

@@ -43,11 +43,8 @@ export function reactToSessionState(state: AuthState): void {
 /** The sign-out itself takes the kept board and sectors, and seals the reports that still wait. */
 async function endSession(discardWaitingReports: boolean): Promise<void> {
   // Before the token goes: the outbox to discard is the signed-in pilot's.
-  if (discardWaitingReports)
-    await locator
-      .get(Outbox)
-      .discardAll()
-      .catch(() => undefined);
+  const outbox = locator.get(Outbox);
+  if (discardWaitingReports) await outbox.discardAll().catch(() => undefined);
   await locator.get(AuthService).logout();
 }
 
