@@ -4,6 +4,7 @@ import {
 } from '@/features/certificates/repository/certificates-repository';
 import { CountryRepository, CountryRepositoryImpl } from '@/features/countries/repository/country-repository';
 import { FlightRepository, FlightRepositoryImpl } from '@/features/flights/repository/flight-repository';
+import { settleDayAtSignOut } from '@/features/offline-day/at-sign-out';
 import { Outbox } from '@/features/offline-day/outbox';
 import { LoginRepository, LoginRepositoryImpl } from '@/services/auth/login-repository';
 import {
@@ -37,7 +38,7 @@ export function configureDependencies(
     SessionSignal.onChangeElsewhere(() => storage.forget());
     return storage;
   });
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
   locator.registerLazySingleton(DioClient, () => new DioClient());
   locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));
   locator.registerLazySingleton(RegisterRepository, () => new RegisterRepositoryImpl('Single'));

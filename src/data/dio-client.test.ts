@@ -362,49 +362,57 @@ describe('a 401', () => {
     ]);
   });
 
-  it.each<[string, WireReply]>([
-    ['refused with 401', jsonReply({ message: 'wrong password' }, 401)],
-    ['refused with 403', jsonReply({ message: 'account locked' }, 403)],
-  ])(
-    'ends the session when the renewal login is %s, failing with the first 401',
-    async (_name, loginReply) => {
-      signIn();
-      app.storage.values.set('LOCATION_TYPE', 'duzirod');
-      app.api.answer(flights, jsonReply({ message: 'first' }, 401));
-      app.api.answer(login, loginReply);
+  // A refused login is any 4xx but a time-out or a rate limit: the local service refuses a wrong
+  // password with 400.
+  it.each<[string, WireReply, WireReply | undefined]>([
+    ['the renewal login is refused with 400', jsonReply({ message: 'wrong password' }, 400), undefined],
+    ['the renewal login is refused with 401', jsonReply({ message: 'wrong password' }, 401), undefined],
+    ['the renewal login is refused with 403', jsonReply({ message: 'account locked' }, 403), undefined],
+    ['the renewal login is refused with 404', textReply('no such pilot', 404), undefined],
+    ['the renewal login is refused with 422', jsonReply({ message: 'bad e-mail' }, 422), undefined],
+    [
+      'the repetition is answered 401 again',
+      textReply(newToken),
+      jsonReply({ message: 'still refused' }, 401),
+    ],
+  ])('ends the session when %s, failing with the first 401', async (_name, loginReply, repeated) => {
+    signIn();
+    app.storage.values.set('LOCATION_TYPE', 'duzirod');
+    app.api.answer(flights, jsonReply({ message: 'first' }, 401), ...(repeated ? [repeated] : []));
+    app.api.answer(login, loginReply);
 
-      const failure = await failureOf(client().get('Single/GetFlights'));
+    const failure = await failureOf(client().get('Single/GetFlights'));
 
-      expect(failure.error?.status).toBe(401);
-      expect(failure.error?.data).toEqual({ message: 'first' });
-      expect(app.api.requestsTo(login)).toHaveLength(1);
-      expect(app.api.requestsTo(flights)).toHaveLength(1);
-      expect([...app.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
-      expect(app.openedRoutes).toEqual(['login_page']);
-      expect(app.debugLines.filter((line) => line.startsWith('Token renewal failed'))).toHaveLength(1);
-    },
-  );
+    expect(failure.error?.status).toBe(401);
+    expect(failure.error?.data).toEqual({ message: 'first' });
+    expect(app.api.requestsTo(login)).toHaveLength(1);
+    expect(app.api.requestsTo(flights)).toHaveLength(repeated ? 2 : 1);
+    expect([...app.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
+    expect(app.openedRoutes).toEqual(['login_page']);
+    expect(app.debugLines.filter((line) => line.startsWith('Token renewal failed'))).toHaveLength(1);
+
+    // Signed out, the next call renews nothing: there is nothing left to renew with.
+    app.api.answer(flights, jsonReply({ message: 'later' }, 401));
+    await failureOf(client().get('Single/GetFlights'));
+    expect(app.api.requestsTo(login)).toHaveLength(1);
+  });
 
   // A failure that says nothing about the credentials keeps them, and the caller hears the real reason.
   it.each<[string, WireReply, WireReply | undefined, { status?: number; data?: unknown; path: string }]>([
-    [
-      'the renewal login fails on the service',
-      textReply('down', 503),
-      undefined,
-      { status: 503, data: 'down', path: 'Token/SinglePost' },
-    ],
+    ...[500, 503, 408, 429].map(
+      (status): [string, WireReply, undefined, { status: number; data: string; path: string }] => [
+        `the renewal login is answered ${status}`,
+        textReply('not now', status),
+        undefined,
+        { status, data: 'not now', path: 'Token/SinglePost' },
+      ],
+    ),
     ['the renewal login gets no answer', hangUp, undefined, { path: 'Token/SinglePost' }],
     [
       'the renewal login gets no answer in time',
       { ...textReply(newToken), delayMs: 2000 },
       undefined,
       { path: 'Token/SinglePost' },
-    ],
-    [
-      'the repetition is refused again',
-      textReply(newToken),
-      jsonReply({ message: 'still refused' }, 401),
-      { status: 401, data: { message: 'still refused' }, path: 'Single/GetFlights' },
     ],
     [
       'the repetition fails otherwise',

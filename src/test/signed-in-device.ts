@@ -1,3 +1,4 @@
+import { settleDayAtSignOut } from '@/features/offline-day/at-sign-out';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
@@ -8,7 +9,8 @@ import { MemoryStorageService } from './memory-storage-service';
 
 /**
  * A device store in memory holding a session of pilot `pilotId` at `site`, with the real session
- * service and the outbox over it; `signInAs` switches the stored pilot or site as a new sign-in would.
+ * service (wired as the app wires it) and the outbox over it; `signInAs` switches the stored pilot
+ * or site as a new sign-in would.
  */
 export function signedInDevice(pilotId = '41', site = 'duzirod') {
   const storage = new MemoryStorageService();
@@ -18,7 +20,7 @@ export function signedInDevice(pilotId = '41', site = 'duzirod') {
   };
   signInAs(pilotId);
   locator.registerLazySingleton(StorageService, () => storage);
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
   locator.registerLazySingleton(Outbox, () => new Outbox());
   return { storage, signInAs };
 }

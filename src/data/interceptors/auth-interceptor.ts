@@ -53,9 +53,10 @@ export class AuthInterceptor implements Interceptor {
   }
 
   /**
-   * The repeated request's answer, or undefined when the first 401 stands. Only a refused login
-   * ends the session: any other failure of the renewal or of the repetition (a 5xx, no answer) says
-   * nothing about the credentials, so it reaches the caller as it came and the session stays.
+   * The repeated request's answer, or undefined when the first 401 stands. A refused login ends the
+   * session, and so does a repetition answered 401 again with the new token (the service refuses
+   * this pilot). Any other failure (a 5xx, 408, 429, no answer) says nothing about the credentials:
+   * it reaches the caller as it came and the session stays.
    */
   private async renewAndRepeat(options: RequestOptions): Promise<HttpResponse | undefined> {
     let token: string | undefined;
@@ -71,12 +72,20 @@ export class AuthInterceptor implements Interceptor {
     const repetition = options.copy();
     repetition.isRepetition = true;
     repetition.headers[authorization] = `Bearer ${token}`;
-    return this.client.request(repetition);
+    try {
+      return await this.client.request(repetition);
+    } catch (error) {
+      if (!(error instanceof DioException) || error.error?.status !== 401) throw error;
+      await endSession(error);
+      return undefined;
+    }
   }
 }
 
+/** The service refused the credentials: a 4xx other than a time-out (408) or a rate limit (429). */
 function isRefusal(failure: DioException): boolean {
-  return failure.error?.status === 401 || failure.error?.status === 403;
+  const status = failure.error?.status;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 function isUnauthenticated(options: RequestOptions): boolean {

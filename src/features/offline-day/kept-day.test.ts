@@ -2,6 +2,7 @@ import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { locator } from '@/locator';
+import { AuthService } from '@/services/auth/auth-service';
 import { signedInDevice } from '@/test/signed-in-device';
 import { KeptDay } from './kept-day';
 
@@ -58,6 +59,19 @@ describe('KeptDay', () => {
     await KeptDay.keepSectors(sectors);
     await KeptDay.forget();
     expect([...device.storage.values.keys()].sort()).toEqual(['AUTH_TOKEN', 'LOCATION_TYPE']);
+  });
+
+  it.each(['board', 'sectors'] as const)('keeps no %s whose write a sign-out overtook', async (list) => {
+    const write = device.storage.writeValue.bind(device.storage);
+    // The sign-out runs while the list, kept for the pilot signed in a moment ago, is being written.
+    device.storage.writeValue = async (key, value) => {
+      await locator.get(AuthService).logout();
+      await write(key, value);
+    };
+
+    await (list === 'board' ? KeptDay.keepBoard(flights) : KeptDay.keepSectors(sectors));
+
+    expect([...device.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
   });
 
   it('hands a read begun ahead to the next read only, and only for the pilot it was read for', async () => {

@@ -39,6 +39,9 @@ async function keep(key: string, items: readonly { toJson(): unknown }[]): Promi
     items: items.map((item) => item.toJson()),
   };
   await storage().writeValue(key, stringifyJson(kept));
+  // A sign-out while this was written has forgotten the day already: what came after it goes too.
+  const after = await currentOwner();
+  if (!after || !sameOwner(after, owner)) await storage().deleteValue(key);
 }
 
 function readOwned(stored: string, owner: DeviceOwner): KeptList | undefined {

@@ -71,6 +71,18 @@ export class Outbox {
   }
 
   /**
+   * At a sign-out, while the token still names the pilot: the reports still waiting (a chosen
+   * sign-out has discarded them) stay sealed under this pilot's key, marked to go once the same
+   * pilot is back, and leave the screen, so the next pilot on this device never sees them.
+   */
+  async keepForReturn(): Promise<void> {
+    await this.change((entries) =>
+      entries.length === 0 ? entries : entries.map((entry) => ({ ...entry, keptOverSignOut: true })),
+    );
+    this.publish([]);
+  }
+
+  /**
    * Sends the waiting reports, oldest first, once at a time on this device. A report refused by the
    * service stays, with its message, until the pilot changes it. Before sending again a report
    * whose last send got no answer, the board is fetched: a flight no longer open was closed by it.

@@ -12,6 +12,8 @@ export interface WaitingReport {
   readonly unanswered: boolean;
   /** The service's message when it refused the report; it then waits for the pilot. */
   readonly refusal?: string;
+  /** It was waiting when the session ended unasked: it goes once the same pilot signs in again. */
+  readonly keptOverSignOut?: boolean;
 }
 
 const optionalTexts = [
@@ -45,11 +47,21 @@ function readReport(json: unknown): CloseFlightDto {
 
 export function readWaitingReport(json: unknown): WaitingReport {
   if (!isJsonObject(json)) throw new TypeError('A waiting report is not an object.');
-  const { queuedAt, unanswered, refusal } = json;
+  const { queuedAt, unanswered, refusal, keptOverSignOut } = json;
   if (typeof queuedAt !== 'string' || typeof unanswered !== 'boolean') {
     throw new TypeError('A waiting report is incomplete.');
   }
   if (refusal !== undefined && typeof refusal !== 'string') throw new TypeError('A refusal is not a text.');
+  if (keptOverSignOut !== undefined && keptOverSignOut !== true) {
+    throw new TypeError("A waiting report's sign-out mark is not true.");
+  }
   const report = readReport(json.report);
-  return { flightId: report.id, report, queuedAt, unanswered, ...(refusal === undefined ? {} : { refusal }) };
+  return {
+    flightId: report.id,
+    report,
+    queuedAt,
+    unanswered,
+    ...(refusal === undefined ? {} : { refusal }),
+    ...(keptOverSignOut ? { keptOverSignOut } : {}),
+  };
 }

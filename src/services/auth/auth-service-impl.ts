@@ -11,6 +11,14 @@ export const tokenKey = 'AUTH_TOKEN';
 const credentialsKey = 'CREDENTIALS';
 
 export class AuthServiceImpl extends AuthService {
+  /**
+   * `beforeSignOut` settles what the app keeps on the device for the signed-in pilot; it runs at
+   * every sign-out, chosen or forced, while the token still says whose data it is.
+   */
+  constructor(private readonly beforeSignOut: () => Promise<void> = () => Promise.resolve()) {
+    super();
+  }
+
   /** Counts sign-outs: a renewal that started before one must not bring the session back. */
   private session = 0;
   /** Session writes and removals run one after the other, so none can overtake another in the store. */
@@ -59,6 +67,9 @@ export class AuthServiceImpl extends AuthService {
   logout(): Promise<void> {
     this.session++;
     return this.serialised(async () => {
+      await this.beforeSignOut().catch(() => {
+        // The session ends all the same: a pilot who signs out is never kept signed in.
+      });
       await this.storage.deleteValue(tokenKey);
       await this.storage.deleteValue(credentialsKey);
       SessionSignal.announce();

@@ -126,6 +126,26 @@ it('logout removes the token, then the credentials, and keeps the site and the i
   await expect(auth().getUserInfo()).rejects.toThrow('Token not found.');
 });
 
+it.each<[string, () => Promise<void>]>([
+  ['that works', async () => undefined],
+  ['that fails', async () => Promise.reject(new Error('store busy'))],
+])(
+  "logout first settles the pilot's kept data, while the token still names the pilot, and signs out after %s",
+  async (_name, settle) => {
+    const tokensSeen: (string | undefined)[] = [];
+    const service = new AuthServiceImpl(async () => {
+      tokensSeen.push(storage.values.get('AUTH_TOKEN'));
+      await settle();
+    });
+    await service.saveAccessToken('token-41', new LoginUserDto({ email: 'a@b.co', password: 'p' }));
+
+    await service.logout();
+
+    expect(tokensSeen).toEqual(['token-41']);
+    expect(Object.fromEntries(storage.values)).toEqual({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
+  },
+);
+
 describe('getUserInfo', () => {
   const encode = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
   const withPayload = (payload: string) => `e30.${payload}.c2ln`;

@@ -8,7 +8,10 @@ export abstract class AuthService {
   abstract getAccessToken(): Promise<string | undefined>;
   /** Logs in again with the stored credentials; undefined when there are none or no token came back. */
   abstract refreshToken(): Promise<string | undefined>;
-  /** Removes the token, then the credentials; the site and the intro flag stay. */
+  /**
+   * Settles the pilot's data kept on the device, then removes the token and the credentials; the
+   * site and the intro flag stay.
+   */
   abstract logout(): Promise<void>;
   /** The profile from the stored token's claims; fails without a token or with a malformed one. */
   abstract getUserInfo(): Promise<UserProfile>;

@@ -41,7 +41,10 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-/** A waiting report's line: waiting to send, or the service's message when it refused it. */
+/**
+ * A waiting report's line: waiting to send (or, kept over a sign-out the pilot did not choose, being
+ * sent now the pilot is back), or the service's message when it refused it.
+ */
 function WaitingLine({ waiting }: { waiting: WaitingReport }) {
   const { t } = useTranslation();
   const refused = waiting.refusal !== undefined;
@@ -62,7 +65,8 @@ function WaitingLine({ waiting }: { waiting: WaitingReport }) {
         <ScheduleSend aria-hidden fontSize="small" />
       )}
       <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {waiting.refusal ?? t('home_page_waiting_to_send')}
+        {waiting.refusal ??
+          t(waiting.keptOverSignOut ? 'home_page_sending_after_sign_in' : 'home_page_waiting_to_send')}
       </Typography>
     </Box>
   );

@@ -3,7 +3,6 @@ import { AppState } from '@/core/helpers/app-state';
 import { Toast } from '@/core/helpers/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
@@ -41,12 +40,11 @@ export function reactToSessionState(state: AuthState): void {
   AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
+/** The sign-out itself takes the kept board and sectors, and seals the reports that still wait. */
 async function endSession(discardWaitingReports: boolean): Promise<void> {
   // Before the token goes: the outbox to discard is the signed-in pilot's.
-  await Promise.allSettled([
-    forgetKeptDay(),
-    discardWaitingReports ? locator.get(Outbox).discardAll() : Promise.resolve(),
-  ]);
+  const outbox = locator.get(Outbox);
+  if (discardWaitingReports) await outbox.discardAll().catch(() => undefined);
   await locator.get(AuthService).logout();
 }
 
