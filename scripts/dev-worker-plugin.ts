@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
  * server: this one replaces it, steps aside and reloads the pages the old one held. The dev app
  * registers it on every load too; with no worker before it, it only steps aside.
  */
-export const devWorker = `let replacing = false;
+const devWorker = `let replacing = false;
 self.addEventListener('install', () => {
   replacing = self.registration.active !== null;
   self.skipWaiting();
