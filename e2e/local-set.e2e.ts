@@ -24,7 +24,9 @@ async function localSet(args: string[], env: Record<string, string>) {
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
   running.push(async () => {
-    if (child.exitCode === null) child.kill('SIGKILL');
+    // As Ctrl-C would, so that the set stops its own halves; killed outright only if it hangs.
+    if (child.exitCode === null) child.kill('SIGTERM');
+    setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
     await exited;
   });
   let output = '';

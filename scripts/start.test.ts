@@ -46,7 +46,12 @@ function start(mode: Mode, env: Record<string, string>): Run {
     env: { ...process.env, OVU_DATA_DIR: dataDir, OVU_JWT_SECRET: 'start-test-secret-long-enough', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const limit = setTimeout(() => child.kill('SIGKILL'), runLimitMs);
+  // Stopped as Ctrl-C would, so that the set stops its own halves; killed outright only if it hangs.
+  const stop = () => {
+    child.kill('SIGTERM');
+    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+  };
+  const limit = setTimeout(stop, runLimitMs);
   const run: Run = {
     child,
     stdout: '',
@@ -56,7 +61,7 @@ function start(mode: Mode, env: Record<string, string>): Run {
   child.stdout?.on('data', (chunk: Buffer) => (run.stdout += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (run.stderr += chunk.toString()));
   cleanups.push(async () => {
-    if (child.exitCode === null) child.kill('SIGKILL');
+    if (child.exitCode === null) stop();
     await run.exited;
     clearTimeout(limit);
     rmSync(dataDir, { recursive: true, force: true });
