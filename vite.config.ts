@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { devWorkerPlugin } from './scripts/dev-worker-plugin.ts';
 import { envFilePlugin } from './scripts/env-file-plugin.ts';
 import { firstScreenPlugin } from './scripts/first-screen-plugin.ts';
 import { frameRefusalHeaders } from './scripts/frame-refusal.ts';
@@ -17,6 +18,7 @@ export default defineConfig({
   plugins: [
     react(),
     envFilePlugin(),
+    devWorkerPlugin(),
     firstScreenPlugin({
       markup: '/src/first-screen.tsx',
       shell: {

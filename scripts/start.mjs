@@ -1,6 +1,7 @@
-// `npm start`: the local operator service and the app's dev server as one set; Ctrl-C stops both.
-// When either half fails to start or exits, the other is stopped too, `npm start` exits non-zero
-// and its last lines say which half failed and why.
+// `npm start`: the local operator service and the app's production build (built on start) as one
+// set; `npm run dev` (this script with --dev) runs the app's dev server with hot reload instead.
+// Ctrl-C stops both. When either half fails to start or exits, the other is stopped too, the
+// command exits non-zero and its last lines say which half failed and why.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
@@ -10,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dev = process.argv.includes('--dev');
+const command = dev ? 'npm run dev' : 'npm start';
 const { settingsFromEnvironment } = await tsImport('../service/settings.ts', import.meta.url);
 const { localEnvFile } = await tsImport('../service/local-set.ts', import.meta.url);
 
@@ -17,20 +20,22 @@ let settings;
 try {
   settings = settingsFromEnvironment();
 } catch (error) {
-  console.error(`npm start: ${error.message}`);
+  console.error(`${command}: ${error.message}`);
   process.exit(1);
 }
 if (settings.apiPort === 0 || settings.webPort === 0) {
-  console.error('npm start: the app needs fixed service ports; OVU_API_PORT and OVU_WEB_PORT must not be 0.');
+  console.error(
+    `${command}: the app needs fixed service ports; OVU_API_PORT and OVU_WEB_PORT must not be 0.`,
+  );
   process.exit(1);
 }
 
-// The dev server serves a .env.prod that points at the ports of this set, unless one is named.
-let envDir;
+// The app gets a .env.prod that points at the ports of this set, unless one is named. The build
+// goes to a folder of its own, so a second copy in the same checkout keeps its own.
+const workDir = mkdtempSync(path.join(os.tmpdir(), 'ovu-start-'));
 let envFile = process.env.OVU_ENV_FILE;
 if (!envFile) {
-  envDir = mkdtempSync(path.join(os.tmpdir(), 'ovu-start-'));
-  envFile = path.join(envDir, '.env.prod');
+  envFile = path.join(workDir, '.env.prod');
   writeFileSync(envFile, localEnvFile(settings));
 }
 
@@ -49,17 +54,31 @@ const halves = [
     stdin: 'ignore',
   },
   {
-    name: 'the app dev server',
-    args: [
-      path.join(root, 'node_modules/vite/bin/vite.js'),
-      ...['--host', '127.0.0.1', '--port', String(settings.appPort), '--strictPort'],
-      // A second copy in the same checkout is allowed (see the README); the ports are checked here.
-      '--bypass-lock',
-    ],
     host: '127.0.0.1',
     ports: [[settings.appPort, 'OVU_APP_PORT']],
-    // Vite's keyboard shortcuts read the terminal.
-    stdin: 'inherit',
+    ...(dev
+      ? {
+          name: 'the app dev server',
+          args: [
+            path.join(root, 'node_modules/vite/bin/vite.js'),
+            ...['--host', '127.0.0.1', '--port', String(settings.appPort), '--strictPort'],
+            // A second copy in the same checkout is allowed (see the README); the ports are checked here.
+            '--bypass-lock',
+          ],
+          // Vite's keyboard shortcuts read the terminal.
+          stdin: 'inherit',
+        }
+      : {
+          name: 'the app server',
+          args: [
+            '--import',
+            'tsx',
+            'scripts/serve-app.ts',
+            path.join(workDir, 'app'),
+            String(settings.appPort),
+          ],
+          stdin: 'ignore',
+        }),
   },
 ];
 
@@ -118,7 +137,7 @@ function stopAll() {
 
 async function finish(code, lines = []) {
   await stopAll();
-  if (envDir) rmSync(envDir, { recursive: true, force: true });
+  rmSync(workDir, { recursive: true, force: true });
   for (const line of lines) console.error(line);
   process.exit(code);
 }
@@ -131,8 +150,8 @@ async function failed(half, code, signal) {
   const what = code === 0 ? 'exited' : 'failed';
   await finish(1, [
     '',
-    `npm start: ${half.name} ${what}: ${reason}`,
-    `npm start: stopped ${others.map((other) => other.name).join(' and ')} too.`,
+    `${command}: ${half.name} ${what}: ${reason}`,
+    `${command}: stopped ${others.map((other) => other.name).join(' and ')} too.`,
   ]);
 }
 
@@ -172,5 +191,8 @@ const waitUntilReady = async (half) => {
 };
 await Promise.all(halves.map(waitUntilReady));
 if (!stopping) {
-  console.log(`\nOpen http://127.0.0.1:${settings.appPort}/ at a phone-sized window; Ctrl-C stops both.`);
+  const served = dev ? 'the dev server, with hot reload' : 'the production build, with its service worker';
+  console.log(
+    `\nOpen http://127.0.0.1:${settings.appPort}/ at a phone-sized window (${served}); Ctrl-C stops both.`,
+  );
 }

@@ -90,8 +90,18 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
   const link = slowLinkQueue();
 
   const server: Server = createServer((request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://host').pathname;
-    const entry = resolve(pathname);
+    let pathname: string;
+    let entry: Entry | undefined;
+    try {
+      pathname = new URL(request.url ?? '/', 'http://host').pathname;
+      entry = resolve(pathname);
+    } catch {
+      // A broken escape ("%E0%A4%A") or a NUL byte names no file; one bad address must not stop the host.
+      response
+        .writeHead(400, { ...frameRefusalHeaders, 'Content-Type': 'text/plain' })
+        .end('Malformed address');
+      return;
+    }
     if (!entry) {
       response.writeHead(404, { ...frameRefusalHeaders, 'Content-Type': 'text/plain' }).end('Not found');
       return;
@@ -111,7 +121,10 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticServe
       link.deliveryDelay(body.length),
     );
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
+  });
   const { port: boundPort } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${boundPort}`,
