@@ -203,6 +203,7 @@ describe('HomePage', () => {
       for (const flight of flights.slice(0, count)) {
         await outbox.put(
           new CloseFlightDto({ id: flight.id, isApprove: false, cancelledDetail: 'x', language: false }),
+          { requestLeft: false },
         );
       }
       const leave = vi
@@ -306,7 +307,9 @@ describe('HomePage', () => {
     expect(drawn()).toBe(before);
 
     await act(() =>
-      outbox.put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: false })),
+      outbox.put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: false }), {
+        requestLeft: false,
+      }),
     );
     expect(within(tile('Flight no. 3')).getByText('Waiting to send')).toBeInTheDocument();
     expect(drawn()).toBe(before + 1);
