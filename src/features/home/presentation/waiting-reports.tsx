@@ -6,9 +6,7 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { waitsForPilot, type WaitingReport } from '@/features/offline-day/waiting-report';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const clock = (moment: Date) => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+import { clockTime } from './offline-stamp';
 
 /** The number the pilot knows the report's flight by: kept with it, else from the board. */
 function reportNumber(entry: WaitingReport, flights: readonly Flight[]): number {
@@ -55,7 +53,7 @@ export function WaitingReports({ entries, flights, onSendAgain, onDiscard }: Wai
         <ScheduleSend aria-hidden fontSize="small" />
         <Typography variant="body2" sx={{ fontWeight: 600 }}>
           {t('home_page_reports_waiting', { count: entries.length })}
-          {tried && ` · ${t('home_page_reports_last_try', { time: clock(tried) })}`}
+          {tried && ` · ${t('home_page_reports_last_try', { time: clockTime(tried) })}`}
         </Typography>
       </Box>
       {listed.map((entry) => {
