@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
 import { rewriteFlights, tiles, tileWith } from './board';
 import { expect, test } from './fixtures';
-import { aFreshPilot, flightsAtService, signedInBoard } from './flight-forms';
+import { aFreshPilot, boardUnderWorker, flightsAtService } from './flight-forms';
 import { plannedFlight } from './service-api';
 
 // The day without a network needs the service worker, which the other journeys keep out.
 test.use({ serviceWorkers: 'allow' });
 
 const passenger = 'Jonas Weber';
-
-async function boardUnderWorker(page: Page, email: string): Promise<void> {
-  await signedInBoard(page, email, 'en');
-  await expect(tileWith(page, passenger)).toBeVisible();
-  await page.waitForFunction(async () => {
-    await navigator.serviceWorker.ready;
-    return navigator.serviceWorker.controller !== null;
-  });
-}
 
 /** Cancels the flight of the tile, the send gets no answer, and takes the offer to send it later. */
 async function cancelUnanswered(page: Page, tileText: string): Promise<void> {
@@ -40,7 +31,7 @@ test('a report queued after an offline reload goes out as soon as the network is
   const email = await aFreshPilot(request, 6);
   await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
   await plannedFlight(request, email, 11);
-  await boardUnderWorker(page, email);
+  await boardUnderWorker(page, email, passenger);
 
   await context.setOffline(true);
   await page.reload();
@@ -65,7 +56,7 @@ test("a report without proof that it arrived stays, says so, and is the pilot's 
   const flight = await plannedFlight(request, email, 9, { name: passenger, countryId: 83 });
   await plannedFlight(request, email, 11);
   const number = (await flightsAtService(request, email)).find((f) => f.id === flight.id)!.qNumber as number;
-  await boardUnderWorker(page, email);
+  await boardUnderWorker(page, email, passenger);
 
   // The send leaves and no answer comes back.
   await page.route('**/Single/Close', (route) => route.abort('timedout'));
