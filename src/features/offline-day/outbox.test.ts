@@ -204,6 +204,25 @@ describe('Outbox', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it("sends a report again on the pilot's word even while a round that left it out is under way", async () => {
+    await queue(flown(1));
+    answerClose = async () => Promise.reject(refused);
+    await outbox().sendWaiting();
+    await queue(flown(2));
+    let answer!: (text: string) => void;
+    answerClose = (dto) =>
+      dto.id === 2 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve('ok');
+    const round = outbox().sendWaiting();
+    await until(() => sentIds().length === 2);
+
+    const again = outbox().sendAgain(1);
+    answer('ok');
+    expect(await round).toBe(1);
+    expect(await again).toBe(2);
+    expect(sentIds()).toEqual([1, 2, 1]);
+    expect(await stored()).toEqual([]);
+  });
+
   it("tries again by itself after growing pauses, the service's Retry-After first, until delivered", async () => {
     await queue(flown(1));
     const answers = [answered(503, '', { 'retry-after': '120' }), noAnswer, answered(502)];

@@ -72,7 +72,7 @@ export class Outbox {
 
   private async networkBack(): Promise<void> {
     try {
-      await this.sendWaiting(true);
+      await this.freshRound();
     } catch {
       // The reports keep waiting for the next round.
     }
@@ -115,7 +115,14 @@ export class Outbox {
         return rest;
       }),
     );
-    return this.sendWaiting(true);
+    return this.freshRound();
+  }
+
+  /** A round that sees the outbox as it is now: one already under way may have read it before. */
+  private async freshRound(): Promise<number> {
+    const underWay = this.sending !== undefined;
+    const delivered = await this.sendWaiting(true);
+    return underWay ? delivered + (await this.sendWaiting(true)) : delivered;
   }
 
   /** At sign-out: the signed-in pilot's waiting reports are dropped. */
