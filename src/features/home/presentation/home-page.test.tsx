@@ -376,6 +376,15 @@ describe('HomePage', () => {
     // The unsure report stays the pilot's: it is not sent again by itself.
     const sent = closeFlight.mock.calls.map(([dto]) => dto.id);
     expect([2, 3].map((id) => sent.filter((each) => each === id).length)).toEqual([2, 1]);
+
+    // A discard asks first, then the report is gone for good.
+    const offBoard = screen.getByRole('group', { name: 'Flight no. 12' });
+    await user.click(within(offBoard).getByRole('button', { name: 'Discard' }));
+    const question = await screen.findByRole('dialog');
+    expect(question).toHaveTextContent('Discard the report of flight no. 12? It has not been sent.');
+    await user.click(within(question).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(offBoard).not.toBeInTheDocument());
+    expect((await outbox.load()).map((entry) => entry.flightId)).toEqual([3, 1]);
   });
 
   it('switches the language from the header menu, and the tiles follow', async () => {
