@@ -58,20 +58,24 @@ test("a report without proof that it arrived stays, says so, and is the pilot's 
   const number = (await flightsAtService(request, email)).find((f) => f.id === flight.id)!.qNumber as number;
   await boardUnderWorker(page, email, passenger);
 
-  // The send leaves and no answer comes back.
-  await page.route('**/Single/Close', (route) => route.abort('timedout'));
+  // The send leaves and no answer comes back; later the service no longer finds the flight.
+  let service: 'silent' | 'notFound' | 'as it is' = 'silent';
+  await page.route('**/Single/Close', (route) => {
+    if (service === 'silent') return route.abort('timedout');
+    if (service === 'as it is') return route.continue();
+    return route.fulfill({ status: 404, contentType: 'text/plain; charset=utf-8', body: 'Uçuş bulunamadı.' });
+  });
   await cancelUnanswered(page, passenger);
   await expect(page.getByText(/^1 report waiting to send · last try \d\d:\d\d$/)).toBeVisible();
 
-  // Past midnight the flight is off the day's list, and the service no longer finds it to close.
+  // Past midnight the flight is off the day's list. The repeat goes on a refresh, or by itself.
   await rewriteFlights(page, (flights) => flights.filter((f) => f.id !== flight.id));
-  await page.unroute('**/Single/Close');
-  await page.route('**/Single/Close', (route) =>
-    route.fulfill({ status: 404, contentType: 'text/plain; charset=utf-8', body: 'Uçuş bulunamadı.' }),
+  const notFound = page.waitForResponse(
+    (answer) => answer.url().endsWith('/Single/Close') && answer.status() === 404,
   );
-  const resent = page.waitForRequest((sent) => sent.url().endsWith('/Single/Close'));
+  service = 'notFound';
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await resent;
+  await notFound;
   await expect(tiles(page)).toHaveCount(1);
   const report = page.getByRole('group', { name: `Flight no. ${number}` });
   await expect(report).toContainText(`Flight no. ${number} may already be closed`);
@@ -87,7 +91,7 @@ test("a report without proof that it arrived stays, says so, and is the pilot's 
   await expect(report).toBeVisible();
 
   // Sent again to the service as it is, the report goes through and leaves the board.
-  await page.unroute('**/Single/Close');
+  service = 'as it is';
   const delivered = page.waitForResponse((answer) => answer.url().endsWith('/Single/Close'));
   await report.getByRole('button', { name: 'Send again' }).click();
   expect((await delivered).status()).toBe(200);

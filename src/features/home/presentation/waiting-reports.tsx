@@ -60,30 +60,27 @@ export function WaitingReports({ entries, flights, onSendAgain, onDiscard }: Wai
         const number = reportNumber(entry, flights);
         const title = t('home_page_flight_line_number', { number: String(number) });
         return (
-          <Box
-            key={entry.flightId}
-            role="group"
-            aria-label={title}
-            sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1 }}
-          >
-            <Typography variant="body2" sx={{ flex: '1 1 12rem', overflowWrap: 'anywhere' }}>
+          <Box key={entry.flightId} role="group" aria-label={title} sx={{ mt: 1 }}>
+            <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
               {entry.mayBeClosed
                 ? waitingText(entry, number, t)
                 : `${title}: ${waitingText(entry, number, t)}`}
             </Typography>
-            {waitsForPilot(entry) && (
-              <Button size="small" onClick={() => onSendAgain(entry)} sx={{ minHeight: 48 }}>
-                {t('home_page_report_send_again')}
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+              {waitsForPilot(entry) && (
+                <Button size="small" onClick={() => onSendAgain(entry)} sx={{ minHeight: 48 }}>
+                  {t('home_page_report_send_again')}
+                </Button>
+              )}
+              <Button
+                size="small"
+                color="error"
+                onClick={() => onDiscard(entry, number)}
+                sx={{ minHeight: 48 }}
+              >
+                {t('home_page_discard')}
               </Button>
-            )}
-            <Button
-              size="small"
-              color="error"
-              onClick={() => onDiscard(entry, number)}
-              sx={{ minHeight: 48 }}
-            >
-              {t('home_page_discard')}
-            </Button>
+            </Box>
           </Box>
         );
       })}
