@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { demoPassword, expect, type Language } from './fixtures';
-import { chooseLanguage, openBoard } from './board';
+import { chooseLanguage, openBoard, tileWith } from './board';
 import { parseMultipart } from './multipart';
 
 /** The local service's API of the first site, on the port the runner gave it. */
@@ -93,6 +93,16 @@ export async function signedInBoard(page: Page, email: string, language: Languag
   await expect(
     page.getByRole('heading', { name: language === 'tr' ? 'Hoş geldiniz' : 'Welcome' }),
   ).toBeVisible();
+}
+
+/** Signs in on a fresh profile and waits for the tile and for the worker to control the page, so a reload works offline. */
+export async function boardUnderWorker(page: Page, email: string, tileText: string): Promise<void> {
+  await signedInBoard(page, email, 'en');
+  await expect(tileWith(page, tileText)).toBeVisible();
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tiles, tileWith } from './board';
 import { expect, test } from './fixtures';
-import { aFreshPilot, flightsAtService, signedInBoard } from './flight-forms';
+import { aFreshPilot, boardUnderWorker as signedInBoardUnderWorker, flightsAtService } from './flight-forms';
 import { everythingStored, readIndexedDb } from './stored-data';
 import { generateQrAtService, historyAtService, plannedFlight, visibleSectors } from './service-api';
 
@@ -11,15 +11,7 @@ test.use({ serviceWorkers: 'allow' });
 const passenger = 'Jonas Weber';
 const stamp = /^Offline — as of \d\d:\d\d$/;
 
-/** Signs in on a fresh profile and waits until the worker controls the page, so a reload works offline. */
-async function boardUnderWorker(page: Page, email: string): Promise<void> {
-  await signedInBoard(page, email, 'en');
-  await expect(tileWith(page, passenger)).toBeVisible();
-  await page.waitForFunction(async () => {
-    await navigator.serviceWorker.ready;
-    return navigator.serviceWorker.controller !== null;
-  });
-}
+const boardUnderWorker = (page: Page, email: string) => signedInBoardUnderWorker(page, email, passenger);
 
 /** Counts the screen wake locks the page asks for. */
 const countWakeLocks = `(() => {

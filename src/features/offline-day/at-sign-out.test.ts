@@ -60,6 +60,7 @@ describe('a sign-out', () => {
     await aKeptDay();
     await outbox().put(
       new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false }),
+      { requestLeft: false },
     );
     expect(outbox().getSnapshot()).toHaveLength(1);
     await aRefusedRenewal();

@@ -5,8 +5,8 @@ import { FlightRepository } from '@/features/flights/repository/flight-repositor
 import { locator } from '@/locator';
 import { StorageService } from '@/services/storage/storage-service';
 import { currentOwner, sameOwner, type DeviceOwner } from './device-owner';
-import { isNoAnswer } from '@/data/dio-exception';
-import { readWaitingReport, type WaitingReport } from './waiting-report';
+import { outcomeOf, pauseBeforeRetry } from './send-outcome';
+import { readWaitingReport, waitsForPilot, type WaitingReport } from './waiting-report';
 
 const outboxKey = (owner: DeviceOwner) => `OUTBOX:${owner.site}:${owner.pilotId}`;
 const oldestFirst = (a: WaitingReport, b: WaitingReport) => a.queuedAt.localeCompare(b.queuedAt);
@@ -19,17 +19,31 @@ function alone<T>(task: () => Promise<T>): Promise<T> {
   return locks ? locks.request('ovu-outbox', task) : task();
 }
 
+/** How the report came to wait: the number of its flight, and whether a send of it left. */
+export interface QueuedReport {
+  readonly flightNumber?: number;
+  /** A send went out and got no answer: the service may hold the report already. */
+  readonly requestLeft: boolean;
+}
+
 /**
  * Close reports that wait for the network, sealed in the device store: one entry per flight, one
  * outbox per pilot and site, sent only while that pilot is signed in at that site. Screens read the
- * signed-in pilot's entries through `subscribe` and `getSnapshot`.
+ * signed-in pilot's entries through `subscribe` and `getSnapshot`. A report leaves only when the
+ * service took it or shows its flight closed; until then it is sent again by itself: when the
+ * network is back, at a start, and after growing pauses while the app is open.
  */
 export class Outbox {
   private entries: readonly WaitingReport[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly networkListeners = new Set<() => void>();
   /** Reads and writes of the stored list run one after the other. */
   private queue: Promise<unknown> = Promise.resolve();
   private sending: Promise<number> | undefined;
+  private watching = false;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+  /** Rounds in a row that ended with reports still to send. */
+  private failedRounds = 0;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -37,6 +51,33 @@ export class Outbox {
   };
 
   readonly getSnapshot = (): readonly WaitingReport[] => this.entries;
+
+  /** Told once the network is back and the outbox has had its go, so a list fetched then shows it. */
+  readonly onNetworkBack = (listener: () => void): (() => void) => {
+    this.networkListeners.add(listener);
+    return () => this.networkListeners.delete(listener);
+  };
+
+  /**
+   * Sends what waits and, from the first call on, whenever the network is back: the one place
+   * that follows the network, however the app was started.
+   */
+  start(): Promise<number> {
+    if (!this.watching) {
+      this.watching = true;
+      globalThis.addEventListener?.('online', () => void this.networkBack());
+    }
+    return this.sendWaiting();
+  }
+
+  private async networkBack(): Promise<void> {
+    try {
+      await this.freshRound();
+    } catch {
+      // The reports keep waiting for the next round.
+    }
+    for (const listener of this.networkListeners) listener();
+  }
 
   /** The signed-in pilot's entries, oldest first. */
   load(): Promise<readonly WaitingReport[]> {
@@ -48,13 +89,13 @@ export class Outbox {
   }
 
   /** Puts the report in the outbox, in place of an earlier one of the same flight. */
-  async put(report: CloseFlightDto): Promise<void> {
+  async put(report: CloseFlightDto, { flightNumber, requestLeft }: QueuedReport): Promise<void> {
     const entry: WaitingReport = {
       flightId: report.id,
       report,
       queuedAt: new Date().toISOString(),
-      // It comes from a send that got no answer.
-      unanswered: true,
+      unanswered: requestLeft,
+      ...(flightNumber === undefined ? {} : { flightNumber }),
     };
     const owner = await currentOwner();
     if (!owner) throw new Error('No pilot is signed in.');
@@ -63,6 +104,25 @@ export class Outbox {
 
   async remove(flightId: number): Promise<void> {
     await this.change((entries) => entries.filter((entry) => entry.flightId !== flightId));
+  }
+
+  /** The pilot's "send again" of a refused or unsure report: it is sent with the others at once. */
+  async sendAgain(flightId: number): Promise<number> {
+    await this.change((entries) =>
+      entries.map((entry) => {
+        if (entry.flightId !== flightId) return entry;
+        const { refusal: _refusal, mayBeClosed: _unsure, ...rest } = entry;
+        return rest;
+      }),
+    );
+    return this.freshRound();
+  }
+
+  /** A round that sees the outbox as it is now: one already under way may have read it before. */
+  private async freshRound(): Promise<number> {
+    const underWay = this.sending !== undefined;
+    const delivered = await this.sendWaiting(true);
+    return underWay ? delivered + (await this.sendWaiting(true)) : delivered;
   }
 
   /** At sign-out: the signed-in pilot's waiting reports are dropped. */
@@ -83,50 +143,77 @@ export class Outbox {
   }
 
   /**
-   * Sends the waiting reports, oldest first, once at a time on this device. A report refused by the
-   * service stays, with its message, until the pilot changes it. Before sending again a report
-   * whose last send got no answer, the board is fetched: a flight no longer open was closed by it.
-   * Answers how many reports the service now holds.
+   * Sends the waiting reports, oldest first, once at a time on this device. A report that waits
+   * for the pilot (refused, or perhaps closed already) is left to the pilot. Answers how many
+   * reports left the outbox. `now` drops a pause before the next round.
    */
-  sendWaiting(): Promise<number> {
+  sendWaiting(now = false): Promise<number> {
+    if (now) this.stopRetry();
     this.sending ??= alone(() => this.sendAll()).finally(() => (this.sending = undefined));
     return this.sending;
+  }
+
+  private stopRetry(): void {
+    clearTimeout(this.retry);
+    this.retry = undefined;
+  }
+
+  /** The next round by itself, unless one is due already; the network's return comes sooner. */
+  private retryLater(error: unknown): void {
+    if (this.retry !== undefined) return;
+    this.failedRounds++;
+    this.retry = setTimeout(
+      () => {
+        this.retry = undefined;
+        void this.sendWaiting().catch(() => undefined);
+      },
+      pauseBeforeRetry(this.failedRounds, error),
+    );
   }
 
   private async sendAll(): Promise<number> {
     const owner = await currentOwner();
     if (!owner) return 0;
     const entries = await this.change((stored) => stored, owner);
-    // The browser knows it has no network: nothing to try (it says so again with "online").
-    if (globalThis.navigator?.onLine === false) return 0;
-    const pending = entries.filter((e) => e.refusal === undefined);
-    if (pending.length === 0) return 0;
+    const pending = entries.filter((e) => !waitsForPilot(e));
+    if (pending.length === 0) {
+      this.failedRounds = 0;
+      return 0;
+    }
+    // The browser knows it has no network: no request could leave (it says so again with "online").
+    if (globalThis.navigator?.onLine === false) {
+      this.retryLater(undefined);
+      return 0;
+    }
     const flights = locator.get(FlightRepository);
-    let sent = 0;
-    let open: ReadonlySet<number> | undefined;
+    let delivered = 0;
     for (const entry of pending) {
       // Never with another pilot's token: a sign-out or a new sign-in ends the round.
-      if (!(await stillSignedIn(owner))) break;
+      if (!(await stillSignedIn(owner))) return delivered;
+      // Marked as it leaves: should the page go mid-send, the next answer is read knowing it may have landed.
+      await this.update(entry, owner, { unanswered: true, triedAt: new Date().toISOString() });
       try {
-        if (entry.unanswered) {
-          open ??= new Set((await flights.getFlights()).map((flight) => flight.id));
-          if (!open.has(entry.flightId)) {
-            await this.drop(entry, owner);
-            sent++;
-            continue;
-          }
-        }
-        // Marked first: should the page go mid-send, the next round checks the board before resending.
-        await this.update(entry, owner, { unanswered: true });
         await flights.closeFlight(entry.report);
-        await this.drop(entry, owner);
-        sent++;
       } catch (error) {
-        if (isNoAnswer(error)) break;
-        await this.update(entry, owner, { unanswered: false, refusal: failureText(error) });
+        const outcome = outcomeOf(error, entry.unanswered);
+        if (outcome === 'retry') {
+          this.retryLater(error);
+          return delivered;
+        }
+        if (outcome === 'parked') {
+          await this.update(entry, owner, { unanswered: false, refusal: failureText(error) });
+          continue;
+        }
+        if (outcome === 'unsure') {
+          await this.update(entry, owner, { mayBeClosed: true });
+          continue;
+        }
       }
+      await this.drop(entry, owner);
+      delivered++;
     }
-    return sent;
+    this.failedRounds = 0;
+    return delivered;
   }
 
   private drop(entry: WaitingReport, owner: DeviceOwner) {

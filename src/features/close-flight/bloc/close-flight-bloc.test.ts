@@ -92,6 +92,8 @@ describe('CloseFlightBloc', () => {
 });
 
 describe('CloseFlightBloc without an answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   const noAnswer = new DioException(new RequestOptions('POST', 'Single/Close'), undefined, 'timeout');
 
   function offline(answers: Answers) {
@@ -99,25 +101,34 @@ describe('CloseFlightBloc without an answer', () => {
     signedInDevice();
     const sectorReads = registerFake(SectorsRepository, sectorsFake(answers));
     registerFake(FlightRepository, { closeFlight: answers.close ?? (async () => 'ok') });
-    const bloc = new CloseFlightBloc(7);
+    const bloc = new CloseFlightBloc(7, 31);
     return { bloc, sectorReads, ...recordStates(bloc) };
   }
 
-  it('offers the outbox for a send without an answer, and puts exactly that report there', async () => {
-    const { bloc, states } = offline({ close: async () => Promise.reject(noAnswer) });
-    const model = new CloseFlightPageModel({ isCancel: true });
-    bloc.add(CloseFlightEvent.closeFlight({ closeFlightPageModel: model, closeFlightDto: dto }));
-    await settle();
-    const offer = states.at(-1);
-    expect(offer?.variant).toBe('unanswered');
-    if (offer?.variant !== 'unanswered') return;
-    expect(offer.closeFlightDto).toBe(dto);
-    expect(offer.closeFlightPageModel).toBe(model);
+  it.each([
+    ['the browser thought it was online: the send may have landed', true],
+    ['the browser knew it was offline: nothing left', false],
+  ])(
+    'offers the outbox for a send without an answer and puts exactly that report there; %s',
+    async (_case, online) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const { bloc, states } = offline({ close: async () => Promise.reject(noAnswer) });
+      const model = new CloseFlightPageModel({ isCancel: true });
+      bloc.add(CloseFlightEvent.closeFlight({ closeFlightPageModel: model, closeFlightDto: dto }));
+      await settle();
+      const offer = states.at(-1);
+      expect(offer?.variant).toBe('unanswered');
+      if (offer?.variant !== 'unanswered') return;
+      expect(offer.closeFlightDto).toBe(dto);
+      expect(offer.closeFlightPageModel).toBe(model);
 
-    bloc.add(CloseFlightEvent.queueReport(offer));
-    await vi.waitFor(() => expect(states.at(-1)?.variant).toBe('queued'));
-    expect((await locator.get(Outbox).load()).map((entry) => entry.report)).toEqual([dto]);
-  });
+      bloc.add(CloseFlightEvent.queueReport(offer));
+      await vi.waitFor(() => expect(states.at(-1)?.variant).toBe('queued'));
+      expect(await locator.get(Outbox).load()).toMatchObject([
+        { report: dto, flightNumber: 31, unanswered: online },
+      ]);
+    },
+  );
 
   it('opens a waiting report again with its choices and reason, on the sectors kept from today', async () => {
     let answer = async () => sectors;
@@ -125,7 +136,7 @@ describe('CloseFlightBloc without an answer', () => {
     first.bloc.add(CloseFlightEvent.fetchSectors());
     await vi.waitFor(() => expect(first.states.at(-1)?.variant).toBe('initial'));
     await settle();
-    await locator.get(Outbox).put(dto);
+    await locator.get(Outbox).put(dto, { requestLeft: false });
 
     answer = async () => Promise.reject(noAnswer);
     const bloc = new CloseFlightBloc(7);
@@ -145,7 +156,7 @@ describe('CloseFlightBloc without an answer', () => {
     ['a report waits but the pilot has begun', true, true, ['initial']],
   ])('draws sectors at hand at once and only looks in the outbox: %s', async (_case, waits, begun, seen) => {
     const { bloc, sectorReads, states } = offline({ atHand: sectors });
-    if (waits) await locator.get(Outbox).put(dto);
+    if (waits) await locator.get(Outbox).put(dto, { requestLeft: false });
     expect(bloc.state.variant === 'initial' && bloc.state.closeFlightPageModel.sectors).toEqual(sectors);
     bloc.add(CloseFlightEvent.fetchSectors());
     if (begun)
@@ -160,7 +171,7 @@ describe('CloseFlightBloc without an answer', () => {
 
   it('takes a sent report of the flight out of the outbox', async () => {
     const { bloc, states } = offline({});
-    await locator.get(Outbox).put(dto);
+    await locator.get(Outbox).put(dto, { requestLeft: false });
     bloc.add(
       CloseFlightEvent.closeFlight({ closeFlightPageModel: new CloseFlightPageModel(), closeFlightDto: dto }),
     );

@@ -50,7 +50,8 @@ async function forgetWaitingReport(flightId: number): Promise<void> {
  * gets no answer. A report of the flight that waits in the outbox fills the form again.
  */
 export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
-  constructor(flightId?: number) {
+  /** `flightNumber`: the number the pilot knows the flight by, kept with a waiting report. */
+  constructor(flightId?: number, flightNumber?: number) {
     // Sectors the board has just read draw the form at once; the load then only looks in the outbox.
     const sectorsAtHand = locator.get(SectorsRepository).recentSectors();
     super(
@@ -93,6 +94,7 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
     );
     this.on('closeFlight', async ({ closeFlightPageModel, closeFlightDto }, emit) => {
       emit(CloseFlightState.loading());
+      const requestLeft = globalThis.navigator?.onLine !== false;
       try {
         await locator.get(FlightRepository).closeFlight(closeFlightDto);
         await forgetWaitingReport(closeFlightDto.id);
@@ -101,14 +103,14 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
         const errorMessage = sendFailureText(error);
         emit(
           isNoAnswer(error)
-            ? CloseFlightState.unanswered({ closeFlightPageModel, closeFlightDto, errorMessage })
+            ? CloseFlightState.unanswered({ closeFlightPageModel, closeFlightDto, errorMessage, requestLeft })
             : CloseFlightState.failure({ closeFlightPageModel, errorMessage }),
         );
       }
     });
-    this.on('queueReport', async ({ closeFlightPageModel, closeFlightDto }, emit) => {
+    this.on('queueReport', async ({ closeFlightPageModel, closeFlightDto, requestLeft }, emit) => {
       try {
-        await locator.get(Outbox).put(closeFlightDto);
+        await locator.get(Outbox).put(closeFlightDto, { flightNumber, requestLeft });
         emit(CloseFlightState.queued());
       } catch (error) {
         emit(CloseFlightState.failure({ closeFlightPageModel, errorMessage: failureText(error) }));

@@ -7,11 +7,15 @@ export const CloseFlightEvent = family<{
   modelChanged: { closeFlightPageModel: CloseFlightPageModel };
   closeFlight: { closeFlightPageModel: CloseFlightPageModel; closeFlightDto: CloseFlightDto };
   /** "Send when online": the report goes into the outbox. */
-  queueReport: { closeFlightPageModel: CloseFlightPageModel; closeFlightDto: CloseFlightDto };
+  queueReport: {
+    closeFlightPageModel: CloseFlightPageModel;
+    closeFlightDto: CloseFlightDto;
+    requestLeft: boolean;
+  };
 }>()('CloseFlightEvent', {
   fetchSectors: [],
   modelChanged: ['closeFlightPageModel'],
   closeFlight: ['closeFlightPageModel', 'closeFlightDto'],
-  queueReport: ['closeFlightPageModel', 'closeFlightDto'],
+  queueReport: ['closeFlightPageModel', 'closeFlightDto', 'requestLeft'],
 });
 export type CloseFlightEvent = FamilyValue<typeof CloseFlightEvent>;

@@ -7,11 +7,15 @@ export const CloseFlightState = family<{
   loading: object;
   success: object;
   failure: { closeFlightPageModel: CloseFlightPageModel; errorMessage: string };
-  /** The send got no answer: the report may wait in the outbox for the network. */
+  /**
+   * The send got no answer: the report may wait in the outbox for the network. `requestLeft` is
+   * false when the browser knew it was offline, so nothing went out.
+   */
   unanswered: {
     closeFlightPageModel: CloseFlightPageModel;
     closeFlightDto: CloseFlightDto;
     errorMessage: string;
+    requestLeft: boolean;
   };
   /** The report waits in the outbox. */
   queued: object;
@@ -22,7 +26,7 @@ export const CloseFlightState = family<{
   loading: [],
   success: [],
   failure: ['closeFlightPageModel', 'errorMessage'],
-  unanswered: ['closeFlightPageModel', 'closeFlightDto', 'errorMessage'],
+  unanswered: ['closeFlightPageModel', 'closeFlightDto', 'errorMessage', 'requestLeft'],
   queued: [],
   reopened: ['closeFlightPageModel', 'cancelledDetail'],
 });

@@ -21,12 +21,13 @@ interface UnansweredSend {
   readonly closeFlightPageModel: CloseFlightPageModel;
   readonly closeFlightDto: CloseFlightDto;
   readonly errorMessage: string;
+  readonly requestLeft: boolean;
 }
 
 /** Reports how one of today's flights ended; opened from the flight's tile with the flight. */
 export function CloseFlightPage({ flight }: { flight: Flight }) {
   const { t } = useTranslation();
-  const bloc = useBlocInstance(() => new CloseFlightBloc(flight.id));
+  const bloc = useBlocInstance(() => new CloseFlightBloc(flight.id, flight.qNumber));
   const state = useBlocState(bloc);
   const form = useFormController();
   const nationality = passengerCountryText(flight);

@@ -6,6 +6,7 @@ import { KeptDay, type KeptBoard } from '@/features/offline-day/kept-day';
 import { DioException, isNoAnswer } from '@/data/dio-exception';
 import { RequestOptions } from '@/data/request-options';
 import { Outbox } from '@/features/offline-day/outbox';
+import { waitsForPilot } from '@/features/offline-day/waiting-report';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
 import { HomePageModel } from '../model/home-page-model';
@@ -16,7 +17,7 @@ const offlineRequest = new RequestOptions('GET', 'Single/GetFlights');
 
 async function hasReportsToSend(): Promise<boolean> {
   try {
-    return (await locator.get(Outbox).load()).some((entry) => entry.refusal === undefined);
+    return (await locator.get(Outbox).load()).some((entry) => !waitsForPilot(entry));
   } catch {
     return false;
   }

@@ -11,6 +11,7 @@ import { RefreshableList } from '@/core/widgets/refreshable-list';
 import { QuestionDialog } from '@/core/widgets/question-dialog';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { Outbox } from '@/features/offline-day/outbox';
+import type { WaitingReport } from '@/features/offline-day/waiting-report';
 import { locator } from '@/locator';
 import type { UserProfile } from '@/model/remote/user-profile';
 import type { HomeBloc } from '../bloc/home-bloc';
@@ -22,6 +23,7 @@ import { HomeHeader } from './home-header';
 import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
 import { useChangedFlightInView } from './use-changed-flight-in-view';
+import { WaitingReports } from './waiting-reports';
 
 function tileActions(
   bloc: HomeBloc,
@@ -42,6 +44,12 @@ function tileActions(
 }
 
 const flightKey = (flight: Flight) => flight.id;
+
+/** The waiting report the pilot is asked to discard, by its flight. */
+interface Discarding {
+  readonly flightId: number;
+  readonly number: number;
+}
 
 function NoFlightsText() {
   const { t } = useTranslation();
@@ -73,9 +81,20 @@ export function FlightBoard({
   const outbox = locator.get(Outbox);
   const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
   const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
-  const [discarding, setDiscarding] = useState<Flight | undefined>(undefined);
+  const [discarding, setDiscarding] = useState<Discarding | undefined>(undefined);
   // The same actions on every render, so a tile is drawn again only when its own flight changes.
-  const actions = useMemo(() => tileActions(bloc, markChanged, setDiscarding), [bloc, markChanged]);
+  const actions = useMemo(
+    () =>
+      tileActions(bloc, markChanged, (flight) =>
+        setDiscarding({ flightId: flight.id, number: flight.qNumber }),
+      ),
+    [bloc, markChanged],
+  );
+  const sendAgain = (entry: WaitingReport) =>
+    void outbox
+      .sendAgain(entry.flightId)
+      .catch(() => 0)
+      .then((delivered) => delivered > 0 && reload());
 
   return (
     <Box ref={board} sx={{ display: 'contents' }}>
@@ -91,6 +110,12 @@ export function FlightBoard({
                 {refreshing && <LinearProgress aria-label={t('refresh')} sx={{ mx: 2, mb: 1 }} />}
                 {keptAt && <OfflineStamp keptAt={keptAt} />}
                 <HomeHeader profile={profile} notice={headerNotice} />
+                <WaitingReports
+                  entries={waiting}
+                  flights={flights}
+                  onSendAgain={sendAgain}
+                  onDiscard={(entry, number) => setDiscarding({ flightId: entry.flightId, number })}
+                />
               </>
             }
             empty={showsEmptyText ? <NoFlightsText /> : undefined}
@@ -106,14 +131,12 @@ export function FlightBoard({
         )}
       </AsyncView>
       <QuestionDialog
-        question={
-          discarding && t('home_page_discard_report_question', { number: String(discarding.qNumber) })
-        }
+        question={discarding && t('home_page_discard_report_question', { number: String(discarding.number) })}
         confirmText={t('home_page_discard')}
         dismissText={t('dialog_cancel')}
         destructive
         onConfirm={() => {
-          if (discarding) void outbox.remove(discarding.id).catch(() => undefined);
+          if (discarding) void outbox.remove(discarding.flightId).catch(() => undefined);
           setDiscarding(undefined);
         }}
         onDismiss={() => setDiscarding(undefined)}

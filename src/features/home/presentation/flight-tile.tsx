@@ -14,11 +14,12 @@ import { AppState } from '@/core/helpers/app-state';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import type { WaitingReport } from '@/features/offline-day/waiting-report';
+import { waitsForPilot, type WaitingReport } from '@/features/offline-day/waiting-report';
 import { FlightMenu } from './flight-menu';
 import { flightMenuItems, type FlightTileActions } from './flight-menu-items';
 import { flightTileTexts } from './flight-tile-texts';
 import { QrThumbnail } from './qr-thumbnail';
+import { waitingText } from './waiting-reports';
 
 export interface FlightTileProps extends FlightTileActions {
   flight: Flight;
@@ -41,13 +42,10 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-/**
- * A waiting report's line: waiting to send (or, kept over a sign-out the pilot did not choose, being
- * sent now the pilot is back), or the service's message when it refused it.
- */
-function WaitingLine({ waiting }: { waiting: WaitingReport }) {
+/** A waiting report's line: waiting to send, or why it waits for the pilot. */
+function WaitingLine({ waiting, number }: { waiting: WaitingReport; number: number }) {
   const { t } = useTranslation();
-  const refused = waiting.refusal !== undefined;
+  const refused = waitsForPilot(waiting);
   return (
     <Box
       sx={{
@@ -65,8 +63,7 @@ function WaitingLine({ waiting }: { waiting: WaitingReport }) {
         <ScheduleSend aria-hidden fontSize="small" />
       )}
       <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {waiting.refusal ??
-          t(waiting.keptOverSignOut ? 'home_page_sending_after_sign_in' : 'home_page_waiting_to_send')}
+        {waitingText(waiting, number, t)}
       </Typography>
     </Box>
   );
@@ -121,7 +118,7 @@ export const FlightTile = memo(function FlightTile({
           />
         )}
       </Box>
-      {waiting && <WaitingLine waiting={waiting} />}
+      {waiting && <WaitingLine waiting={waiting} number={flight.qNumber} />}
       <Divider />
     </Box>
   );

@@ -79,7 +79,10 @@ async function open(language: 'en' | 'tr' = 'en') {
 
 const tile = (title: string) => screen.getByRole('article', { name: title });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('HomePage', () => {
   it('greets the pilot, warns, and lists one tile per flight in the order of the answer', async () => {
@@ -203,6 +206,7 @@ describe('HomePage', () => {
       for (const flight of flights.slice(0, count)) {
         await outbox.put(
           new CloseFlightDto({ id: flight.id, isApprove: false, cancelledDetail: 'x', language: false }),
+          { requestLeft: false },
         );
       }
       const leave = vi
@@ -306,10 +310,81 @@ describe('HomePage', () => {
     expect(drawn()).toBe(before);
 
     await act(() =>
-      outbox.put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: false })),
+      outbox.put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: false }), {
+        requestLeft: false,
+      }),
     );
     expect(within(tile('Flight no. 3')).getByText('Waiting to send')).toBeInTheDocument();
     expect(drawn()).toBe(before + 1);
+  });
+
+  it('counts the waiting reports with the last try, and lists each the pilot decides on or whose flight is off the board', async () => {
+    // The pause before a retry passes only after the test.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    locator.reset();
+    signedInDevice('41');
+    const failed = (status: number, data: string) =>
+      new DioException(new RequestOptions('POST', 'Single/Close'), {
+        status,
+        statusText: '',
+        headers: {},
+        data,
+      });
+    const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<string> => {
+      if (dto.id === 2) throw failed(400, 'Seçilen uçuş bölgesi bulunamadı.');
+      if (dto.id === 3) throw failed(404, 'Uçuş bulunamadı.');
+      throw new DioException(new RequestOptions('POST', 'Single/Close'), undefined);
+    });
+    const getFlights = vi.fn(async () => flights);
+    registerFake(FlightRepository, { getFlights, closeFlight });
+    const outbox = locator.get(Outbox);
+    const report = (id: number) =>
+      new CloseFlightDto({ id, isApprove: false, cancelledDetail: 'x', language: true });
+    // Refused; sent before without an answer and now not found; not answered, on the board and off it.
+    await outbox.put(report(2), { requestLeft: false, flightNumber: 4 });
+    await outbox.put(report(3), { requestLeft: true, flightNumber: 5 });
+    await outbox.sendWaiting();
+    await outbox.put(report(1), { requestLeft: false, flightNumber: 3 });
+    await outbox.put(report(9), { requestLeft: false, flightNumber: 12 });
+    const { user } = await open();
+
+    expect(await screen.findByText(/^4 reports waiting to send · last try \d\d:\d\d$/)).toBeInTheDocument();
+    const listed = screen.getAllByRole('group').map((group) => [
+      group.getAttribute('aria-label'),
+      within(group).getByText(/./, { selector: 'p' }).textContent,
+      within(group)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ]);
+    expect(listed).toEqual([
+      ['Flight no. 4', 'Flight no. 4: Seçilen uçuş bölgesi bulunamadı.', ['Send again', 'Discard']],
+      ['Flight no. 5', 'Flight no. 5 may already be closed', ['Send again', 'Discard']],
+      ['Flight no. 12', 'Flight no. 12: Waiting to send', ['Discard']],
+    ]);
+    expect(within(tile('Flight no. 5')).getByText('Flight no. 5 may already be closed')).toBeInTheDocument();
+
+    // Sent again on the pilot's word and taken: the board is fetched anew.
+    closeFlight.mockImplementationOnce(async () => 'ok');
+    getFlights.mockClear();
+    await user.click(
+      within(screen.getByRole('group', { name: 'Flight no. 4' })).getByRole('button', { name: 'Send again' }),
+    );
+    await waitFor(() =>
+      expect(screen.queryByRole('group', { name: 'Flight no. 4' })).not.toBeInTheDocument(),
+    );
+    await waitFor(() => expect(getFlights).toHaveBeenCalled());
+    // The unsure report stays the pilot's: it is not sent again by itself.
+    const sent = closeFlight.mock.calls.map(([dto]) => dto.id);
+    expect([2, 3].map((id) => sent.filter((each) => each === id).length)).toEqual([2, 1]);
+
+    // A discard asks first, then the report is gone for good.
+    const offBoard = screen.getByRole('group', { name: 'Flight no. 12' });
+    await user.click(within(offBoard).getByRole('button', { name: 'Discard' }));
+    const question = await screen.findByRole('dialog');
+    expect(question).toHaveTextContent('Discard the report of flight no. 12? It has not been sent.');
+    await user.click(within(question).getByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(offBoard).not.toBeInTheDocument());
+    expect((await outbox.load()).map((entry) => entry.flightId)).toEqual([3, 1]);
   });
 
   it('switches the language from the header menu, and the tiles follow', async () => {

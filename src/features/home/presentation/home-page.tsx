@@ -13,6 +13,8 @@ import { AppState } from '@/core/helpers/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { LanguageMenu } from '@/core/widgets/language-menu';
+import { Outbox } from '@/features/offline-day/outbox';
+import { locator } from '@/locator';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
@@ -33,12 +35,8 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   useSessionGuard(authBloc);
   useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
   usePreloadBoardScreens(useBlocState(bloc).variant === 'success');
-  // The network is back: waiting reports go out and the list is fetched again.
-  useEffect(() => {
-    const refetch = () => fetchFlights(bloc);
-    window.addEventListener('online', refetch);
-    return () => window.removeEventListener('online', refetch);
-  }, [bloc]);
+  // The network is back and the outbox has had its go: the list is fetched again.
+  useEffect(() => locator.get(Outbox).onNetworkBack(() => fetchFlights(bloc)), [bloc]);
 
   return (
     <>

@@ -5,10 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/** The phone's hour and minute of a moment, as HH:mm. */
+export const clockTime = (moment: Date) => `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+
 /** The line over a board kept on the device: offline, as of the time the list was fetched. */
 export function OfflineStamp({ keptAt }: { keptAt: Date }) {
   const { t } = useTranslation();
-  const time = `${pad(keptAt.getHours())}:${pad(keptAt.getMinutes())}`;
+  const time = clockTime(keptAt);
   return (
     <Box
       role="status"
