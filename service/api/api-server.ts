@@ -12,7 +12,7 @@ import { registerCertificateRoutes } from './certificate-routes';
 import { registerFlightCommandRoutes } from './flight-command-routes';
 import { registerFlightQueryRoutes } from './flight-query-routes';
 import { registerLoginRoute } from './login-route';
-import { registerRegistrationRoute, registrationQuota } from './registration-route';
+import { registerRegistrationRoute, registrationLimits } from './registration-route';
 import { registerSectorRoutes } from './sector-routes';
 
 /** One process, one port, both sites: each site's routes live under "/<site>/api/". */
@@ -35,7 +35,7 @@ export async function buildApiServer(
   await installMultipart(app, settings);
   // One for both sites: an address that floods one site's sign-in is held back at the other too.
   const throttle = new LoginThrottle({ ...defaultThrottleOptions, ...settings.loginThrottle });
-  const registrations = registrationQuota(settings);
+  const registrations = registrationLimits(settings);
   installErrorHandling(app, settings.uploadLimitBytes);
   for (const context of contexts) {
     await app.register(
