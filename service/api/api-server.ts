@@ -30,6 +30,8 @@ export async function buildApiServer(
     origin: [...settings.corsOrigins],
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
+    // Not a header a browser shows a page unless named; the app names the wait from it.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
   await installMultipart(app, settings);
