@@ -51,7 +51,7 @@ const registrationsPerAddress = 10;
 type Send = ServiceProcess['send'];
 
 const certificateForm = (data: Buffer) =>
-  multipart({ SingleLevelId: '3', language: 'false' }, { FileCertificate: { name: 'renewed.pdf', data } });
+  multipart({ SingleLevelId: '3', language: 'true' }, { FileCertificate: { name: 'renewed.pdf', data } });
 
 const flightForm = (hour: number) =>
   multipart({
@@ -107,10 +107,14 @@ interface Probe {
 }
 
 /** Another pilot's certificate uploads (one site) and a third's flight creations (the other), one after another. */
-async function probeOthers(send: Send, tokens: { uploader: string; creator: string }, rounds: number) {
+async function probeOthers(
+  send: Send,
+  tokens: { uploader: string; creator: string },
+  hours: readonly number[],
+) {
   const file = randomBytes(certificateBytes);
   const probe: Probe = { certificate: [], creation: [] };
-  for (let round = 0; round < rounds; round++) {
+  for (const hour of hours) {
     const upload = certificateForm(file);
     probe.certificate.push(
       await send({
@@ -120,7 +124,7 @@ async function probeOthers(send: Send, tokens: { uploader: string; creator: stri
         body: upload.body,
       }),
     );
-    const form = flightForm(round % 24);
+    const form = flightForm(hour);
     probe.creation.push(
       await send({
         method: 'POST',
@@ -142,9 +146,11 @@ async function uploadShare(service: ServiceProcess): Promise<string[]> {
   const greedy = await signIn(send, 'p4@ovu.example', demoPassword);
   const tokens = {
     uploader: await signIn(send, 'p3@ovu.example', demoPassword),
-    creator: await signIn(send, 'tandem@ovu.example', demoPassword, 'ravedodod'),
+    creator: await signIn(send, 'p5@ovu.example', demoPassword, 'ravedodod'),
   };
-  const idle = await probeOthers(send, tokens, 6);
+  // Each creation takes a slot of its own, so that none is refused as taken.
+  const hours = Array.from({ length: 18 }, (_, hour) => hour);
+  const idle = await probeOthers(send, tokens, hours.slice(0, 6));
   const until = performance.now() + attackSeconds * 1000;
   const endings: string[] = [];
   const attack = Promise.all(
@@ -156,7 +162,7 @@ async function uploadShare(service: ServiceProcess): Promise<string[]> {
     }),
   );
   await pause(1000);
-  const during = await probeOthers(send, tokens, 12);
+  const during = await probeOthers(send, tokens, hours.slice(6));
   await attack;
   const counts = new Map<string, number>();
   for (const ending of endings) counts.set(ending, (counts.get(ending) ?? 0) + 1);

@@ -6,7 +6,8 @@
  *   all at once and 8 at a time, with a signed-in pilot creating flights meanwhile (answers counted);
  * - a signed-in pilot creating flights while 8 connections post registrations that declare 1 MB and
  *   send a byte every 2 s, each opening again when the service drops it;
- * - requests per second of the flight list and of flight creation at 50 concurrent connections.
+ * - requests per second of the flight list and of flight creation at 50 concurrent connections;
+ * - then, on a service of their own, one greedy pilot and one shared address (service-load-fairness.ts).
  * The service runs as its own process, so its memory is measured alone.
  * Goal: flight-list median under a login flood below 50 ms.
  */
