@@ -122,6 +122,49 @@ export async function startServiceProcess(
   };
 }
 
+export interface Drip {
+  readonly path: string;
+  readonly headers: Record<string, string | number>;
+  /** Written at once: the form's first part head. */
+  readonly head: string;
+  readonly chunk: string | Buffer;
+  readonly everyMs: number;
+}
+
+/**
+ * A form that declares its size and then sends `drip.chunk` every `drip.everyMs`, until the service
+ * answers or drops it or `until` comes; answers how it ended.
+ */
+export function drippingForm(port: number, drip: Drip, until: number): Promise<string> {
+  return new Promise((resolve) => {
+    const end = (how: string) => {
+      clearInterval(ticker);
+      resolve(how);
+    };
+    const request = http.request({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: drip.path,
+      agent: false,
+      headers: drip.headers,
+    });
+    request.on('response', (response) => {
+      response.resume();
+      end(String(response.statusCode));
+      request.destroy();
+    });
+    request.on('error', () => end('reset'));
+    request.write(drip.head);
+    const ticker = setInterval(() => {
+      if (performance.now() >= until) {
+        request.destroy();
+        end('held to the end');
+      } else request.write(drip.chunk);
+    }, drip.everyMs);
+  });
+}
+
 export interface FilePart {
   readonly name: string;
   readonly data: Buffer;
@@ -148,6 +191,16 @@ export function multipart(fields: Record<string, string>, files: Record<string, 
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body: chunks };
 }
+
+/** A flight without a passenger in the given hour's slot. */
+export const creationForm = (hour: number) =>
+  multipart({
+    IsParachute: 'true',
+    PlannedStartTime: `${String(hour).padStart(2, '0')}:00`,
+    VehicleId: '0',
+    IsPassenger: 'false',
+    language: 'false',
+  });
 
 export const jsonCall = (body: unknown) => ({
   headers: { 'content-type': 'application/json' },

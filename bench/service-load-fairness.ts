@@ -14,7 +14,6 @@
  */
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { defaultThrottleOptions, LoginThrottle } from '../service/auth/login-throttle';
@@ -22,6 +21,8 @@ import { demoPassword } from '../service/seed/demo-accounts';
 import {
   apiPath,
   bearer,
+  creationForm,
+  drippingForm,
   jsonCall,
   median,
   ms,
@@ -53,52 +54,23 @@ type Send = ServiceProcess['send'];
 const certificateForm = (data: Buffer) =>
   multipart({ SingleLevelId: '3', language: 'true' }, { FileCertificate: { name: 'renewed.pdf', data } });
 
-const flightForm = (hour: number) =>
-  multipart({
-    IsParachute: 'true',
-    PlannedStartTime: `${String(hour).padStart(2, '0')}:00`,
-    VehicleId: '0',
-    IsPassenger: 'false',
-    language: 'false',
-  });
-
 /** A certificate upload that declares 30 MB and drips just enough to pass the stall rule, until answered or `until`. */
 function greedyUpload(port: number, token: string, until: number): Promise<string> {
   const boundary = '----greedy';
-  return new Promise((resolve) => {
-    const end = (how: string) => {
-      clearInterval(ticker);
-      resolve(how);
-    };
-    const request = http.request({
-      host: '127.0.0.1',
-      port,
-      method: 'POST',
-      path: apiPath('Single/UpdateCertificate'),
-      agent: false,
-      headers: {
-        ...bearer(token),
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        'content-length': attackDeclaredBytes,
-      },
-    });
-    request.on('response', (response) => {
-      response.resume();
-      end(String(response.statusCode));
-      request.destroy();
-    });
-    request.on('error', () => end('reset'));
-    request.write(
+  const drip = {
+    path: apiPath('Single/UpdateCertificate'),
+    headers: {
+      ...bearer(token),
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': attackDeclaredBytes,
+    },
+    head:
       `--${boundary}\r\nContent-Disposition: form-data; name="FileCertificate"; filename="big.pdf"\r\n` +
-        'Content-Type: application/octet-stream\r\n\r\n',
-    );
-    const ticker = setInterval(() => {
-      if (performance.now() >= until) {
-        request.destroy();
-        end('held to the end');
-      } else request.write(Buffer.alloc(dripBytes, 0x25));
-    }, dripEveryMs);
-  });
+      'Content-Type: application/octet-stream\r\n\r\n',
+    chunk: Buffer.alloc(dripBytes, 0x25),
+    everyMs: dripEveryMs,
+  };
+  return drippingForm(port, drip, until);
 }
 
 interface Probe {
@@ -124,7 +96,7 @@ async function probeOthers(
         body: upload.body,
       }),
     );
-    const form = flightForm(hour);
+    const form = creationForm(hour);
     probe.creation.push(
       await send({
         method: 'POST',

@@ -20,17 +20,19 @@ import { fairnessProbes } from './service-load-fairness';
 import {
   apiPath,
   bearer,
+  creationForm,
+  drippingForm,
   median,
   ms,
   percentile,
   registrationForm,
+  signIn as signInWith,
   startServiceProcess,
   statusCounts,
   type Answer,
   type Call,
   type ServiceProcess,
   jsonCall,
-  multipart,
 } from './service-load-client';
 
 const overallLimitMs = 300_000;
@@ -54,16 +56,7 @@ const send = (call: Call): Promise<Answer> => {
   return running.send(call);
 };
 
-async function signIn(email: string, password: string, agent?: http.Agent): Promise<string> {
-  const answer = await send({
-    method: 'POST',
-    path: apiPath('Token/SinglePost'),
-    agent,
-    ...jsonCall({ email, password }),
-  });
-  if (answer.status !== 200) throw new Error(`sign-in of ${email} failed: ${answer.status} ${answer.body}`);
-  return JSON.parse(answer.body) as string;
-}
+const signIn = (email: string, password: string) => signInWith(send, email, password);
 
 const mb = (kilobytes: number) => `${(kilobytes / 1024).toFixed(0)} MB`;
 
@@ -107,15 +100,6 @@ async function throughput(
   return { rps: answers.length / seconds, answers };
 }
 
-const creationForm = (hour: number) =>
-  multipart({
-    IsParachute: 'true',
-    PlannedStartTime: `${String(hour).padStart(2, '0')}:00`,
-    VehicleId: '0',
-    IsPassenger: 'false',
-    language: 'false',
-  });
-
 /** Flight creations of the given pilots, one after another, every slot in turn, while `during` runs. */
 async function probeCreation(pilots: readonly string[], during: Promise<unknown>): Promise<Answer[]> {
   let done = false;
@@ -144,33 +128,14 @@ async function probeCreation(pilots: readonly string[], during: Promise<unknown>
  */
 function slowRegistration(until: number): Promise<string> {
   const boundary = '----slowbody';
-  return new Promise((resolve) => {
-    const end = (how: string) => {
-      clearInterval(ticker);
-      resolve(how);
-    };
-    const request = http.request({
-      host: '127.0.0.1',
-      port: running?.apiPort,
-      method: 'POST',
-      path: apiPath('Single/create-single-application'),
-      agent: false,
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': 1_000_000 },
-    });
-    request.on('response', (response) => {
-      response.resume();
-      end(String(response.statusCode));
-      request.destroy();
-    });
-    request.on('error', () => end('reset'));
-    request.write(`--${boundary}\r\nContent-Disposition: form-data; name="Name"\r\n\r\n`);
-    const ticker = setInterval(() => {
-      if (performance.now() >= until) {
-        request.destroy();
-        end('held to the end');
-      } else request.write('x');
-    }, 2000);
-  });
+  const drip = {
+    path: apiPath('Single/create-single-application'),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': 1_000_000 },
+    head: `--${boundary}\r\nContent-Disposition: form-data; name="Name"\r\n\r\n`,
+    chunk: 'x',
+    everyMs: 2000,
+  };
+  return drippingForm(running?.apiPort ?? 0, drip, until);
 }
 
 /** `slowBodyConnections` slow registrations kept open for `slowBodySeconds`; answers how each ended. */
