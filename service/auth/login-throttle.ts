@@ -8,6 +8,7 @@ export interface ThrottlePolicy {
 }
 
 export interface SlowdownPolicy {
+  /** Failed attempts allowed before the slowdown starts. */
   readonly allowance: number;
   /** What each failure past the allowance adds to every answer for the account. */
   readonly stepMs: number;
