@@ -6,20 +6,36 @@
  *   all at once and 8 at a time, with a signed-in pilot creating flights meanwhile (answers counted);
  * - a signed-in pilot creating flights while 8 connections post registrations that declare 1 MB and
  *   send a byte every 2 s, each opening again when the service drops it;
- * - requests per second of the flight list and of flight creation at 50 concurrent connections.
+ * - requests per second of the flight list and of flight creation at 50 concurrent connections;
+ * - then, on a service of their own, one greedy pilot and one shared address (service-load-fairness.ts).
  * The service runs as its own process, so its memory is measured alone.
  * Goal: flight-list median under a login flood below 50 ms.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fairnessProbes } from './service-load-fairness';
+import {
+  apiPath,
+  bearer,
+  creationForm,
+  drippingForm,
+  median,
+  ms,
+  percentile,
+  registrationForm,
+  signIn as signInWith,
+  startServiceProcess,
+  statusCounts,
+  type Answer,
+  type Call,
+  type ServiceProcess,
+  jsonCall,
+} from './service-load-client';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const overallLimitMs = 180_000;
+const overallLimitMs = 300_000;
 const concurrency = 50;
 const listSeconds = 3;
 const benchPilots = 100;
@@ -34,162 +50,15 @@ const probePilots = 6;
 const demoEmail = 'ticari@ovu.example';
 const demoPassword = 'ovu-demo-2026';
 
-interface Answer {
-  readonly status: number;
-  readonly body: string;
-  readonly ms: number;
-}
+let running: ServiceProcess | undefined;
+const send = (call: Call): Promise<Answer> => {
+  if (!running) throw new Error('no service is running');
+  return running.send(call);
+};
 
-interface Call {
-  readonly method: string;
-  readonly path: string;
-  readonly headers?: Record<string, string>;
-  /** Written chunk by chunk, so one large buffer can stand for many files. */
-  readonly body?: readonly Buffer[];
-  readonly agent?: http.Agent | false;
-  readonly localAddress?: string;
-}
+const signIn = (email: string, password: string) => signInWith(send, email, password);
 
-/** A call without an answer by then is given up and counted as such (-2), so a stall shows in the figures. */
-const answerTimeoutMs = 10_000;
-
-let apiPort = 0;
-let running: ChildProcess | undefined;
-
-function send(call: Call): Promise<Answer> {
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const length = call.body?.reduce((sum, chunk) => sum + chunk.length, 0);
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port: apiPort,
-        method: call.method,
-        path: call.path,
-        agent: call.agent ?? false,
-        localAddress: call.localAddress,
-        headers: { ...call.headers, ...(length === undefined ? {} : { 'content-length': length }) },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            body: Buffer.concat(chunks).toString('utf8'),
-            ms: performance.now() - started,
-          }),
-        );
-        response.on('error', reject);
-      },
-    );
-    request.setTimeout(answerTimeoutMs, () => {
-      request.destroy();
-      resolve({ status: -2, body: 'no answer', ms: performance.now() - started });
-    });
-    // The service may answer and close before the whole body went out.
-    request.on('error', (error: NodeJS.ErrnoException) =>
-      error.code === 'EPIPE' || error.code === 'ECONNRESET'
-        ? resolve({ status: -1, body: error.code, ms: performance.now() - started })
-        : reject(error),
-    );
-    void (async () => {
-      for (const chunk of call.body ?? []) {
-        if (request.destroyed) return;
-        if (!request.write(chunk)) await new Promise((done) => request.once('drain', done));
-      }
-      request.end();
-    })();
-  });
-}
-
-interface FilePart {
-  readonly name: string;
-  readonly data: Buffer;
-}
-
-function multipart(fields: Record<string, string>, files: Record<string, FilePart> = {}) {
-  const boundary = `----bench${randomBytes(8).toString('hex')}`;
-  const chunks: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields)) {
-    chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-    );
-  }
-  for (const [name, file] of Object.entries(files)) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name}"\r\n` +
-          'Content-Type: application/octet-stream\r\n\r\n',
-      ),
-      file.data,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body: chunks };
-}
-
-const jsonCall = (body: unknown) => ({
-  headers: { 'content-type': 'application/json' },
-  body: [Buffer.from(JSON.stringify(body))],
-});
-
-const apiPath = (relative: string) => `/duzirod/api/${relative}`;
-
-async function signIn(email: string, password: string, agent?: http.Agent): Promise<string> {
-  const answer = await send({
-    method: 'POST',
-    path: apiPath('Token/SinglePost'),
-    agent,
-    ...jsonCall({ email, password }),
-  });
-  if (answer.status !== 200) throw new Error(`sign-in of ${email} failed: ${answer.status} ${answer.body}`);
-  return JSON.parse(answer.body) as string;
-}
-
-const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
-
-function registrationForm(email: string, file: Buffer) {
-  return multipart(
-    {
-      Name: 'Yük',
-      Surname: 'Testi',
-      Email: email,
-      BirthDate: '1990-01-01T00:00:00.000',
-      Phone: '(532) 123-4567',
-      Password: 'bench-password',
-      CountryId: '228',
-      // P2: the one level whose application carries three files.
-      SingleLevelId: '1',
-      IsApproved: 'true',
-      language: 'false',
-    },
-    {
-      pilotCertificateFileFront: { name: 'front.pdf', data: file },
-      pilotCertificateFileBack: { name: 'back.pdf', data: file },
-      educatorCertificateFile: { name: 'extra.pdf', data: file },
-    },
-  );
-}
-
-const median = (values: readonly number[]) => percentile(values, 0.5);
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
-
-const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 const mb = (kilobytes: number) => `${(kilobytes / 1024).toFixed(0)} MB`;
-
-function statusCounts(answers: readonly Answer[]): string {
-  const counts = new Map<number, number>();
-  for (const answer of answers) counts.set(answer.status, (counts.get(answer.status) ?? 0) + 1);
-  return [...counts]
-    .map(([status, count]) => `${count}×${status === -1 ? 'reset' : status === -2 ? 'no answer' : status}`)
-    .join(' ');
-}
 
 async function residentKilobytes(pid: number): Promise<number> {
   const status = await readFile(`/proc/${pid}/status`, 'utf8').catch(() => '');
@@ -231,15 +100,6 @@ async function throughput(
   return { rps: answers.length / seconds, answers };
 }
 
-const creationForm = (hour: number) =>
-  multipart({
-    IsParachute: 'true',
-    PlannedStartTime: `${String(hour).padStart(2, '0')}:00`,
-    VehicleId: '0',
-    IsPassenger: 'false',
-    language: 'false',
-  });
-
 /** Flight creations of the given pilots, one after another, every slot in turn, while `during` runs. */
 async function probeCreation(pilots: readonly string[], during: Promise<unknown>): Promise<Answer[]> {
   let done = false;
@@ -268,33 +128,14 @@ async function probeCreation(pilots: readonly string[], during: Promise<unknown>
  */
 function slowRegistration(until: number): Promise<string> {
   const boundary = '----slowbody';
-  return new Promise((resolve) => {
-    const end = (how: string) => {
-      clearInterval(ticker);
-      resolve(how);
-    };
-    const request = http.request({
-      host: '127.0.0.1',
-      port: apiPort,
-      method: 'POST',
-      path: apiPath('Single/create-single-application'),
-      agent: false,
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': 1_000_000 },
-    });
-    request.on('response', (response) => {
-      response.resume();
-      end(String(response.statusCode));
-      request.destroy();
-    });
-    request.on('error', () => end('reset'));
-    request.write(`--${boundary}\r\nContent-Disposition: form-data; name="Name"\r\n\r\n`);
-    const ticker = setInterval(() => {
-      if (performance.now() >= until) {
-        request.destroy();
-        end('held to the end');
-      } else request.write('x');
-    }, 2000);
-  });
+  const drip = {
+    path: apiPath('Single/create-single-application'),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': 1_000_000 },
+    head: `--${boundary}\r\nContent-Disposition: form-data; name="Name"\r\n\r\n`,
+    chunk: 'x',
+    everyMs: 2000,
+  };
+  return drippingForm(running?.apiPort ?? 0, drip, until);
 }
 
 /** `slowBodyConnections` slow registrations kept open for `slowBodySeconds`; answers how each ended. */
@@ -327,42 +168,15 @@ function creationFigures(answers: readonly Answer[]): string {
   );
 }
 
-async function startService(dataDir: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      OVU_HOST: '127.0.0.1',
-      OVU_API_PORT: '0',
-      OVU_WEB_PORT: '0',
-      OVU_DATA_DIR: dataDir,
-      OVU_JWT_SECRET: randomBytes(24).toString('base64'),
-      // The floods below come from one address: let them reach the upload places.
-      OVU_REGISTRATIONS_PER_HOUR: '100000',
-    },
-  });
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`service ended early (${code}):\n${output}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const port = /API http:\/\/127\.0\.0\.1:(\d+)\//.exec(output)?.[1];
-      if (port && output.includes('Demo pilots')) {
-        apiPort = Number(port);
-        resolve();
-      }
-    });
-  });
-  child.stdout?.resume();
-  running = child;
-  return child;
-}
-
 async function run(): Promise<void> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'ovu-bench-'));
-  const service = await startService(dataDir);
-  const pid = service.pid ?? 0;
+  // The floods below come from one address: let them reach the upload places and the disk.
+  const service = await startServiceProcess(dataDir, {
+    OVU_REGISTRATIONS_PER_HOUR: '100000',
+    OVU_REGISTRATION_BYTES_PER_HOUR: String(2 ** 40),
+  });
+  running = service;
+  const pid = service.child.pid ?? 0;
   try {
     const token = await signIn(demoEmail, demoPassword);
     const idleAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
@@ -542,17 +356,17 @@ async function run(): Promise<void> {
       `  flight creation at ${concurrency} connections: ${creation.rps.toFixed(0)} requests/s  (${statusCounts(creation.answers)})`,
     );
   } finally {
-    service.kill('SIGTERM');
-    await new Promise((done) => service.once('exit', done));
+    await service.stop();
     await rm(dataDir, { recursive: true, force: true });
   }
 }
 
 const limit = setTimeout(() => {
   console.error(`service-load bench exceeded ${overallLimitMs / 1000} s`);
-  running?.kill('SIGKILL');
+  running?.child.kill('SIGKILL');
   process.exit(1);
 }, overallLimitMs);
 limit.unref();
 await run();
+for (const line of await fairnessProbes((service) => (running = service))) console.log(line);
 clearTimeout(limit);

@@ -14,6 +14,11 @@ export class Gate {
       throw new RangeError('A gate needs a capacity of 1 or more.');
   }
 
+  /** Nobody holds a place or waits for one. */
+  get idle(): boolean {
+    return this.running === 0 && this.waiting.length === 0;
+  }
+
   /**
    * Resolves to the function that gives the place back; undefined when the queue is full. A wait
    * that `signal` aborts leaves the queue at once and rejects with the signal's reason, so a task

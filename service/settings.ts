@@ -16,12 +16,20 @@ export interface ServiceSettings {
   readonly uploadConcurrency: number;
   /** Registrations (sent without a token) read at once, in a budget of their own; as many again may wait. */
   readonly registrationConcurrency: number;
+  /** Forms one pilot may have read at once over both sites; as many again may wait, the next is refused. */
+  readonly uploadsPerPilot: number;
   /** A form body from which less than 1 KiB arrived in this long is cut off and its place freed. */
   readonly uploadStallMs: number;
   /** Registrations one address may send in an hour, both sites together. */
   readonly registrationsPerHour: number;
   /** What the forms being received may take in the incoming folders together; registrations past it are refused. */
   readonly incomingLimitBytes: number;
+  /** Bytes of certificate files one pilot may keep stored at a site. */
+  readonly certificateQuotaBytes: number;
+  /** Bytes of registration files all addresses together may store in an hour. */
+  readonly registrationBytesPerHour: number;
+  /** Free disk space under the data folder that new files never take. */
+  readonly diskFloorBytes: number;
   /** Longest time to receive a whole request, body included. */
   readonly requestTimeoutMs: number;
   /** Longest time to receive a request's headers. */
@@ -47,6 +55,8 @@ export const defaultPorts = { app: 5173, api: 8787, web: 8788, preview: 4173 } a
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
+
+const mebibyte = 1024 * 1024;
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -98,12 +108,16 @@ export function settingsFromEnvironment(env: Environment = process.env): Service
     dataDir: path.resolve(env.OVU_DATA_DIR?.trim() || '.data/service'),
     jwtSecret: env.OVU_JWT_SECRET || localJwtSecret,
     tokenTtlSeconds: readInteger(env, 'OVU_TOKEN_TTL_SECONDS', 3600, 1, 31 * 24 * 3600),
-    uploadLimitBytes: readInteger(env, 'OVU_UPLOAD_LIMIT_BYTES', 10 * 1024 * 1024, 1, 1024 * 1024 * 1024),
+    uploadLimitBytes: readInteger(env, 'OVU_UPLOAD_LIMIT_BYTES', 10 * mebibyte, 1, 1024 * mebibyte),
     uploadConcurrency: readInteger(env, 'OVU_UPLOAD_CONCURRENCY', 4, 1, 256),
     registrationConcurrency: readInteger(env, 'OVU_REGISTRATION_CONCURRENCY', 2, 1, 256),
+    uploadsPerPilot: readInteger(env, 'OVU_UPLOADS_PER_PILOT', 1, 1, 256),
     uploadStallMs: 1000 * readInteger(env, 'OVU_UPLOAD_STALL_SECONDS', 10, 1, 600),
     registrationsPerHour: readInteger(env, 'OVU_REGISTRATIONS_PER_HOUR', 10, 1, 1_000_000),
-    incomingLimitBytes: readInteger(env, 'OVU_INCOMING_LIMIT_BYTES', 256 * 1024 * 1024, 1, 2 ** 50),
+    incomingLimitBytes: readInteger(env, 'OVU_INCOMING_LIMIT_BYTES', 256 * mebibyte, 1, 2 ** 50),
+    certificateQuotaBytes: readInteger(env, 'OVU_CERTIFICATE_QUOTA_BYTES', 100 * mebibyte, 1, 2 ** 50),
+    registrationBytesPerHour: readInteger(env, 'OVU_REGISTRATION_BYTES_PER_HOUR', 256 * mebibyte, 1, 2 ** 50),
+    diskFloorBytes: readInteger(env, 'OVU_DISK_FLOOR_BYTES', 512 * mebibyte, 0, 2 ** 50),
     requestTimeoutMs: 1000 * readInteger(env, 'OVU_REQUEST_TIMEOUT_SECONDS', 300, 1, 3600),
     headersTimeoutMs: 1000 * readInteger(env, 'OVU_HEADERS_TIMEOUT_SECONDS', 20, 1, 600),
     keepAliveTimeoutMs: 1000 * readInteger(env, 'OVU_KEEP_ALIVE_SECONDS', 10, 1, 600),

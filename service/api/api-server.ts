@@ -12,7 +12,7 @@ import { registerCertificateRoutes } from './certificate-routes';
 import { registerFlightCommandRoutes } from './flight-command-routes';
 import { registerFlightQueryRoutes } from './flight-query-routes';
 import { registerLoginRoute } from './login-route';
-import { registerRegistrationRoute, registrationQuota } from './registration-route';
+import { registerRegistrationRoute, registrationLimits } from './registration-route';
 import { registerSectorRoutes } from './sector-routes';
 
 /** One process, one port, both sites: each site's routes live under "/<site>/api/". */
@@ -30,12 +30,14 @@ export async function buildApiServer(
     origin: [...settings.corsOrigins],
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
+    // Not a header a browser shows a page unless named; the app names the wait from it.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
   await installMultipart(app, settings);
   // One for both sites: an address that floods one site's sign-in is held back at the other too.
   const throttle = new LoginThrottle({ ...defaultThrottleOptions, ...settings.loginThrottle });
-  const registrations = registrationQuota(settings);
+  const registrations = registrationLimits(settings);
   installErrorHandling(app, settings.uploadLimitBytes);
   for (const context of contexts) {
     await app.register(

@@ -6,6 +6,7 @@ import { isoDayOf, localDateTime, midnightOf } from '../local-dates';
 import { educatorLevelId, pilotLevelTable } from '../../reference/pilot-levels';
 import type { SiteContext } from '../site-context';
 import { fullName } from '../store/pilot-repository';
+import { ensureCertificateRoom } from '../uploads/certificate-quota';
 import { acceptUpload, type AcceptedUpload } from '../uploads/upload-store';
 import { bearerGuard, signedInPilot } from './bearer-guard';
 import { certificateJson, educatorCertificateJson } from './wire-records';
@@ -73,6 +74,7 @@ export function registerCertificateRoutes(app: FastifyInstance, context: SiteCon
       const pilot = signedInPilot(request);
       const upload = requiredUpload(form, 'FileCertificate');
       const levelId = requiredLevelId(form, 'SingleLevelId');
+      await ensureCertificateRoom(context, pilot.id, upload);
       await storedWithRow(context, upload, (fileName) =>
         context.certificates.insertPilotCertificate({
           pilotId: pilot.id,
@@ -99,6 +101,7 @@ export function registerCertificateRoutes(app: FastifyInstance, context: SiteCon
       const endDay = requiredDay(form, 'EducatorEndDate');
       if (startDay > endDay) throw badRequest('dateRangeInvalid');
       const now = localDateTime(new Date());
+      await ensureCertificateRoom(context, pilot.id, upload);
       await storedWithRow(context, upload, (fileName) =>
         context.certificates.insertEducatorCertificate({
           pilotId: pilot.id,

@@ -8,6 +8,7 @@ import { textLimits } from '../http/text-limits';
 import { landingOutcomeLabels } from '../../reference/landing-outcomes';
 import { qrImageDataUrl } from '../qr-image';
 import type { SiteContext } from '../site-context';
+import { ensureCertificateRoom } from '../uploads/certificate-quota';
 import type { Closing, Flight, Passenger } from '../store/flight-repository';
 import { auditOf } from './audit';
 import { bearerGuard, signedInPilot } from './bearer-guard';
@@ -35,15 +36,20 @@ const updateNames = {
   certificateFile: 'pilotCertificateFile',
 };
 
-/** Writes the flight with its passenger; a new certificate file is stored first and goes again if the write fails. */
+/**
+ * Writes the flight with its passenger; a new certificate file is stored first and goes again if
+ * the write fails. It counts for the pilot's quota in place of the file it replaces.
+ */
 async function withPassenger<T>(
   context: SiteContext,
   input: PassengerInput,
+  owner: { readonly pilotId: number; readonly replacing: string | null },
   write: (passenger: Passenger | null) => T,
 ): Promise<T> {
   const { passenger, certificate } = input;
   if (!passenger) return write(null);
   if (certificate === null || typeof certificate === 'string') return write({ ...passenger, certificate });
+  await ensureCertificateRoom(context, owner.pilotId, certificate, owner.replacing);
   return storedWithRow(context, certificate, (storedName) =>
     write({ ...passenger, certificate: storedName }),
   );
@@ -116,7 +122,7 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
       const today = context.today();
       const input = readPassengerInput(form, createNames, pilot.levelId, today, null);
       if (context.flights.openFlightInSlot(pilot.id, today, plannedStartTime)) throw slotTaken();
-      await withPassenger(context, input, (passenger) =>
+      await withPassenger(context, input, { pilotId: pilot.id, replacing: null }, (passenger) =>
         // Checked again inside the write: another request may have taken the slot meanwhile.
         context.db.transaction(() => {
           if (context.flights.openFlightInSlot(pilot.id, today, plannedStartTime)) throw slotTaken();
@@ -150,7 +156,8 @@ export function registerFlightCommandRoutes(app: FastifyInstance, context: SiteC
       const taken = () =>
         context.flights.openFlightInSlot(pilot.id, flight.planDay, plannedStartTime, flight.id);
       if (taken()) throw slotTaken();
-      const replaced = await withPassenger(context, input, (passenger) =>
+      const owner = { pilotId: pilot.id, replacing: flight.passenger?.certificate ?? null };
+      const replaced = await withPassenger(context, input, owner, (passenger) =>
         context.db.transaction(() => {
           if (taken()) throw slotTaken();
           // Read again inside the write: another update may have changed the certificate meanwhile.

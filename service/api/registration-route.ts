@@ -1,14 +1,15 @@
 import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword } from '../auth/password-hasher';
 import { countryName } from '../../reference/countries';
 import { ApiError, badRequest, fieldInvalid, fieldRequired } from '../http/api-error';
 import { translate } from '../http/messages';
-import { withMultipartForm } from '../http/multipart-form';
+import { maxRequestBytes, withMultipartForm } from '../http/multipart-form';
 import { textLimits } from '../http/text-limits';
 import { localDateTime, localDay, midnightOf, parseIsoDateTime } from '../local-dates';
 import { registrationAutoApproves, type ServiceSettings } from '../settings';
 import { AddressQuota } from '../auth/address-quota';
+import { HourlyBytes } from '../uploads/hourly-bytes';
 import type { SiteContext } from '../site-context';
 import { educatorLevelId } from '../../reference/pilot-levels';
 import { requiredLevelId, requiredUpload } from './certificate-routes';
@@ -17,25 +18,51 @@ const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const phonePattern = /^[+]?[(]?\d{3}[)]?[-\s.]?\d{3}[-\s.]?\d{4,6}$/;
 const minimumPasswordLength = 6;
 
-/** Anyone may apply, so each address gets a few applications an hour, both sites together. */
-export function registrationQuota(settings: ServiceSettings): AddressQuota {
-  return new AddressQuota({ limit: settings.registrationsPerHour, windowMs: 3600_000 });
+export interface RegistrationLimits {
+  readonly perAddress: AddressQuota;
+  /** The files of every address together: anyone may apply, but the disk is the operator's. */
+  readonly bytes: HourlyBytes;
 }
+
+/** Anyone may apply, so each address gets a few applications an hour, both sites together. */
+export function registrationLimits(settings: ServiceSettings): RegistrationLimits {
+  return {
+    perAddress: new AddressQuota({ limit: settings.registrationsPerHour, windowMs: 3600_000 }),
+    bytes: new HourlyBytes(settings.registrationBytesPerHour),
+  };
+}
+
+const waitOf = (seconds: number) =>
+  [{ minutes: Math.ceil(seconds / 60) }, { 'retry-after': String(seconds) }] as const;
 
 export function registerRegistrationRoute(
   app: FastifyInstance,
   context: SiteContext,
-  quota: AddressQuota,
+  limits: RegistrationLimits,
 ): void {
   const autoApprove = registrationAutoApproves(context.settings);
-  app.post('/Single/create-single-application', (request) => {
-    const admission = quota.admit(request.ip);
-    if (!admission.admitted) {
-      const seconds = admission.retryAfterSeconds;
-      const minutes = Math.ceil(seconds / 60);
-      throw new ApiError(429, 'tooManyRegistrations', { minutes }, { 'retry-after': String(seconds) });
+  const largestForm = maxRequestBytes(context.settings.uploadLimitBytes);
+  app.post('/Single/create-single-application', async (request) => {
+    const declared = Number(request.headers['content-length']);
+    const room = limits.bytes.hold(Number.isFinite(declared) && declared >= 0 ? declared : largestForm);
+    if ('retryAfterSeconds' in room) {
+      throw new ApiError(507, 'registrationStorageFull', ...waitOf(room.retryAfterSeconds));
     }
-    return withMultipartForm(request, context.uploads, async (form) => {
+    let storedBytes = 0;
+    try {
+      const admission = limits.perAddress.admit(request.ip);
+      if (!admission.admitted) {
+        throw new ApiError(429, 'tooManyRegistrations', ...waitOf(admission.retryAfterSeconds));
+      }
+      return await receive(request, (bytes) => (storedBytes = bytes));
+    } finally {
+      room.hold.settle(storedBytes);
+    }
+  });
+
+  /** Reads and stores the application; `stored` learns what its files took. */
+  const receive = (request: FastifyRequest, stored: (bytes: number) => void) =>
+    withMultipartForm(request, context.uploads, async (form) => {
       const firstName = form.requiredText('Name', textLimits.firstName);
       const lastName = form.requiredText('Surname', textLimits.lastName);
       const email = form.requiredText('Email', textLimits.email).toLowerCase();
@@ -70,6 +97,7 @@ export function registerRegistrationRoute(
         for (const upload of [front, back, educator]) {
           if (upload) saved.push(await context.uploads.save(upload));
         }
+        stored([front, back, educator].reduce((sum, upload) => sum + (upload?.size ?? 0), 0));
         const [frontName = '', backName = null, educatorName] = saved;
         context.db.transaction(() => {
           const pilotId = context.pilots.insert({
@@ -114,6 +142,7 @@ export function registerRegistrationRoute(
           }
         })();
       } catch (error) {
+        stored(0);
         await Promise.all(saved.map((name) => context.uploads.remove(name)));
         if (error instanceof Database.SqliteError && error.code === 'SQLITE_CONSTRAINT_UNIQUE')
           throw badRequest('emailTaken');
@@ -122,5 +151,4 @@ export function registerRegistrationRoute(
       const key = autoApprove ? 'registrationReceived' : 'registrationAwaitingApproval';
       return { message: translate(key, request.language) };
     });
-  });
 }

@@ -3,24 +3,27 @@ import { isIPv4, isIPv6 } from 'node:net';
 export interface ThrottlePolicy {
   /** Failed attempts allowed before the backoff starts. */
   readonly allowance: number;
+  /** The doubling wait stops growing here. */
+  readonly longestDelayMs: number;
 }
 
-export interface SlowdownPolicy extends ThrottlePolicy {
+export interface SlowdownPolicy {
+  /** Failed attempts allowed before the slowdown starts. */
+  readonly allowance: number;
   /** What each failure past the allowance adds to every answer for the account. */
   readonly stepMs: number;
   readonly longestMs: number;
 }
 
 export interface ThrottleOptions {
-  /** One account from one address: its failures hold that pair back. */
+  /** One account from one address: its failures hold that pair back, briefly. */
   readonly pair: ThrottlePolicy;
-  /** One address, counted by the accounts it has failed on: a spray of accounts holds it back. */
+  /** One address, counted by its attempts on accounts that don't exist: a spray holds back its guesses. */
   readonly address: ThrottlePolicy;
   /** One account from every address: only ever slows its answers, so nobody can lock a pilot out. */
   readonly account: SlowdownPolicy;
   /** The first wait; it doubles with every further failure. */
   readonly firstDelayMs: number;
-  readonly longestDelayMs: number;
   /** A key without an attempt for this long, after its wait has ended, starts afresh. */
   readonly forgetAfterMs: number;
   /** Bounds the memory a spray of addresses or e-mail addresses can take. */
@@ -29,12 +32,12 @@ export interface ThrottleOptions {
 }
 
 export const defaultThrottleOptions: ThrottleOptions = {
-  pair: { allowance: 5 },
-  // Pilots of a club often share one address at the take-off, so it gets more room than a pair.
-  address: { allowance: 20 },
+  // The pair's wait falls on the pilot too when the guesser shares the pilot's address: keep it short.
+  pair: { allowance: 5, longestDelayMs: 60_000 },
+  // Pilots of a club share one address at the take-off, and mistype their e-mail addresses now and then.
+  address: { allowance: 40, longestDelayMs: 15 * 60_000 },
   account: { allowance: 10, stepMs: 100, longestMs: 1000 },
   firstDelayMs: 1000,
-  longestDelayMs: 15 * 60_000,
   forgetAfterMs: 15 * 60_000,
   maxKeys: 10_000,
 };
@@ -46,22 +49,38 @@ interface Entry {
 }
 
 export type Admission =
-  | { readonly admitted: true; readonly attempt: Attempt; readonly delayMs: number }
-  | { readonly admitted: false; readonly retryAfterSeconds: number };
+  | {
+      readonly admitted: true;
+      readonly attempt: Attempt;
+      readonly delayMs: number;
+      /** Set while the address is held back: a failed check answers this wait rather than a plain refusal. */
+      readonly heldSeconds?: number;
+    }
+  | {
+      readonly admitted: false;
+      readonly retryAfterSeconds: number;
+      /**
+       * Refused for the address alone, which a known account's attempt would not be until its
+       * check failed: answer no sooner than a check would, or the answer tells which accounts exist.
+       */
+      readonly likeAFailedCheck: boolean;
+    };
 
 export interface Attempt {
-  /** The password matched: the pair starts afresh and the account and address get their attempt back. */
+  /** The password matched: the pair starts afresh and the account gets its attempt back. */
   succeeded(): void;
 }
 
 /**
- * Failed sign-ins, counted three ways. An account from one address (the pair) and an address over
- * every account it tries are held back with a doubling wait once their allowance is spent; during
- * a wait they are answered 429 without a check, and those answers never make the wait longer, so
- * the first attempt after it is checked again. An account over every address is only slowed a
- * little: a correct password from an address that has not failed is never refused.
- * An attempt counts as failed from the moment it is admitted, so a burst sent at once is held back
- * by the attempts still being checked, not only by those that have already failed.
+ * Failed sign-ins, counted three ways, so that a guess costs the guesser and not the pilots who
+ * share the guesser's address. An account from one address (the pair) is held back with a short
+ * doubling wait once its allowance is spent. An address is counted only by its attempts on
+ * accounts that don't exist (a spray of e-mail addresses), with more room, and its wait holds back
+ * only such attempts and failed checks: a correct password of a known account still signs in. An
+ * account over every address is only slowed a little. During a wait, refused attempts never make
+ * the wait longer, so the first attempt after it is checked again. An attempt counts as failed from
+ * the moment it is admitted, so a burst sent at once is held back by the attempts still being
+ * checked, not only by those that have already failed.
  */
 export class LoginThrottle {
   private readonly entries = new Map<string, Entry>();
@@ -71,23 +90,26 @@ export class LoginThrottle {
     this.now = options.now ?? Date.now;
   }
 
-  admit(address: string, account: string): Admission {
+  /** `known`: whether the account exists; only attempts on unknown ones count for the address. */
+  admit(address: string, account: string, known: boolean): Admission {
     const now = this.now();
     const accountName = account.trim().toLowerCase();
-    const addressId = `address ${addressKey(address)}`;
     const pairId = `pair ${accountName} from ${addressKey(address)}`;
-    const accountId = `account ${accountName}`;
     const pair = this.entryOf(pairId, now);
-    const from = this.entryOf(addressId, now);
-    const waitMs = Math.max(pair.blockedUntil, from.blockedUntil) - now;
-    if (waitMs > 0) return { admitted: false, retryAfterSeconds: Math.ceil(waitMs / 1000) };
+    const from = this.entryOf(`address ${addressKey(address)}`, now);
+    const pairWaitMs = pair.blockedUntil - now;
+    const addressWaitMs = from.blockedUntil - now;
+    if (pairWaitMs > 0) {
+      return { admitted: false, retryAfterSeconds: Math.ceil(pairWaitMs / 1000), likeAFailedCheck: false };
+    }
+    if (!known && addressWaitMs > 0) {
+      return { admitted: false, retryAfterSeconds: Math.ceil(addressWaitMs / 1000), likeAFailedCheck: true };
+    }
 
     const { options } = this;
-    // The address counts each account once: the pair holds back repeated tries at the same one.
-    const newAccount = pair.failures === 0;
     this.fail(pair, options.pair, now);
-    if (newAccount) this.fail(from, options.address, now);
-    const everywhere = this.entryOf(accountId, now);
+    if (!known) this.fail(from, options.address, now);
+    const everywhere = this.entryOf(`account ${accountName}`, now);
     everywhere.failures += 1;
     everywhere.lastAttempt = now;
     const excess = everywhere.failures - 1 - options.account.allowance;
@@ -97,16 +119,13 @@ export class LoginThrottle {
     return {
       admitted: true,
       delayMs,
+      ...(addressWaitMs > 0 ? { heldSeconds: Math.ceil(addressWaitMs / 1000) } : {}),
       attempt: {
         succeeded: () => {
           if (settled) return;
           settled = true;
           this.entries.delete(pairId);
           everywhere.failures = Math.max(0, everywhere.failures - 1);
-          if (newAccount) {
-            from.failures = Math.max(0, from.failures - 1);
-            if (from.failures <= options.address.allowance) from.blockedUntil = 0;
-          }
         },
       },
     };
@@ -116,11 +135,10 @@ export class LoginThrottle {
     entry.failures += 1;
     entry.lastAttempt = now;
     const excess = entry.failures - policy.allowance;
-    if (excess > 0) entry.blockedUntil = now + this.delayMs(excess);
-  }
-
-  private delayMs(excess: number): number {
-    return Math.min(this.options.longestDelayMs, this.options.firstDelayMs * 2 ** Math.min(excess - 1, 30));
+    if (excess > 0) {
+      const doubled = this.options.firstDelayMs * 2 ** Math.min(excess - 1, 30);
+      entry.blockedUntil = now + Math.min(policy.longestDelayMs, doubled);
+    }
   }
 
   private entryOf(key: string, now: number): Entry {

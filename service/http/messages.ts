@@ -108,6 +108,10 @@ const catalogue = {
     tr: 'Şu anda çok fazla dosya yükleniyor. Lütfen {seconds} saniye sonra yeniden deneyin.',
     en: 'Too many files are being uploaded right now. Please try again in {seconds} seconds.',
   },
+  pilotUploadsBusy: {
+    tr: 'Gönderdiğiniz başka bir form hâlâ alınıyor. Lütfen {seconds} saniye sonra yeniden deneyin.',
+    en: 'Another form of yours is still being received. Please try again in {seconds} seconds.',
+  },
   uploadStalled: {
     tr: 'Dosyalar {seconds} saniye boyunca gelmedi; yükleme kesildi. Lütfen yeniden gönderin.',
     en: 'The upload stopped arriving for {seconds} seconds and was cut off. Please send it again.',
@@ -115,6 +119,18 @@ const catalogue = {
   incomingFull: {
     tr: 'Şu anda yeni dosyalar için yer yok. Lütfen {seconds} saniye sonra yeniden deneyin.',
     en: 'There is no room for more files right now. Please try again in {seconds} seconds.',
+  },
+  certificateStorageFull: {
+    tr: 'Sertifikalarınız için ayrılan alan doldu ({limit}). Yeni bir dosya göndermeden önce eski başvurularınızın kaldırılması için işletmeye başvurun.',
+    en: 'The storage for your certificates is full ({limit}). Ask the operator to remove old applications before you send another file.',
+  },
+  registrationStorageFull: {
+    tr: 'Bu saat içinde alınabilecek başvuru dosyalarının sınırına ulaşıldı. Lütfen {minutes} dakika sonra yeniden deneyin.',
+    en: 'The service has taken in as many application files as it can this hour. Please try again in {minutes} minutes.',
+  },
+  diskFull: {
+    tr: 'Sunucunun depolama alanı dolmak üzere; şu anda yeni dosya alınamıyor. Lütfen daha sonra yeniden deneyin.',
+    en: 'The service is nearly out of storage and cannot take new files right now. Please try again later.',
   },
   tooManyRegistrations: {
     tr: 'Bu adresten çok fazla başvuru gönderildi. Lütfen {minutes} dakika sonra yeniden deneyin.',

@@ -3,11 +3,11 @@ import { open, rm } from 'node:fs/promises';
 import { pipeline } from 'node:stream/promises';
 import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { Gate } from '../gate';
 import type { ServiceSettings } from '../settings';
 import type { UploadStore } from '../uploads/upload-store';
 import { ApiError, fieldInvalid, fieldRequired, fieldTooLong } from './api-error';
 import { textLimits } from './text-limits';
+import { Intake } from './upload-intake';
 
 export interface UploadedFile {
   readonly field: string;
@@ -87,41 +87,6 @@ export class MultipartForm {
   }
 }
 
-/** A budget of uploads read at once, with a queue as long again. */
-const gateOf = (places: number) => new Gate(places, places);
-
-/**
- * What bounds the forms being read. Signed-in pilots' forms and registrations, which anyone can
- * send, have a budget each, so registrations never take the places that flight forms and
- * certificate uploads need. Every form reserves its declared size in the incoming folders while it
- * is read; a registration that would take them past the limit is refused.
- */
-class Intake {
-  readonly signedIn: Gate;
-  readonly applicants: Gate;
-  readonly maxRequestBytes: number;
-  readonly retryAfterSeconds = 5;
-  private reservedBytes = 0;
-
-  constructor(readonly settings: ServiceSettings) {
-    this.signedIn = gateOf(settings.uploadConcurrency);
-    this.applicants = gateOf(settings.registrationConcurrency);
-    this.maxRequestBytes = maxRequestBytes(settings.uploadLimitBytes);
-  }
-
-  /** Answers the function that gives the bytes back; undefined when a registration finds no room. */
-  reserve(bytes: number, refusable: boolean): (() => void) | undefined {
-    if (refusable && this.reservedBytes + bytes > this.settings.incomingLimitBytes) return undefined;
-    this.reservedBytes += bytes;
-    let returned = false;
-    return () => {
-      if (returned) return;
-      returned = true;
-      this.reservedBytes -= bytes;
-    };
-  }
-}
-
 declare module 'fastify' {
   interface FastifyInstance {
     multipartIntake: Intake;
@@ -140,7 +105,7 @@ export async function installMultipart(app: FastifyInstance, settings: ServiceSe
       headerPairs: 20,
     },
   });
-  app.decorate('multipartIntake', new Intake(settings));
+  app.decorate('multipartIntake', new Intake(settings, maxRequestBytes(settings.uploadLimitBytes)));
 }
 
 // Limits and misuse the error handler answers itself; any other failure while parsing means
@@ -186,6 +151,7 @@ async function readParts(
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
+        if (!(await request.server.multipartIntake.diskHasRoom())) throw new ApiError(507, 'diskFull');
         const path = uploads.incomingPath();
         received.push(path);
         const size = await receiveFile(part.file, path);
@@ -269,7 +235,7 @@ async function readWatched(
  * `handle`; temporary files that `handle` did not move into the store are removed afterwards,
  * whatever the outcome. Only a few uploads are read at once, signed-in pilots' and registrations
  * in budgets of their own; when even the queue is full, the request is turned away with 503 before
- * its body is read. A request whose client leaves gives its place back at once, queued or not, and
+ * its body is read, and a pilot who already has a form read and another waiting gets 429. A request whose client leaves gives its place back at once, queued or not, and
  * a body that stalls is cut off.
  */
 export async function withMultipartForm<T>(
@@ -282,19 +248,24 @@ export async function withMultipartForm<T>(
   const declared = Number(request.headers['content-length']);
   const known = Number.isFinite(declared) && declared >= 0;
   if (known && declared > intake.maxRequestBytes) throw new ApiError(413, 'bodyTooLarge');
-  const signedIn = request.pilot !== undefined;
-  const gate = signedIn ? intake.signedIn : intake.applicants;
+  const pilot = request.pilot?.email.toLowerCase();
+  const gate = pilot === undefined ? intake.applicants : intake.signedIn;
   const seconds = intake.retryAfterSeconds;
   const retry = { 'retry-after': String(seconds) };
   const left = clientLeft(request);
   const received: string[] = [];
+  let leaveShare: (() => void) | undefined;
   let release: (() => void) | undefined;
   let giveBack: (() => void) | undefined;
   try {
+    if (pilot !== undefined) {
+      leaveShare = await intake.enterShare(pilot, left.signal);
+      if (!leaveShare) throw new ApiError(429, 'pilotUploadsBusy', { seconds }, retry);
+    }
     release = await gate.enter(left.signal);
     if (!release) throw new ApiError(503, 'uploadsBusy', { seconds }, retry);
     left.signal.throwIfAborted();
-    giveBack = intake.reserve(known ? declared : intake.maxRequestBytes, !signedIn);
+    giveBack = intake.reserve(known ? declared : intake.maxRequestBytes, pilot === undefined);
     if (!giveBack) throw new ApiError(507, 'incomingFull', { seconds }, retry);
     const form = await readWatched(request, uploads, received, intake.settings.uploadStallMs);
     return await handle(form);
@@ -303,5 +274,6 @@ export async function withMultipartForm<T>(
     await Promise.all(received.map((path) => rm(path, { force: true })));
     giveBack?.();
     release?.();
+    leaveShare?.();
   }
 }

@@ -158,6 +158,13 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
   });
 
+  it("lets the app read a refusal's Retry-After, so that it can name the wait", async () => {
+    const response = await fetch(apiUrl(harness, 'duzirod', 'Single/GetFlights'), {
+      headers: { origin: 'http://localhost:5173' },
+    });
+    expect(response.headers.get('access-control-expose-headers')?.toLowerCase()).toContain('retry-after');
+  });
+
   it('does not allow other origins', async () => {
     const response = await preflight('https://elsewhere.example');
     expect(response.headers.get('access-control-allow-origin')).toBeNull();

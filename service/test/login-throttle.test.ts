@@ -3,6 +3,7 @@ import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addressKey, defaultThrottleOptions, LoginThrottle } from '../auth/login-throttle';
 import { demoPassword } from '../seed/demo-accounts';
+import type { Site } from '../sites';
 import { apiUrl, startHarness, type Harness } from '../testing/service-harness';
 
 describe('LoginThrottle', () => {
@@ -11,10 +12,10 @@ describe('LoginThrottle', () => {
     return { now: () => now, advance: (ms: number) => (now += ms) };
   };
 
-  const fail = (throttle: LoginThrottle, account: string, address = '203.0.113.7') =>
-    throttle.admit(address, account);
+  const fail = (throttle: LoginThrottle, account: string, address = '203.0.113.7', known = true) =>
+    throttle.admit(address, account, known);
 
-  it('lets the allowance through, then doubles the wait with every further failure up to the longest', () => {
+  it('lets the allowance through, then doubles the wait of the pair with every further failure up to a minute', () => {
     const time = clock();
     const throttle = new LoginThrottle({ ...defaultThrottleOptions, now: time.now });
     for (let i = 0; i < 5; i++) expect(fail(throttle, 'pilot@ovu.example').admitted).toBe(true);
@@ -26,7 +27,7 @@ describe('LoginThrottle', () => {
       waits.push(refused.retryAfterSeconds);
       time.advance(refused.retryAfterSeconds * 1000);
     }
-    expect(waits).toEqual([1, 2, 4, 8, 16, 32, 64, 128, 256, 512, 900, 900, 900, 900]);
+    expect(waits).toEqual([1, 2, 4, 8, 16, 32, 60, 60, 60, 60, 60, 60, 60, 60]);
   });
 
   it('starts an account afresh after a correct password, and forgets it after a quiet spell', () => {
@@ -44,11 +45,22 @@ describe('LoginThrottle', () => {
     for (let i = 0; i < 6; i++) expect(fail(throttle, 'b@ovu.example', '198.51.100.1').admitted).toBe(true);
   });
 
-  it('holds back an address that tries many accounts, but not the same accounts from elsewhere', () => {
-    const throttle = new LoginThrottle({ ...defaultThrottleOptions, now: clock().now });
-    for (let i = 0; i <= 20; i++) expect(fail(throttle, `spray-${i}@ovu.example`).admitted).toBe(true);
-    expect(fail(throttle, 'spray-99@ovu.example').admitted).toBe(false);
-    expect(fail(throttle, 'spray-99@ovu.example', '198.51.100.2').admitted).toBe(true);
+  it('holds back an address that tries many unknown accounts, but not its known accounts nor other addresses', () => {
+    const time = clock();
+    const throttle = new LoginThrottle({ ...defaultThrottleOptions, now: time.now });
+    const { allowance } = defaultThrottleOptions.address;
+    for (let i = 0; i <= allowance; i++) {
+      expect(fail(throttle, `spray-${i}@ovu.example`, undefined, false).admitted).toBe(true);
+    }
+    const refused = fail(throttle, 'spray-99@ovu.example', undefined, false);
+    expect(refused).toEqual({ admitted: false, retryAfterSeconds: 1, likeAFailedCheck: true });
+    expect(fail(throttle, 'spray-99@ovu.example', '198.51.100.2', false).admitted).toBe(true);
+    // A known account is still checked; only a failed check is answered with the address's wait.
+    expect(fail(throttle, 'bystander@ovu.example')).toMatchObject({ admitted: true, heldSeconds: 1 });
+    // Known accounts' failures never count for the address: after the wait, unknown ones go on.
+    for (let i = 0; i < 10; i++) fail(throttle, `known-${i}@ovu.example`);
+    time.advance(1000);
+    expect(fail(throttle, 'spray-100@ovu.example', undefined, false).admitted).toBe(true);
   });
 
   it('keeps no more keys than allowed', () => {
@@ -104,8 +116,9 @@ function signInFrom(
   password: string,
   localAddress = '127.0.0.1',
   language = 'en',
+  site: Site = 'duzirod',
 ) {
-  const url = new URL(apiUrl(harness, 'duzirod', 'Token/SinglePost'));
+  const url = new URL(apiUrl(harness, site, 'Token/SinglePost'));
   return new Promise<{ status: number; retryAfter: string | undefined; body: string }>((resolve, reject) => {
     const request = http.request(url, {
       method: 'POST',
@@ -171,11 +184,27 @@ describe('sign-in under a flood', () => {
 
   it('holds back an address that tries account after account', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < 30 && statuses.at(-1) !== 429; i++) {
+    for (let i = 0; i < 60 && statuses.at(-1) !== 429; i++) {
       statuses.push((await login(`nobody-${i}@ovu.example`, 'wrong')).status);
     }
     expect(statuses.at(-1)).toBe(429);
     expect(statuses.slice(0, -1).every((status) => status === 400)).toBe(true);
+  });
+
+  it('lets a bystander sign in at both sites from an address that sprays unknown accounts, and answers the spray alike for known ones', async () => {
+    const from = '127.0.4.1';
+    const { allowance } = defaultThrottleOptions.address;
+    for (let i = 0; i <= allowance; i++) {
+      expect((await login(`sprayed-${i}@ovu.example`, 'wrong', from)).status).toBe(400);
+    }
+    const held = await login('sprayed-99@ovu.example', 'wrong', from);
+    expect(held.status).toBe(429);
+    expect(held.retryAfter).toBe('60');
+    // The spray can't tell known accounts from unknown ones by their answers.
+    expect(await login('p2@ovu.example', 'wrong', from)).toMatchObject({ status: 429, retryAfter: '60' });
+    expect((await login('p3@ovu.example', demoPassword, from)).status).toBe(200);
+    const otherSite = await signInFrom(harness, 'p3@ovu.example', demoPassword, from, 'en', 'ravedodod');
+    expect(otherSite.status).toBe(200);
   });
 
   it('leaves the right password open from an address that has not failed, after 30 addresses failed on the account', async () => {
@@ -192,7 +221,11 @@ describe('sign-in after a long flood from one address', () => {
   beforeAll(async () => {
     // Short waits, and an address that would be held back after a few accounts.
     harness = await startHarness({
-      loginThrottle: { firstDelayMs: 20, longestDelayMs: 100, address: { allowance: 3 } },
+      loginThrottle: {
+        firstDelayMs: 20,
+        pair: { allowance: 5, longestDelayMs: 100 },
+        address: { allowance: 3, longestDelayMs: 100 },
+      },
     });
   });
   afterAll(() => harness.stop());

@@ -7,13 +7,16 @@ import {
   application,
   eventually,
   fileHead,
+  openForm,
   openRegistration,
   pause,
   register,
   textParts,
   type OpenOptions,
 } from '../testing/raw-forms';
-import { formOf, signedIn, startHarness, type Harness } from '../testing/service-harness';
+import type { Site } from '../sites';
+import { demoPassword } from '../seed/demo-accounts';
+import { formOf, signedIn, signIn, startHarness, type Harness } from '../testing/service-harness';
 
 const incomingOf = (harness: Harness) => path.join(harness.dataDir, 'duzirod', 'incoming');
 
@@ -129,6 +132,87 @@ describe('upload places', () => {
       clearInterval(drip);
       request.destroy();
     }
+  });
+});
+
+describe("each pilot's share of the upload places", () => {
+  let harness: Harness;
+  beforeAll(async () => {
+    // The default places and share; a stall rule that the feeding below never trips.
+    harness = await startHarness({ uploadStallMs: 60_000 });
+  });
+  afterAll(() => harness.stop());
+
+  /** A certificate upload that declares 30 MB and keeps sending, so that it holds a place until dropped. */
+  function heldUpload(site: Site, token: string) {
+    const { request, answer } = openForm(harness, site, 'Single/UpdateCertificate', {
+      headers: { authorization: `Bearer ${token}`, 'content-length': 30_000_000 },
+    });
+    answer.catch(() => undefined);
+    request.write(textParts({ SingleLevelId: '3', language: 'true' }));
+    request.write(fileHead('FileCertificate', 'big.pdf'));
+    const feeding = setInterval(() => request.write(Buffer.alloc(2048, 0x25)), 50);
+    return {
+      answer,
+      drop: () => {
+        clearInterval(feeding);
+        request.destroy();
+      },
+    };
+  }
+
+  const certificate = formOf(
+    { SingleLevelId: '5', language: 'false' },
+    { FileCertificate: { name: 'renewed.pdf', content: '%PDF-1.4 renewed' } },
+  );
+
+  it('reads one form of a pilot and queues one, answers the next 429 at both sites, and leaves the places to other pilots', async () => {
+    const greedy = await signIn(harness, 'duzirod', 'p4@ovu.example', demoPassword);
+    const held = Array.from({ length: 8 }, () => heldUpload('duzirod', greedy));
+    const refusals: { status: number; headers: Record<string, unknown>; body: string }[] = [];
+    for (const upload of held)
+      void upload.answer.then(
+        (answer) => refusals.push(answer),
+        () => undefined,
+      );
+    await eventually(() => refusals.length === 6);
+    expect(refusals.map((answer) => answer.status)).toEqual(Array(6).fill(429));
+    expect(refusals[0]?.headers['retry-after']).toMatch(/^\d+$/);
+    expect(JSON.parse(refusals[0]?.body ?? '')).toEqual({
+      message: expect.stringMatching(
+        /^Another form of yours is still being received\. Please try again in \d+ seconds\.$/,
+      ),
+    });
+    // The same pilot's account at the other site shares the share.
+    const elsewhere = heldUpload(
+      'ravedodod',
+      await signIn(harness, 'ravedodod', 'p4@ovu.example', demoPassword),
+    );
+    expect((await elsewhere.answer).status).toBe(429);
+
+    const tandem = await signedIn(harness, 'duzirod', 'tandem@ovu.example');
+    expect((await tandem('Single/UpdateCertificate', { method: 'POST', body: certificate })).status).toBe(
+      200,
+    );
+    const other = await signedIn(harness, 'ravedodod', 'tandem@ovu.example');
+    const flight = formOf({
+      IsParachute: 'true',
+      PlannedStartTime: '07:00',
+      VehicleId: '0',
+      language: 'false',
+    });
+    expect((await other('Single/PostSingle', { method: 'POST', body: flight })).status).toBe(200);
+
+    held.forEach((upload) => upload.drop());
+    // Dropped forms give the share back: the pilot sends again at once.
+    await eventually(async () => {
+      const again = await fetch(new URL('Single/UpdateCertificate', harness.service.apiBaseUrl('duzirod')), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${greedy}` },
+        body: certificate,
+      });
+      return again.status === 200;
+    });
   });
 });
 

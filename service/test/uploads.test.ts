@@ -123,7 +123,7 @@ describe('stored files and rows', () => {
       await writeFile(incoming, 'certificate');
       const context = { uploads } as unknown as SiteContext;
       await expect(
-        storedWithRow(context, { path: incoming, extension: 'pdf' }, () => {
+        storedWithRow(context, { path: incoming, extension: 'pdf', size: 11 }, () => {
           throw new Error('constraint failed');
         }),
       ).rejects.toThrow('constraint failed');

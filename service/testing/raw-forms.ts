@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { Site } from '../sites';
 import { apiUrl, type FilePart, type Harness } from './service-harness';
 
 /** Forms written by hand, piece by piece, so that a test can send a body slowly or never finish it. */
@@ -56,7 +57,17 @@ export interface OpenOptions {
 
 /** A registration whose body the test writes piece by piece, and may leave unfinished. */
 export function openRegistration(harness: Harness, options: OpenOptions = {}): OpenRequest {
-  const url = new URL(apiUrl(harness, 'duzirod', 'Single/create-single-application'));
+  return openForm(harness, 'duzirod', 'Single/create-single-application', options);
+}
+
+/** A form to any operation, written piece by piece; a signed-in pilot's carries the token in `options.headers`. */
+export function openForm(
+  harness: Harness,
+  site: Site,
+  relativePath: string,
+  options: OpenOptions = {},
+): OpenRequest {
+  const url = new URL(apiUrl(harness, site, relativePath));
   const request = http.request(url, {
     method: 'POST',
     agent: false,

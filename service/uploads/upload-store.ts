@@ -26,6 +26,7 @@ const storedNamePattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9
 export interface AcceptedUpload {
   readonly path: string;
   readonly extension: string;
+  readonly size: number;
 }
 
 /** Bytes made by the service itself, such as demo documents. */
@@ -42,7 +43,7 @@ export function acceptUpload(field: string, file: UploadedFile): AcceptedUpload 
     throw new ApiError(400, 'fileNotAllowed', { field, allowed: acceptedExtensions.join(', ') });
   }
   if (file.size === 0) throw new ApiError(400, 'fileEmpty', { field });
-  return { path: file.path, extension };
+  return { path: file.path, extension, size: file.size };
 }
 
 export function isStoredName(name: string): boolean {

@@ -23,6 +23,9 @@ beforeAll(async () => {
           error_no_answer_in_time: 'No answer in time.',
           error_send_outcome_unknown: 'It may have been saved.',
           error_service_status: 'The service failed (HTTP {{status}}).',
+          error_too_many_requests_seconds_one: 'Try again in {{count}} second.',
+          error_too_many_requests_seconds_other: 'Try again in {{count}} seconds.',
+          error_too_many_requests_minutes_other: 'Try again in {{count}} minutes.',
         },
       },
       tr: {
@@ -102,6 +105,47 @@ describe('failureText', () => {
     ['tr', timedOut, 'Zamanında yanıt yok.'],
   ])('without any answer gives a translated hint (%s: %s)', async (language, error, text) => {
     await i18n.changeLanguage(language);
+    expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('a refusal for now', () => {
+  const limited = (retryAfter: string, data: unknown = { message: 'Çok fazla deneme.' }) =>
+    answered(429, data, { 'retry-after': retryAfter });
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: Date.parse('2027-01-04T10:00:00Z') });
+    await i18n.changeLanguage('en');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, DioException, string]>([
+    ['seconds from Retry-After, whatever the body says', limited('40'), 'Try again in 40 seconds.'],
+    ['one second in the singular', limited('1'), 'Try again in 1 second.'],
+    ['a wait of no seconds as one', limited('0'), 'Try again in 1 second.'],
+    ['minutes for a long wait, rounded up', limited('3599'), 'Try again in 60 minutes.'],
+    [
+      'a date in Retry-After as the time until it',
+      limited('Mon, 04 Jan 2027 10:00:45 GMT'),
+      'Try again in 45 seconds.',
+    ],
+    ['an unreadable Retry-After by the body', limited('soon'), 'Çok fazla deneme.'],
+    [
+      'a 429 without Retry-After by the body',
+      answered(429, { message: 'Çok fazla deneme.' }),
+      'Çok fazla deneme.',
+    ],
+    [
+      'Retry-After on another status by the body',
+      answered(503, { message: 'Meşgul.' }, { 'retry-after': '5' }),
+      'Meşgul.',
+    ],
+    [
+      'a full storage answered 507 as the service wrote it',
+      answered(507, { message: 'The storage for your certificates is full (100 MB).' }),
+      'The storage for your certificates is full (100 MB).',
+    ],
+  ])('names %s', (_name, error, text) => {
     expect(failureText(error)).toBe(text);
   });
 });

@@ -29,11 +29,26 @@ function isMarkup(response: HttpResponse, text: string): boolean {
   return /html/i.test(String(response.headers['content-type'] ?? '')) || text.trimStart().startsWith('<');
 }
 
+/** Seconds until `Retry-After` ends: delta-seconds or an HTTP date; undefined when it is neither. */
+function retryAfterSeconds(response: HttpResponse, now: number): number | undefined {
+  const value = response.headers['retry-after']?.trim() ?? '';
+  if (/^\d+$/.test(value)) return Number(value);
+  const date = Date.parse(value);
+  return Number.isNaN(date) ? undefined : Math.max(0, Math.ceil((date - now) / 1000));
+}
+
+/** A refusal for now: the wait comes from the answer's header, whatever its body says. */
+function tooManyRequestsText(seconds: number): string {
+  if (seconds < 120) return i18n.t('error_too_many_requests_seconds', { count: Math.max(1, seconds) });
+  return i18n.t('error_too_many_requests_minutes', { count: Math.ceil(seconds / 60) });
+}
+
 /**
  * The text a controller shows for a failed call: the service's answer body as it came, except that
- * an error document shows its message rather than raw JSON; a translated hint when no answer
- * arrived; and any other error's own text form. An answer without a readable message (empty,
- * markup, or far too long for a message) gives the translated failure text with its status.
+ * an error document shows its message rather than raw JSON, and a 429 with `Retry-After` names the
+ * wait; a translated hint when no answer arrived; and any other error's own text form. An answer
+ * without a readable message (empty, markup, or far too long for a message) gives the translated
+ * failure text with its status.
  */
 export function failureText(error: unknown): string {
   if (!(error instanceof DioException)) return String(error);
@@ -41,6 +56,8 @@ export function failureText(error: unknown): string {
   if (!response) {
     return i18n.t(error.kind === 'timedOut' ? 'error_no_answer_in_time' : 'error_service_unreachable');
   }
+  const wait = response.status === 429 ? retryAfterSeconds(response, Date.now()) : undefined;
+  if (wait !== undefined) return tooManyRequestsText(wait);
   const text = answerText(response.data);
   if (
     text === undefined ||
