@@ -106,8 +106,7 @@ function uniqueEmail(): string {
 
 /** Site choice, then the login's new-pilot button; Turkish is chosen on the login's switch first. */
 async function openRegistration(page: Page, language: Language): Promise<void> {
-  await chooseSite(page, 'Duzirod');
-  if (language === 'tr') await page.getByRole('switch', { name: 'English' }).click();
+  await chooseSite(page, 'Duzirod', language);
   await page.getByRole('button', { name: screenTexts[language].openRegistration }).click();
   await expect(page.getByRole('heading', { name: screenTexts[language].title })).toBeVisible();
 }
