@@ -178,7 +178,8 @@ const p2Application = (email: string, password: string): Application => ({
   name: '  Ayşe ',
   surname: 'Yıldırım',
   birthDate: { year: 1990, month: 3, day: 5 },
-  nationalitySearch: 'tü',
+  // Typed without the Turkish letters, as on a phone with another keyboard.
+  nationalitySearch: 'turki',
   nationality: 'Türkiye',
   phone: '(532) 123-4567',
   email,
