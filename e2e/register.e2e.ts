@@ -219,8 +219,10 @@ test('a P2 application sends the exact form, returns to the login, and the new a
   await expect(page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: screenTexts.tr.title })).toHaveCount(0);
 
+  // Back on the login, the language chosen there before the application stays.
+  await expect(page.getByRole('button', { name: 'Giriş yap' })).toBeVisible();
   await signIn(page, email, 'uçuş-2026');
-  await expect(page.getByRole('group', { name: 'Page 1 of 6' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Sayfa 1 / 6' })).toBeVisible();
 });
 
 test('a refused application shows the service message and keeps every entry for another try', async ({
