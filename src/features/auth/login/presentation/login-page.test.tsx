@@ -12,20 +12,8 @@ import { LoginPage } from './login-page';
 describe('LoginPage', () => {
   it.each([
     { intro: false, language: 'tr', button: 'Giriş yap', switchName: 'Türkçe' },
-    {
-      intro: 'shown',
-      stored: { APP_INTRO: 'true' },
-      language: 'tr',
-      button: 'Giriş yap',
-      switchName: 'Türkçe',
-    },
-    {
-      intro: 'shown',
-      stored: { APP_INTRO: 'true' },
-      language: 'en',
-      button: 'Sign in',
-      switchName: 'English',
-    },
+    { intro: true, language: 'tr', button: 'Giriş yap', switchName: 'Türkçe' },
+    { intro: true, language: 'en', button: 'Sign in', switchName: 'English' },
   ] as const)(
     'intro shown $intro, started in $language: stays in that language',
     async ({ intro, language, button, switchName }) => {
