@@ -34,7 +34,7 @@ export function rejectionLine(certificate: Certificate): string | undefined {
 }
 
 /** Stands for a day the service did not give: a date there would claim something it never said. */
-export const missingDay = '—';
+const missingDay = '—';
 
 /** A day of a record in the given pattern, as the service wrote it (never moved into the device's zone). */
 export function dayText(value: DateTime | undefined, pattern: string): string {
