@@ -16,8 +16,7 @@ export async function openTab(
     tab,
   }: { site: 'Duzirod' | 'Ravedodod'; email: string; language: Language; tab: string },
 ): Promise<void> {
-  await chooseSite(page, site);
-  if (language === 'tr') await page.getByRole('switch', { name: 'English' }).click();
+  await chooseSite(page, site, language);
   // The educator tab exists only once the level has answered, so the tab is chosen after that.
   const level = page.waitForResponse((response) => response.url().endsWith('/Single/GetSingleLevel'));
   await signIn(page, email);

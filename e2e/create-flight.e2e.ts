@@ -397,6 +397,7 @@ test('the form, its messages and the nationality sheet pass the accessibility sc
   await sheet.getByRole('searchbox', { name: screen.text.search }).fill('tu');
   await expect(sheet.getByRole('list').getByRole('button')).toHaveText([
     'Tunisia',
+    'Türkiye',
     'Turkmenistan',
     'Turks and Caicos Islands',
     'Tuvalu',

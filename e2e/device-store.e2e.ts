@@ -89,7 +89,7 @@ test("clearing the site's data while signed in leaves the tab signed out, and it
   await chooseSite(page, 'Duzirod');
   await signInAndKeepToken(page);
   await completeIntro(page);
-  await expect(tabs(page).first()).toBeVisible();
+  await expect(tabs(page)).toHaveText(['Flights', 'History', 'Certificates']);
 
   // What the browser's "clear site data" does: every store of the origin goes, open connections close.
   const cdp = await page.context().newCDPSession(page);

@@ -54,8 +54,7 @@ const queryOf = (response: Response) => new URL(response.url()).search.slice(1);
 
 /** Site choice, sign-in (in Turkish when asked), the intro, and the shell once its level is known. */
 async function openShell(page: Page, email: string, password: string, language: Language) {
-  await chooseSite(page, 'Duzirod');
-  if (language === 'tr') await page.getByRole('switch', { name: 'English' }).click();
+  await chooseSite(page, 'Duzirod', language);
   const level = page.waitForResponse(/\/Single\/GetSingleLevel$/);
   await signIn(page, email, password);
   for (let n = 2; n <= 6; n++) await page.getByRole('button', { name: /^(Next|İleri)$/ }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { chooseSite } from './journeys';
 
 const siteChoiceCaption = 'Single Application OVU';
 
@@ -14,10 +15,8 @@ test('a fresh profile lands on the site choice and stays there', async ({ page }
 test('back pops a pushed screen but never returns past a screen that removed every earlier one', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Ravedodod' }).click();
+  await chooseSite(page, 'Ravedodod');
   const signIn = page.getByRole('button', { name: 'Sign in' });
-  await expect(signIn).toBeVisible();
 
   await page.getByRole('button', { name: /Apply for an account/ }).click();
   await expect(page.getByRole('heading', { name: 'Pilot application' })).toBeVisible();
@@ -30,9 +29,7 @@ test('back pops a pushed screen but never returns past a screen that removed eve
 });
 
 test('the device store keeps nothing readable in the clear', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Ravedodod' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await chooseSite(page, 'Ravedodod');
 
   const stored = await page.evaluate(async () => {
     const database = await new Promise<IDBDatabase>((resolve, reject) => {

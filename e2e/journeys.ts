@@ -1,10 +1,19 @@
 import { expect, type Page } from '@playwright/test';
-import { demoPassword } from './fixtures';
+import { demoPassword, type Language } from './fixtures';
 
-export async function chooseSite(page: Page, site: 'Duzirod' | 'Ravedodod'): Promise<void> {
+/** A fresh start's site choice, then the login in the given language (the phone's own is Turkish). */
+export async function chooseSite(
+  page: Page,
+  site: 'Duzirod' | 'Ravedodod',
+  language: Language = 'en',
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: site }).click();
   await expect(page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ })).toBeVisible();
+  // The switch turns once the language's table is in, so it is tapped rather than set.
+  const english = page.getByRole('switch');
+  if ((await english.isChecked()) !== (language === 'en')) await english.click();
+  await expect(page.getByRole('button', { name: language === 'en' ? 'Sign in' : 'Giriş yap' })).toBeVisible();
 }
 
 export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {

@@ -106,8 +106,7 @@ function uniqueEmail(): string {
 
 /** Site choice, then the login's new-pilot button; Turkish is chosen on the login's switch first. */
 async function openRegistration(page: Page, language: Language): Promise<void> {
-  await chooseSite(page, 'Duzirod');
-  if (language === 'tr') await page.getByRole('switch', { name: 'English' }).click();
+  await chooseSite(page, 'Duzirod', language);
   await page.getByRole('button', { name: screenTexts[language].openRegistration }).click();
   await expect(page.getByRole('heading', { name: screenTexts[language].title })).toBeVisible();
 }
@@ -179,7 +178,8 @@ const p2Application = (email: string, password: string): Application => ({
   name: '  Ayşe ',
   surname: 'Yıldırım',
   birthDate: { year: 1990, month: 3, day: 5 },
-  nationalitySearch: 'tü',
+  // Typed without the Turkish letters, as on a phone with another keyboard.
+  nationalitySearch: 'turki',
   nationality: 'Türkiye',
   phone: '(532) 123-4567',
   email,
@@ -219,8 +219,10 @@ test('a P2 application sends the exact form, returns to the login, and the new a
   await expect(page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: screenTexts.tr.title })).toHaveCount(0);
 
+  // Back on the login, the language chosen there before the application stays.
+  await expect(page.getByRole('button', { name: 'Giriş yap' })).toBeVisible();
   await signIn(page, email, 'uçuş-2026');
-  await expect(page.getByRole('group', { name: 'Page 1 of 6' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Sayfa 1 / 6' })).toBeVisible();
 });
 
 test('a refused application shows the service message and keeps every entry for another try', async ({

@@ -8,7 +8,6 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await page.goto('/');
   await expectAccessible(page);
   await chooseSite(page, 'Duzirod');
-  // Until the intro has been seen, the login speaks English, whatever the device language.
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Pilot sign-in' })).toBeAttached();
   await expectAccessible(page);
@@ -30,7 +29,7 @@ test('first start: site choice, a refused login keeps the e-mail, then intro onc
   await page.getByRole('textbox', { name: 'Password' }).fill('not-the-password');
   await page.getByRole('textbox', { name: 'Password' }).press('Enter');
   // The service's error document shows as its message, not as raw JSON, and in the interface's
-  // language (English here) rather than the Turkish phone's.
+  // language (English, chosen on the login) rather than the Turkish phone's.
   await expect(page.getByText('The e-mail address or the password is wrong.', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'E-mail address' })).toHaveValue(demoPilots.p3);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
@@ -80,3 +79,32 @@ test('the language switch applies at once and survives a reload', async ({ page 
   await expect(page.getByRole('button', { name: 'Giriş yap' })).toBeVisible();
   await expectAccessible(page);
 });
+
+// A first start speaks the phone's language when it is Turkish or English, else English.
+const loginTexts = {
+  tr: { button: 'Giriş yap', switchName: 'Türkçe', title: 'Pilot girişi' },
+  en: { button: 'Sign in', switchName: 'English', title: 'Pilot sign-in' },
+} as const;
+
+for (const { locale, language } of [
+  { locale: 'tr-TR', language: 'tr' },
+  { locale: 'tr', language: 'tr' },
+  { locale: 'en-GB', language: 'en' },
+  { locale: 'de-DE', language: 'en' },
+] as const) {
+  test.describe(`a phone set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the first login is in ${language}, also after a reload`, async ({ page }) => {
+      const text = loginTexts[language];
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Duzirod' }).click();
+      await expect(page.getByRole('button', { name: text.button })).toBeVisible();
+      await expect(page.getByRole('switch', { name: text.switchName })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(text.title);
+      await page.reload();
+      await expect(page.getByRole('button', { name: text.button })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('ovu-language'))).toBe(language);
+    });
+  });
+}

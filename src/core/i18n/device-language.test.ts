@@ -13,9 +13,17 @@ describe('the language a start settles on, and the table it fetches ahead', () =
   it.each([
     { saved: 'en', device: ['tr-TR'], expected: 'en' },
     { saved: null, device: ['tr-TR', 'en-US'], expected: 'tr' },
+    { saved: null, device: ['tr'], expected: 'tr' },
+    { saved: null, device: ['TR'], expected: 'tr' },
+    { saved: null, device: ['tr_TR'], expected: 'tr' },
+    { saved: null, device: ['tr-CY'], expected: 'tr' },
+    { saved: null, device: ['en-GB', 'tr-TR'], expected: 'en' },
     { saved: null, device: ['de-DE', 'en-GB', 'tr'], expected: 'en' },
     { saved: null, device: ['de-DE', 'fr'], expected: 'en' },
+    { saved: null, device: ['az-Latn-AZ', 'trk'], expected: 'en' },
     { saved: 'xx', device: ['tr'], expected: 'tr' },
+    // A choice saved as the device wrote it, by an earlier version.
+    { saved: 'tr-TR', device: ['en-US'], expected: 'tr' },
   ])('saved $saved, device $device: $expected, and saved', async ({ saved, device, expected }) => {
     if (saved) localStorage.setItem('ovu-language', saved);
     languagesOf(device);
@@ -25,8 +33,7 @@ describe('the language a start settles on, and the table it fetches ahead', () =
     expect((await import('./language-tables')).startLanguage()).toBe(expected);
     await initLocalisation();
     expect(currentLanguage()).toBe(expected);
-    // Saved as the device wrote it ("tr-TR"), which the next start reads back as the same language.
-    expect(localStorage.getItem('ovu-language')?.slice(0, 2)).toBe(expected);
+    expect(localStorage.getItem('ovu-language')).toBe(expected);
   });
 
   it('starts when the browser refuses its storage', async () => {

@@ -1,8 +1,7 @@
 import type { ResourceKey } from 'i18next';
-import { deviceLanguage } from './device-language';
+import { deviceLanguage, type Language } from './device-language';
 
-export const supportedLanguages = ['tr', 'en'] as const;
-export type Language = (typeof supportedLanguages)[number];
+export { supportedLanguages, type Language } from './device-language';
 
 /** Each language's table is a chunk of its own: a phone fetches the one it shows, not both. */
 export const languageTables: Record<Language, () => Promise<ResourceKey>> = {
@@ -10,13 +9,9 @@ export const languageTables: Record<Language, () => Promise<ResourceKey>> = {
   en: async () => (await import('@assets/translations/en.json')).default,
 };
 
-/** The language a start will settle on, by the same rule as the facility: the first supported. */
+/** The language a start will settle on: the facility's own first choice, else its fallback. */
 export function startLanguage(): Language {
-  for (const code of deviceLanguage.detect() ?? []) {
-    const language = supportedLanguages.find((one) => code.toLowerCase().split('-')[0] === one);
-    if (language) return language;
-  }
-  return 'en';
+  return deviceLanguage.detect()[0] ?? 'en';
 }
 
 /** Fetches the start's table beside the app's code, rather than once that code has run. */

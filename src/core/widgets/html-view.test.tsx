@@ -33,8 +33,40 @@ describe('sanitizeHtml', () => {
       '<p class="MuiBackdrop-root notistack-MuiContent">x</p><b CLASS="a" Style="color:red">y</b>',
       '<p>x</p><b>y</b>',
     ],
+    [
+      'an open dialog with its own send button',
+      '<dialog open><p>Kurallar</p><button>Accept and send</button></dialog>',
+      '<p>Kurallar</p>Accept and send',
+    ],
+    [
+      'an element posing as a button',
+      '<div role="button" aria-label="Accept and send" tabindex="0" data-action="send">Kabul</div>',
+      '<div>Kabul</div>',
+    ],
+    [
+      'names that would shadow the page',
+      '<img name="body" id="root" src="x.png" alt="Pist">',
+      '<img src="x.png" alt="Pist">',
+    ],
+    [
+      'controls and media',
+      '<details open><summary>Aç</summary>x</details><video src="v.mp4"></video>',
+      'Açx',
+    ],
   ])('drops %s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    ['emphasis', 'Yolcu pilotsa <b>Pilot</b> seçin, <em>sertifikasını</em> <strong>ekleyin</strong>.'],
+    ['a numbered list', '<h3>Kalkış</h3><ol start="2"><li>Rüzgâr</li></ol>'],
+    [
+      'a table',
+      '<table><caption>Limitler</caption><thead><tr><th scope="col">Rüzgâr</th></tr></thead><tbody><tr><td colspan="2">25 km/sa</td></tr></tbody></table>',
+    ],
+    ['an image', '<p><img src="pist.png" alt="İniş alanı" width="320" height="200"></p>'],
+  ])('keeps %s as written', (_name, html) => {
+    expect(sanitizeHtml(html)).toBe(html);
   });
 
   it('keeps formatting and opens web links in a context that cannot reach back', () => {

@@ -22,15 +22,43 @@ function htmlPurifier(): Purifier {
 }
 
 /**
- * HTML from outside the app made harmless: no script, no event handler, no script address, and
- * no style sheet or form, which would act on the whole app rather than on the text. Inline styles
- * and classes go too: a fixed box or one of the app's own classes could lay itself over the app.
+ * What rules and notices are written with: text and its structure, nothing that acts or poses as
+ * a control. A dialog, a form or a role could lay a second "Accept and send" over the real one.
+ */
+const allowedTags = [
+  ...['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code'],
+  ...['ul', 'ol', 'li', 'dl', 'dt', 'dd'],
+  ...['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark', 'abbr'],
+  ...['a', 'img', 'figure', 'figcaption'],
+  ...['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td'],
+];
+const allowedAttributes = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'scope',
+  'start',
+  'lang',
+  'dir',
+];
+
+/**
+ * HTML from outside the app made harmless: only the elements and attributes above, so no script,
+ * event handler, script address, style sheet, form, dialog, role, aria or focus order. Inline
+ * styles and classes go too: a fixed box or one of the app's own classes could lay itself over
+ * the app.
  */
 export function sanitizeHtml(html: string): string {
   return htmlPurifier().sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
-    FORBID_ATTR: ['style', 'class'],
+    ALLOWED_TAGS: allowedTags,
+    ALLOWED_ATTR: allowedAttributes,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_DATA_ATTR: false,
   });
 }
 

@@ -48,6 +48,16 @@ describe('CertificatesPage', () => {
     );
     expect(await screen.findByText('Error: Could not launch url.')).toBeVisible();
   });
+
+  it('shows an unknown level by its id and a missing change date as a dash, never as today', async () => {
+    registerFake(CertificatesRepository, {
+      getCertificates: async () => [Certificate.fromJson({ id: 3, singleLevelId: 9 })],
+    });
+    await renderWithApp(<CertificatesPage />);
+    expect(await screen.findByText('9')).toBeVisible();
+    expect(screen.queryByText('P2')).not.toBeInTheDocument();
+    expect(screen.getByText('Last updated —')).toBeVisible();
+  });
 });
 
 describe('EducatorCertificates', () => {
@@ -78,5 +88,19 @@ describe('EducatorCertificates', () => {
     expect(screen.getByText('Expired')).toBeVisible();
     expect(screen.getByText('12 - Burak Demir')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Upload an undertaking' })).toBeVisible();
+  });
+
+  it('claims no dates the service did not give: no end in the header, a dash or no line in the rows', async () => {
+    registerFake(CertificatesRepository, {
+      getEducatorCertificates: async () => [
+        EducatorCertificate.fromJson({ id: 12, modifiedBy: 'Burak Demir' }),
+        EducatorCertificate.fromJson({ id: 13, educatorStartDate: '2026-03-01T00:00:00' }),
+      ],
+      getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
+    });
+    await renderWithApp(<EducatorCertificates />);
+    expect(await screen.findByText('No approved undertaking')).toBeVisible();
+    expect(screen.queryByText(/^Valid until/)).not.toBeInTheDocument();
+    expect(screen.getAllByText(/^Valid /).map((line) => line.textContent)).toEqual(['Valid 01.03.2026 – —']);
   });
 });

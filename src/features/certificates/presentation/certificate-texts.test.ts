@@ -17,7 +17,7 @@ describe('certificate rows', () => {
   it.each([
     ['a known level by its name', 4, 'P5'],
     ['the sixth level with both dotted capitals', 6, 'T2-T\u0130CAR\u0130 TANDEM (COMMERCIAL)'],
-    ['an unknown level as the first one', 9, 'P2'],
+    ['an unknown level by its id', 9, '9'],
     ['no level as an empty title', undefined, ''],
   ])('title %s', (_name, levelId, title) => {
     expect(certificateTitle(levelId)).toBe(title);
@@ -56,10 +56,10 @@ describe('certificate rows', () => {
     expect(certificateDownloadAddress(host, fileName)).toBeUndefined();
   });
 
-  it('formats days for the rows and the subtitle, today when absent', () => {
+  it('formats days for the rows and the subtitle, a dash when absent', () => {
     const day = DateTime.local(2025, 3, 5);
     expect([dayText(day, 'dd.MM.yyyy'), dayText(day, 'd.MM.yyyy')]).toEqual(['05.03.2025', '5.03.2025']);
-    expect(dayText(undefined, 'dd.MM.yyyy', new Date(2026, 11, 21))).toBe('21.12.2026');
+    expect(dayText(undefined, 'dd.MM.yyyy')).toBe('—');
   });
 
   it.each([

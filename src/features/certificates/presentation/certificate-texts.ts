@@ -1,5 +1,5 @@
-import { pilotLevelById, pilotLevels } from '@/core/constant/pilot-levels';
-import { formatCalendarFields, formatDate } from '@/core/i18n/date-format';
+import { pilotLevelById } from '@/core/constant/pilot-levels';
+import { formatCalendarFields } from '@/core/i18n/date-format';
 import type { DateTime } from '@/core/values/date-time';
 import type { Certificate } from '../model/remote/certificate';
 import type { EducatorCertificate } from '../model/remote/educator-certificate';
@@ -18,10 +18,10 @@ export const certificateStatusKeys: Readonly<Record<CertificateStatus, string>> 
   rejected: 'certificates_list_tile_rejected',
 };
 
-/** The level's name; an id the table does not know falls back to its first entry. */
+/** The level's name; an id the table does not know as written, never as some other level. */
 export function certificateTitle(singleLevelId: number | undefined): string {
   if (singleLevelId === undefined) return '';
-  return (pilotLevelById(singleLevelId) ?? pilotLevels[0]!).name;
+  return pilotLevelById(singleLevelId)?.name ?? String(singleLevelId);
 }
 
 /** Turkish in every language. */
@@ -33,12 +33,12 @@ export function rejectionLine(certificate: Certificate): string | undefined {
   return certificate.isApproved === false && detail ? `${rejectionPrefix}${detail}` : undefined;
 }
 
-/**
- * A day of a record in the given pattern, as the service wrote it (never moved into the device's
- * zone); today when the record has none.
- */
-export function dayText(value: DateTime | undefined, pattern: string, today: Date = new Date()): string {
-  return value ? formatCalendarFields(value, pattern) : formatDate(today, pattern);
+/** Stands for a day the service did not give: a date there would claim something it never said. */
+const missingDay = '—';
+
+/** A day of a record in the given pattern, as the service wrote it (never moved into the device's zone). */
+export function dayText(value: DateTime | undefined, pattern: string): string {
+  return value ? formatCalendarFields(value, pattern) : missingDay;
 }
 
 /** "12 - Burak Demir"; the id alone when nobody is named. */

@@ -10,8 +10,11 @@ import { dayText, educatorCertificateTitle } from './certificate-texts';
 /** One educator undertaking application: who changed it last, its validity and its state. */
 export function EducatorCertificateTile({ certificate }: { certificate: EducatorCertificate }) {
   const { t } = useTranslation();
-  const start = dayText(certificate.educatorStartDate, 'dd.MM.yyyy');
-  const end = dayText(certificate.educatorEndDate, 'dd.MM.yyyy');
+  const { educatorStartDate, educatorEndDate } = certificate;
+  // An undertaking sent at registration carries no dates yet.
+  const dated = educatorStartDate !== undefined || educatorEndDate !== undefined;
+  const start = dayText(educatorStartDate, 'dd.MM.yyyy');
+  const end = dayText(educatorEndDate, 'dd.MM.yyyy');
   return (
     <ListItem component="div" divider sx={{ alignItems: 'flex-start' }}>
       <ListItemText
@@ -19,9 +22,11 @@ export function EducatorCertificateTile({ certificate }: { certificate: Educator
         slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: 'div' } }}
         secondary={
           <Stack spacing={0.5} sx={{ mt: 0.5 }}>
-            <Typography variant="body2" color="text.secondary">
-              {t('educator_certificates_list_tile_date', { start, end })}
-            </Typography>
+            {dated && (
+              <Typography variant="body2" color="text.secondary">
+                {t('educator_certificates_list_tile_date', { start, end })}
+              </Typography>
+            )}
             <CertificateStatusChip isApproved={certificate.isApproved} />
           </Stack>
         }

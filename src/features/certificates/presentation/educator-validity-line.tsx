@@ -7,8 +7,8 @@ import { educatorValidity, validityTexts } from './educator-validity';
 import { TintedLabel } from './tinted-label';
 
 /**
- * Until when the undertaking holds and whether it still does, in words and colour. Drawn of
- * spans, so that it can also be the content of a button.
+ * Until when the undertaking holds (only when the service gave an end) and whether it still does,
+ * in words and colour. Drawn of spans, so that it can also be the content of a button.
  */
 export function EducatorValidityLine({ endDate }: { endDate: DateTime | undefined }) {
   const { t } = useTranslation();
@@ -21,9 +21,11 @@ export function EducatorValidityLine({ endDate }: { endDate: DateTime | undefine
       useFlexGap
       sx={{ alignItems: 'center', flexWrap: 'wrap' }}
     >
-      <Typography component="span" variant="body1">
-        {t('educator_certificates_page_subtitle', { date: dayText(endDate, 'd.MM.yyyy') })}
-      </Typography>
+      {endDate && (
+        <Typography component="span" variant="body1">
+          {t('educator_certificates_page_subtitle', { date: dayText(endDate, 'd.MM.yyyy') })}
+        </Typography>
+      )}
       <TintedLabel tint={validity.tint} text={t(validity.key)} />
     </Stack>
   );

@@ -40,8 +40,14 @@ describe('country table', () => {
 
 describe('searchCountries', () => {
   it.each([
-    ['tu', ['Tunisia', 'Turkmenistan', 'Turks and Caicos Islands', 'Tuvalu']],
-    ['TÜ', ['Türkiye']],
+    ['tu', ['Tunisia', 'Türkiye', 'Turkmenistan', 'Turks and Caicos Islands', 'Tuvalu']],
+    ['turk', ['Türkiye', 'Turkmenistan', 'Turks and Caicos Islands']],
+    ['Turkiye', ['Türkiye']],
+    ['TÜRKİYE', ['Türkiye']],
+    ['türkıye', ['Türkiye']],
+    ['TÜ', ['Tunisia', 'Türkiye', 'Turkmenistan', 'Turks and Caicos Islands', 'Tuvalu']],
+    ['İndia', ['India']],
+    ['ındo', ['Indonesia']],
     ['cote', []],
     ['ivory', ['Ivory Coast']],
     ['united k', ['United Kingdom']],

@@ -10,8 +10,18 @@ export function countryById(id: number): Country | undefined {
   return countries.find((country) => country.id === id);
 }
 
-/** Rows whose lower-cased name starts with the lower-cased text, in table order; empty text matches all. */
+/**
+ * Lower case without accents, and the Turkish dotted and dotless i both as a plain i, so that a
+ * pilot typing on any keyboard reaches "Türkiye" by "turk", "Turkiye" or "TÜ".
+ */
+function foldForSearch(text: string): string {
+  return text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '').replace(/ı/g, 'i');
+}
+
+const foldedNames = countries.map((country) => foldForSearch(country.name));
+
+/** Rows whose folded name starts with the folded text, in table order; empty text matches all. */
 export function searchCountries(text: string): Country[] {
-  const prefix = text.toLowerCase();
-  return countries.filter((country) => country.name.toLowerCase().startsWith(prefix));
+  const prefix = foldForSearch(text);
+  return countries.filter((_country, index) => foldedNames[index]!.startsWith(prefix));
 }

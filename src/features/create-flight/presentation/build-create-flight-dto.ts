@@ -2,13 +2,14 @@ import { isSoloLevel } from '@/core/constant/pilot-levels';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
 import type { FlightFormTexts } from '@/features/flight-form/presentation/flight-form-page';
-import { isPassenger, isPilot } from '@/features/flight-form/presentation/passenger-choices';
+import { isPassenger, needsCertificate } from '@/features/flight-form/presentation/passenger-choices';
 import type { CreateFlightPageModel } from '../model/create-flight-page-model';
 
 /**
  * The flight as the confirmed form describes it. Solo levels send no passenger field at all;
  * any other level sends both flags, false when nothing was chosen (a level that is unknown or
- * failed to load). The certificate follows the passenger type, not the status.
+ * failed to load). Passenger fields and the certificate go only with a passenger: a type left on
+ * pilot after the passenger was removed must not send someone's document for nobody.
  */
 export function buildCreateFlightDto(
   model: CreateFlightPageModel,
@@ -18,7 +19,7 @@ export function buildCreateFlightDto(
 ): CreateFlightDto {
   const solo = isSoloLevel(level.singleLevelId);
   const passenger = !solo && isPassenger(model);
-  const pilot = !solo && isPilot(model);
+  const pilot = !solo && needsCertificate(model);
   return new CreateFlightDto({
     plannedStartTime: model.plannedFlightDate,
     isPassenger: solo ? undefined : passenger,

@@ -1,6 +1,6 @@
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { UpdateFlightDto } from '@/features/flights/model/local/update-flight-dto';
-import { isPassenger, isPilot } from '@/features/flight-form/presentation/passenger-choices';
+import { isPassenger, needsCertificate } from '@/features/flight-form/presentation/passenger-choices';
 import type { UpdateFlightPageModel } from '../model/update-flight-page-model';
 
 /**
@@ -14,7 +14,8 @@ export function buildUpdateFlightDto(
   language: boolean,
 ): UpdateFlightDto {
   const passenger = isPassenger(model);
-  const pilot = isPilot(model);
+  // As at creation: no pilot flag and no certificate once the passenger is gone.
+  const pilot = needsCertificate(model);
   return new UpdateFlightDto({
     id: flight.id,
     plannedStartTime: model.plannedFlightDate,

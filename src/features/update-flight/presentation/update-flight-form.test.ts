@@ -77,6 +77,11 @@ describe('an updated flight sends back the passenger as it was read', () => {
       { pilot: { id: 9 } },
       { pilotPassengerTypeIsPilot: true, pilotCertificateFile: undefined },
     ],
+    [
+      'a pilot value but no passenger name: not sent as a pilot either',
+      { parachutePassengerName: null, pilot: { id: 9 } },
+      { isPassenger: false, ...absent, pilotPassengerTypeIsPilot: false },
+    ],
   ])('%s', (_name, overrides, expected) => {
     const { dto } = sentFor(overrides);
     expect(dto).toMatchObject({

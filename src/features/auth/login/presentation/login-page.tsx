@@ -9,7 +9,7 @@ import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import isEmail from 'validator/es/lib/isEmail';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
@@ -26,16 +26,11 @@ import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { PasswordVisibilityButton } from '@/core/widgets/password-visibility-button';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { AuthEvent } from '@/services/auth/auth-event';
-import { IntroUtils } from '@/utils/intro-utils';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 
-/** Until the intro has been completed once, the login screen speaks English. */
-async function prepareScreen(): Promise<void> {
-  if (!(await IntroUtils.getIsAppIntroShown())) await changeLanguage('en');
-}
-
+/** Speaks the language the start settled on: a Turkish phone signs in in Turkish from the first start. */
 export function LoginPage() {
   const { t } = useTranslation();
   const bloc = useBlocInstance(() => new LoginBloc());
@@ -45,10 +40,6 @@ export function LoginPage() {
   const email = useTextController();
   const password = useTextController();
   const passwordInput = useRef<HTMLInputElement | null>(null);
-
-  useEffect(() => {
-    void prepareScreen();
-  }, []);
 
   useSubmitOutcome(bloc, {
     onSuccess: () => {
