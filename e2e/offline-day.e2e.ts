@@ -11,7 +11,10 @@ test.use({ serviceWorkers: 'allow' });
 const passenger = 'Jonas Weber';
 const stamp = /^Offline — as of \d\d:\d\d$/;
 
-/** Signs in on a fresh profile and waits until the worker controls the page, so a reload works offline. */
+/**
+ * Signs in on a fresh profile and waits until the worker controls the page and the day is kept on
+ * the device, so that a reload works offline and the close form finds its sectors there.
+ */
 async function boardUnderWorker(page: Page, email: string): Promise<void> {
   await signedInBoard(page, email, 'en');
   await expect(tileWith(page, passenger)).toBeVisible();
@@ -19,6 +22,10 @@ async function boardUnderWorker(page: Page, email: string): Promise<void> {
     await navigator.serviceWorker.ready;
     return navigator.serviceWorker.controller !== null;
   });
+  // Both are stored beside the drawing of the list, not before it: the sectors' answer may come last.
+  await expect
+    .poll(async () => (await readIndexedDb(page)).map((record) => record.key))
+    .toEqual(expect.arrayContaining(['KEPT_BOARD', 'KEPT_SECTORS']));
 }
 
 /** Counts the screen wake locks the page asks for. */
