@@ -74,6 +74,9 @@ async function flightListAnswer(withCodes: boolean): Promise<string> {
 const page = await phonePage(await launchChromium(), cpuSlowdown);
 const built = await serveBuiltPage('bench/board/index.html');
 try {
+  // A page that throws (a service the tab needs and the bench lacks) would leave a round waiting for good.
+  const pageError = new Promise<never>((_resolve, reject) => page.on('pageerror', reject));
+  pageError.catch(() => undefined);
   await page.goto(built.url);
   await page.waitForFunction(() => window.boardBench !== undefined);
 
@@ -95,7 +98,7 @@ try {
     // Alternating, and swapping who goes first, so that drift in the machine's speed hits both alike.
     const pair = i % 2 === 0 ? [true, false] : [false, true];
     for (const withCodes of pair) {
-      const result = await round(withCodes);
+      const result = await Promise.race([round(withCodes), pageError]);
       if (i >= warmUpRounds) (withCodes ? codes : blanks).push(result);
     }
   }

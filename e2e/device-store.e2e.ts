@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPassword, demoPilots } from './fixtures';
-import { chooseSite, completeIntro, signIn, tabs } from './journeys';
+import { chooseSite, completeIntro, introToLastPage, signIn, tabs } from './journeys';
 import { readIndexedDb, readOtherStores } from './stored-data';
 
 async function signInAndKeepToken(page: Page): Promise<string> {
@@ -81,6 +81,12 @@ test('a sealed value moved under another key reads as absent', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Ravedodod' })).toBeVisible();
 });
 
+/** What the browser's "clear site data" does: every store of the origin goes, open connections close. */
+async function clearSiteData(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+}
+
 test("clearing the site's data while signed in leaves the tab signed out, and it signs in again", async ({
   page,
 }) => {
@@ -91,9 +97,7 @@ test("clearing the site's data while signed in leaves the tab signed out, and it
   await completeIntro(page);
   await expect(tabs(page)).toHaveText(['Flights', 'History', 'Certificates']);
 
-  // What the browser's "clear site data" does: every store of the origin goes, open connections close.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await clearSiteData(page);
 
   // The next read finds the store empty: the history tab's request leads to the login, not to an error.
   await tabs(page).nth(1).click();
@@ -104,4 +108,23 @@ test("clearing the site's data while signed in leaves the tab signed out, and it
   await page.reload();
   await expect(tabs(page).first()).toBeVisible();
   expect(lines.join('\n')).not.toMatch(/InvalidStateError|connection is closing/);
+});
+
+test("the site's data cleared while the intro's last tap is being stored: the tap still goes through", async ({
+  page,
+}) => {
+  await chooseSite(page, 'Duzirod');
+  await signInAndKeepToken(page);
+  const done = await introToLastPage(page);
+
+  // The clearing closes the store's connection under the intro flag's read (or write).
+  await done.click();
+  await clearSiteData(page);
+
+  // Caught mid-request, the flag goes into a store opened afresh and the shell, finding no token,
+  // asks for the login; a clearing just after the flag was stored sends the shell back to the intro.
+  const login = page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ });
+  const introAgain = page.getByRole('group', { name: 'Page 1 of 6' });
+  await expect(login.or(introAgain)).toBeVisible();
+  await expect(done).toBeHidden();
 });

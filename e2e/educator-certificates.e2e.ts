@@ -159,11 +159,14 @@ test('an undertaking goes out with both days as local midnights and comes back f
     demoPilots.p2,
     'Single/GetSingleEducatorCertificateApplications',
   )) as { educatorStartDate: string; educatorEndDate: string; isApproved: boolean | null }[];
-  expect(applications[0]).toMatchObject({
-    educatorStartDate: `${thisMonth(10)}T00:00:00`,
-    educatorEndDate: `${thisMonth(20)}T00:00:00`,
-    isApproved: null,
-  });
+  // The other journeys of this demo pilot upload theirs at the same time: not necessarily the newest.
+  expect(applications).toContainEqual(
+    expect.objectContaining({
+      educatorStartDate: `${thisMonth(10)}T00:00:00`,
+      educatorEndDate: `${thisMonth(20)}T00:00:00`,
+      isApproved: null,
+    }),
+  );
 });
 
 test('an end before the start is refused under the end date; a failed upload keeps every pick for a one-tap repeat', async ({

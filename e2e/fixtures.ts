@@ -12,8 +12,28 @@ export const demoPilots = {
   p3: 'p3@ovu.example',
 } as const;
 
-/** Fails on serious or critical accessibility findings of the current screen. */
+/**
+ * Waits until nothing on the screen moves but what moves for good (spinners): a dialog fading in or
+ * a label changing colour would be measured with its colours halfway.
+ */
+export async function settledScreen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/** Fails on serious or critical accessibility findings of the current screen, once it has settled. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settledScreen(page);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { demoPassword, expect, type Language } from './fixtures';
 import { chooseLanguage, openBoard, tileWith } from './board';
 import { parseMultipart } from './multipart';
+import { readIndexedDb } from './stored-data';
 
 /** The local service's API of the first site, on the port the runner gave it. */
 function apiBase(): string {
@@ -95,7 +96,10 @@ export async function signedInBoard(page: Page, email: string, language: Languag
   ).toBeVisible();
 }
 
-/** Signs in on a fresh profile and waits for the tile and for the worker to control the page, so a reload works offline. */
+/**
+ * Signs in on a fresh profile and waits for the tile, for the worker to control the page and for the
+ * day to be kept on the device, so that a reload works offline and the close form finds its sectors.
+ */
 export async function boardUnderWorker(page: Page, email: string, tileText: string): Promise<void> {
   await signedInBoard(page, email, 'en');
   await expect(tileWith(page, tileText)).toBeVisible();
@@ -103,6 +107,10 @@ export async function boardUnderWorker(page: Page, email: string, tileText: stri
     await navigator.serviceWorker.ready;
     return navigator.serviceWorker.controller !== null;
   });
+  // Both are stored beside the drawing of the list, not before it: the sectors' answer may come last.
+  await expect
+    .poll(async () => (await readIndexedDb(page)).map((record) => record.key))
+    .toEqual(expect.arrayContaining(['KEPT_BOARD', 'KEPT_SECTORS']));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { demoPassword, type Language } from './fixtures';
 
 /** A fresh start's site choice, then the login in the given language (the phone's own is Turkish). */
@@ -22,8 +22,8 @@ export async function signIn(page: Page, email: string, password = demoPassword)
   await page.getByRole('button', { name: /^(Sign in|Giriş yap)$/ }).click();
 }
 
-/** Pages through the six intro pages with the right-hand button and finishes. */
-export async function completeIntro(page: Page): Promise<void> {
+/** Pages through the intro with the right-hand button up to its last page, and gives its "Get started". */
+export async function introToLastPage(page: Page): Promise<Locator> {
   for (let n = 2; n <= 6; n++) {
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toHaveAttribute('aria-disabled', 'false');
@@ -32,7 +32,15 @@ export async function completeIntro(page: Page): Promise<void> {
   }
   const done = page.getByRole('button', { name: 'Get started' });
   await expect(done).toHaveAttribute('aria-disabled', 'false');
+  return done;
+}
+
+/** Pages through the six intro pages and finishes; done once the intro has given way to the shell. */
+export async function completeIntro(page: Page): Promise<void> {
+  const done = await introToLastPage(page);
   await done.click();
+  // The intro's own bar is a navigation too: until it has gone, `tabs` would find its button.
+  await expect(done).toBeHidden();
 }
 
 export function tabs(page: Page) {

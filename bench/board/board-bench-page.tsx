@@ -14,10 +14,14 @@ import { readList } from '@/core/records/record';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { HomePage } from '@/features/home/presentation/home-page';
+import { Outbox } from '@/features/offline-day/outbox';
+import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
+import { StorageService } from '@/services/storage/storage-service';
+import { MemoryStorageService } from '@/test/memory-storage-service';
 
 export interface RoundResult {
   /** From the answer's arrival to the frame after every tile's image is decoded. */
@@ -52,6 +56,11 @@ class WaitingFlightRepository extends FlightRepository {
   generateQrCode = unused;
   getFlightHistory = unused;
   getFlightTerms = unused;
+}
+
+class NoSectors extends SectorsRepository {
+  getSectors = async () => [];
+  recentSectors = () => undefined;
 }
 
 function unused(): never {
@@ -108,6 +117,11 @@ async function main() {
   const i18n = await initLocalisation();
   await i18n.changeLanguage('en');
   locator.registerLazySingleton(FlightRepository, () => new WaitingFlightRepository());
+  locator.registerLazySingleton(SectorsRepository, () => new NoSectors());
+  // An empty store and a profile without an id: no kept board, no waiting reports, each round from
+  // the service's answer alone.
+  locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
+  locator.registerLazySingleton(Outbox, () => new Outbox());
   locator.registerLazySingleton(
     AuthService,
     () =>

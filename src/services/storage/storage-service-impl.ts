@@ -36,45 +36,54 @@ export class StorageServiceImpl extends StorageService {
   private connection: Promise<IDBDatabase> | undefined;
   /** Read from (or created in) the database of `connection`, and dropped with it. */
   private deviceKey: Promise<CryptoKey> | undefined;
+  /** Settles once the browser (or a change of version) has closed the connection. */
+  private readonly closings = new WeakMap<IDBDatabase, Promise<void>>();
   private readonly outsideChanges = new Set<() => void>();
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
-  async writeValue(key: string, value: string): Promise<void> {
-    const cryptoKey = await this.key();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: this.encoder.encode(key) },
-      cryptoKey,
-      this.encoder.encode(value),
-    );
-    const sealed: SealedValue = { iv, data };
-    await this.transact(valueStore, 'readwrite', (store) => store.put(sealed, key));
-  }
-
-  async getValue(key: string): Promise<string | undefined> {
-    const sealed = (await this.transact(valueStore, 'readonly', (store) => store.get(key))) as
-      SealedValue | undefined;
-    if (!sealed) return undefined;
-    try {
-      const plain = await crypto.subtle.decrypt(
-        {
-          name: 'AES-GCM',
-          iv: sealed.iv as Uint8Array<ArrayBuffer>,
-          additionalData: this.encoder.encode(key),
-        },
-        await this.key(),
-        sealed.data,
+  writeValue(key: string, value: string): Promise<void> {
+    return this.onLiveConnection(async () => {
+      const cryptoKey = await this.key();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: this.encoder.encode(key) },
+        cryptoKey,
+        this.encoder.encode(value),
       );
-      return this.decoder.decode(plain);
-    } catch {
-      // A value sealed under another key (or tampered with) is as good as absent.
-      return undefined;
-    }
+      const sealed: SealedValue = { iv, data };
+      await this.transact(valueStore, 'readwrite', (store) => store.put(sealed, key));
+    });
   }
 
-  async deleteValue(key: string): Promise<void> {
-    await this.transact(valueStore, 'readwrite', (store) => store.delete(key));
+  getValue(key: string): Promise<string | undefined> {
+    return this.onLiveConnection(async () => {
+      const sealed = (await this.transact(valueStore, 'readonly', (store) => store.get(key))) as
+        SealedValue | undefined;
+      if (!sealed) return undefined;
+      const cryptoKey = await this.key();
+      try {
+        const plain = await crypto.subtle.decrypt(
+          {
+            name: 'AES-GCM',
+            iv: sealed.iv as Uint8Array<ArrayBuffer>,
+            additionalData: this.encoder.encode(key),
+          },
+          cryptoKey,
+          sealed.data,
+        );
+        return this.decoder.decode(plain);
+      } catch {
+        // A value sealed under another key (or tampered with) is as good as absent.
+        return undefined;
+      }
+    });
+  }
+
+  deleteValue(key: string): Promise<void> {
+    return this.onLiveConnection(async () => {
+      await this.transact(valueStore, 'readwrite', (store) => store.delete(key));
+    });
   }
 
   override onChangedOutside(listener: () => void): () => void {
@@ -90,11 +99,18 @@ export class StorageServiceImpl extends StorageService {
   private database(): Promise<IDBDatabase> {
     if (this.connection) return this.connection;
     const connection = openDatabase().then((database) => {
-      database.onclose = () => this.forget(connection);
-      database.onversionchange = () => {
-        database.close();
-        this.forget(connection);
-      };
+      const closed = new Promise<void>((resolve) => {
+        database.onclose = () => {
+          this.forget(connection);
+          resolve();
+        };
+        database.onversionchange = () => {
+          database.close();
+          this.forget(connection);
+          resolve();
+        };
+      });
+      this.closings.set(database, closed);
       return database;
     });
     // A failed open is not kept either: the next use tries again.
@@ -130,9 +146,25 @@ export class StorageServiceImpl extends StorageService {
     try {
       await this.transact(keyStore, 'readwrite', (store) => store.add(created, deviceKeyId));
       return created;
-    } catch {
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'ConstraintError')) throw error;
       // Another tab created the key first: use that one.
       return (await this.transact(keyStore, 'readonly', (store) => store.get(deviceKeyId))) as CryptoKey;
+    }
+  }
+
+  /**
+   * Runs `work` again, from the device key on, when the browser closed the connection under it (the
+   * site's data cleared mid-request), so that it sees the database as it is now. Three runs: the
+   * first fails under the closing, and the next one's open can still be cut off by the deletion.
+   */
+  private async onLiveConnection<T>(work: () => Promise<T>): Promise<T> {
+    for (let run = 1; ; run++) {
+      try {
+        return await work();
+      } catch (error) {
+        if (!(error instanceof ConnectionLost) || run === 3) throw error;
+      }
     }
   }
 
@@ -141,25 +173,48 @@ export class StorageServiceImpl extends StorageService {
     mode: IDBTransactionMode,
     operation: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    let database = await this.database();
-    let transaction: IDBTransaction;
+    let database: IDBDatabase;
     try {
-      transaction = database.transaction(storeName, mode);
-    } catch (error) {
-      // Closed a moment ago (the close event is still on its way): once more on a new connection.
-      if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
-      this.forget(this.connection);
       database = await this.database();
-      transaction = database.transaction(storeName, mode);
+    } catch (error) {
+      throw new ConnectionLost(error);
     }
-    const completed = new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('The device store failed.'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('The device store failed.'));
-    });
-    completed.catch(() => undefined); // the failed request below reports it
-    const result = await request(operation(transaction.objectStore(storeName)));
-    await completed;
-    return result;
+    try {
+      const transaction = database.transaction(storeName, mode);
+      const completed = new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error ?? new Error('The device store failed.'));
+        transaction.onabort = () => reject(transaction.error ?? new Error('The device store failed.'));
+      });
+      completed.catch(() => undefined); // the failed request below reports it
+      const result = await request(operation(transaction.objectStore(storeName)));
+      await completed;
+      return result;
+    } catch (error) {
+      if (await answers(database, storeName)) throw error;
+      // Opening again before the browser is done closing this one (a clearing of the site's data
+      // under way) would only find the next connection closed as well.
+      await this.closings.get(database);
+      throw new ConnectionLost(error);
+    }
+  }
+}
+
+/**
+ * Whether the connection still answers: one that the browser is closing fails every request from
+ * now on, though it may learn so only after a request failed.
+ */
+async function answers(database: IDBDatabase, storeName: string): Promise<boolean> {
+  try {
+    await request(database.transaction(storeName).objectStore(storeName).count());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+class ConnectionLost extends Error {
+  constructor(cause: unknown) {
+    super(`The device store's connection closed: ${String(cause)}`, { cause });
   }
 }
