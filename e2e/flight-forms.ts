@@ -113,6 +113,20 @@ export async function boardUnderWorker(page: Page, email: string, tileText: stri
     .toEqual(expect.arrayContaining(['KEPT_BOARD', 'KEPT_SECTORS']));
 }
 
+/** Cancels the flight of the tile; the send gets no answer, and the pilot leaves the report to wait. */
+export async function queueCancellation(page: Page, tileText: string, reason = 'Rüzgâr sert'): Promise<void> {
+  await tileWith(page, tileText)
+    .getByRole('button', { name: /^Actions for/ })
+    .click();
+  await page.getByRole('menuitem', { name: 'Close flight' }).click();
+  await page.getByRole('checkbox', { name: 'The flight was cancelled' }).check();
+  await page.getByRole('textbox', { name: 'Reason for the cancellation' }).fill(reason);
+  await page.getByRole('button', { name: 'Send report' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Send when online' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await expect(tileWith(page, tileText)).toContainText('Waiting to send');
+}
+
 /**
  * Records every request to `path` with its body. Chromium hands over the body of a request with
  * files only while the request is intercepted, so the requests are routed (and passed on unchanged,

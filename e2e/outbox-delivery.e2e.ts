@@ -1,27 +1,12 @@
-import type { Page } from '@playwright/test';
 import { rewriteFlights, tiles, tileWith } from './board';
 import { expect, test } from './fixtures';
-import { aFreshPilot, boardUnderWorker, flightsAtService } from './flight-forms';
+import { aFreshPilot, boardUnderWorker, flightsAtService, queueCancellation } from './flight-forms';
 import { plannedFlight } from './service-api';
 
 // The day without a network needs the service worker, which the other journeys keep out.
 test.use({ serviceWorkers: 'allow' });
 
 const passenger = 'Jonas Weber';
-
-/** Cancels the flight of the tile, the send gets no answer, and takes the offer to send it later. */
-async function cancelUnanswered(page: Page, tileText: string): Promise<void> {
-  await tileWith(page, tileText)
-    .getByRole('button', { name: /^Actions for/ })
-    .click();
-  await page.getByRole('menuitem', { name: 'Close flight' }).click();
-  await page.getByRole('checkbox', { name: 'The flight was cancelled' }).check();
-  await page.getByRole('textbox', { name: 'Reason for the cancellation' }).fill('Rüzgâr sert');
-  await page.getByRole('button', { name: 'Send report' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Send when online' }).click();
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  await expect(tileWith(page, tileText)).toContainText('Waiting to send');
-}
 
 test('a report queued after an offline reload goes out as soon as the network is back', async ({
   page,
@@ -36,7 +21,7 @@ test('a report queued after an offline reload goes out as soon as the network is
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toBeVisible();
-  await cancelUnanswered(page, passenger);
+  await queueCancellation(page, passenger);
   await expect(page.getByText('1 report waiting to send')).toBeVisible();
 
   const close = page.waitForRequest((sent) => sent.url().endsWith('/Single/Close'));
@@ -65,7 +50,7 @@ test("a report without proof that it arrived stays, says so, and is the pilot's 
     if (service === 'as it is') return route.continue();
     return route.fulfill({ status: 404, contentType: 'text/plain; charset=utf-8', body: 'Uçuş bulunamadı.' });
   });
-  await cancelUnanswered(page, passenger);
+  await queueCancellation(page, passenger);
   await expect(page.getByText(/^1 report waiting to send · last try \d\d:\d\d$/)).toBeVisible();
 
   // Past midnight the flight is off the day's list. The repeat goes on a refresh, or by itself.

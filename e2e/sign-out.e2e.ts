@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tiles, tileWith } from './board';
 import { expect, test } from './fixtures';
-import { aFreshPilot, flightsAtService, signedInBoard } from './flight-forms';
+import { aFreshPilot, flightsAtService, queueCancellation, signedInBoard } from './flight-forms';
 import { signIn, tabs } from './journeys';
 import { everythingStored, readIndexedDb } from './stored-data';
 import { generateQrAtService, plannedFlight } from './service-api';
@@ -16,19 +16,6 @@ async function signInKeepingToken(page: Page, email: string): Promise<string> {
   const answer = page.waitForResponse((response) => response.url().endsWith('/Token/SinglePost'));
   await signIn(page, email);
   return (await (await answer).text()).replace(/^"|"$/g, '');
-}
-
-/** Cancels the flight of the tile; the send gets no answer, and the report is left to wait. */
-async function queueCancellation(page: Page, tileText: string): Promise<void> {
-  await tileWith(page, tileText)
-    .getByRole('button', { name: /^Actions for/ })
-    .click();
-  await page.getByRole('menuitem', { name: 'Close flight' }).click();
-  await page.getByRole('checkbox', { name: 'The flight was cancelled' }).check();
-  await page.getByRole('textbox', { name: 'Reason for the cancellation' }).fill('Yolcu gelmedi');
-  await page.getByRole('button', { name: 'Send report' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Send when online' }).click();
-  await expect(tileWith(page, tileText)).toContainText('Waiting to send');
 }
 
 /** Waits for the sign-out to settle in the store, then finds none of `secrets` in any store. */
@@ -64,7 +51,7 @@ test('a forced sign-out leaves no day on the phone, and the waiting report goes 
   const firstToken = (await (await login).text()).replace(/^"|"$/g, '');
   await expect(tileWith(page, 'Jonas Weber')).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual(expect.arrayContaining(['KEPT_BOARD', 'KEPT_SECTORS']));
-  await queueCancellation(page, 'Jonas Weber');
+  await queueCancellation(page, 'Jonas Weber', 'Yolcu gelmedi');
 
   // The history goes out with a token the service no longer takes; the renewal's password is
   // wrong by now, which the service answers with 400.
