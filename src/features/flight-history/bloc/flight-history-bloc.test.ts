@@ -8,8 +8,7 @@ import { FlightRepository } from '@/features/flights/repository/flight-repositor
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { FlightHistoryApiFilterCubit } from './flight-history-api-filter-cubit';
-import { FlightHistoryBloc } from './flight-history-bloc';
-import { FlightHistoryEvent } from './flight-history-event';
+import { FlightHistoryBloc, FlightHistoryEvent } from './flight-history-bloc';
 import { FlightHistoryTableCubit } from './flight-history-table-cubit';
 import { FlightHistoryTableModel } from '../model/flight-history-table-model';
 
