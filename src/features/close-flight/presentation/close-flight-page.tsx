@@ -11,21 +11,15 @@ import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
 import { QuestionDialog } from '@/core/widgets/question-dialog';
-import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { CloseFlightBloc } from '../bloc/close-flight-bloc';
 import { CloseFlightEvent } from '../bloc/close-flight-event';
 import type { CloseFlightState } from '../bloc/close-flight-state';
-import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
+import type { CloseFlightPageFields } from '../model/close-flight-page-model';
 import { buildCloseFlightDto, passengerCountryText } from './build-close-flight-dto';
 import { CloseFlightForm } from './close-flight-form';
 
-interface UnansweredSend {
-  readonly closeFlightPageModel: CloseFlightPageModel;
-  readonly closeFlightDto: CloseFlightDto;
-  readonly errorMessage: string;
-  readonly requestLeft: boolean;
-}
+type UnansweredSend = Extract<CloseFlightState, { variant: 'unanswered' }>;
 
 /** Reports how one of today's flights ended; opened from the flight's tile with the flight. */
 /** The outbox's answers and a waiting report's return: their messages and the form's refill. */
