@@ -56,7 +56,7 @@ function sourceFiles(): { file: string; text: string }[] {
 const declarations: readonly [string, RegExp][] = [
   ['controller', /class (\w+) extends (?:Bloc|Cubit)<[\s\S]*?super\(\s*'(\w+)'/g],
   ['page model', /class (\w+) extends pageModel<[\s\S]*?>\(\s*'(\w+)'/g],
-  ['family', /const (\w+) = family<[\s\S]*?>\(\)\(\s*'(\w+)'/g],
+  ['family', /const \w+ = variants\('(\w+)'\);\s*export const (\w+) =/g],
   ['record', /const (\w+) = record\(\s*'(\w+)'/g],
 ];
 

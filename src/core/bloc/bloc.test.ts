@@ -1,14 +1,16 @@
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
-import { family, type FamilyValue } from './family';
+import { variants } from './variant';
 
-const CounterEvent = family<{ slow: { value: number }; fast: { value: number } }>()('CounterEvent', {
-  slow: ['value'],
-  fast: ['value'],
-});
-type CounterEvent = FamilyValue<typeof CounterEvent>;
-const CounterState = family<{ value: { value: number } }>()('CounterState', { value: ['value'] });
-type CounterState = FamilyValue<typeof CounterState>;
+type CounterEvent = Readonly<{ variant: 'slow' | 'fast'; value: number }>;
+const event = variants('CounterEvent');
+const CounterEvent = {
+  slow: ({ value }: { value: number }) => event('slow', { value }),
+  fast: ({ value }: { value: number }) => event('fast', { value }),
+};
+type CounterState = Readonly<{ variant: 'value'; value: number }>;
+const state = variants('CounterState');
+const CounterState = { value: ({ value }: { value: number }) => state('value', { value }) };
 
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
   releaseSlow: () => void = () => undefined;

@@ -1,3 +1,4 @@
+import { fieldEquals } from '@/core/values/equality';
 import { locator } from '@/locator';
 import { UserProfile } from '@/model/remote/user-profile';
 import { anAccessToken } from '@/test/access-token';
@@ -42,14 +43,8 @@ describe('AuthBloc', () => {
     const states = statesOf(bloc);
     bloc.add(AuthEvent.fetchUserProfile());
     await settle(bloc, 1, states);
-    expect(
-      states[0]!.equals(
-        AuthState.success({
-          userProfile: new UserProfile({ firstName: 'Deniz', lastName: 'Kaya' }),
-          isLoading: false,
-        }),
-      ),
-    ).toBe(true);
+    const profile = new UserProfile({ firstName: 'Deniz', lastName: 'Kaya' });
+    expect(fieldEquals(states[0], AuthState.success({ userProfile: profile, isLoading: false }))).toBe(true);
   });
 
   it.each([

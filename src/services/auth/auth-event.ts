@@ -1,4 +1,6 @@
-import { family, type FamilyValue } from '@/core/bloc/family';
+import { variants } from '@/core/bloc/variant';
 
-export const AuthEvent = family<{ fetchUserProfile: object }>()('AuthEvent', { fetchUserProfile: [] });
-export type AuthEvent = FamilyValue<typeof AuthEvent>;
+export type AuthEvent = Readonly<{ variant: 'fetchUserProfile' }>;
+
+const variant = variants('AuthEvent');
+export const AuthEvent = { fetchUserProfile: () => variant('fetchUserProfile') };

@@ -1,17 +1,20 @@
-import { family, type FamilyValue } from '@/core/bloc/family';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import type { UserProfile } from '@/model/remote/user-profile';
 
 /** `noSession`: no token is stored, which is no fault; `fault`: the stored session could not be read. */
 export type AuthFailureKind = 'noSession' | 'fault';
 
-export const AuthState = family<{
-  initial: { userProfile: UserProfile | undefined; isLoading: boolean };
-  success: { userProfile: UserProfile; isLoading: boolean };
+export type AuthState =
+  | Readonly<{ variant: 'initial'; userProfile: UserProfile | undefined; isLoading: boolean }>
+  | Readonly<{ variant: 'success'; userProfile: UserProfile; isLoading: boolean }>
   /** `exception` is the text form of what went wrong. */
-  failure: { kind: AuthFailureKind; exception: string };
-}>()('AuthState', {
-  initial: ['userProfile', 'isLoading'],
-  success: ['userProfile', 'isLoading'],
-  failure: ['kind', 'exception'],
-});
-export type AuthState = FamilyValue<typeof AuthState>;
+  | Readonly<{ variant: 'failure'; kind: AuthFailureKind; exception: string }>;
+
+const variant = variants('AuthState');
+export const AuthState = {
+  initial: ({ userProfile, isLoading }: FieldsOf<AuthState, 'initial'>) =>
+    variant('initial', { userProfile, isLoading }),
+  success: ({ userProfile, isLoading }: FieldsOf<AuthState, 'success'>) =>
+    variant('success', { userProfile, isLoading }),
+  failure: ({ kind, exception }: FieldsOf<AuthState, 'failure'>) => variant('failure', { kind, exception }),
+};

@@ -1,12 +1,11 @@
+import { fieldEquals } from '@/core/values/equality';
 import { DioException } from '@/data/dio-exception';
 import { RequestOptions } from '@/data/request-options';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { Certificate } from '../model/remote/certificate';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import { CertificatesBloc } from './certificates-bloc';
-import { CertificatesEvent } from './certificates-event';
-import { CertificatesState } from './certificates-state';
+import { CertificatesBloc, CertificatesEvent, CertificatesState } from './certificates-bloc';
 
 const certificates = [
   Certificate.fromJson({ id: 9, singleLevelId: 3, isApproved: null }),
@@ -56,6 +55,6 @@ describe('CertificatesBloc', () => {
     await settle();
     answers[0]!(certificates);
     await settle();
-    expect(bloc.state.equals(CertificatesState.success({ certificates }))).toBe(true);
+    expect(fieldEquals(bloc.state, CertificatesState.success({ certificates }))).toBe(true);
   });
 });

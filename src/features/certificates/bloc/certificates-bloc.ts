@@ -1,23 +1,25 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { LoadBloc, loadStates, type LoadState } from '@/core/bloc/list-load';
+import { variants } from '@/core/bloc/variant';
 import { failureText } from '@/data/failure-text';
 import { locator } from '@/locator';
+import type { Certificate } from '../model/remote/certificate';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import type { CertificatesEvent } from './certificates-event';
-import { CertificatesState } from './certificates-state';
 
-export class CertificatesBloc extends Bloc<CertificatesEvent, CertificatesState> {
+export type CertificatesEvent = Readonly<{ variant: 'fetchCertificates' }>;
+const event = variants('CertificatesEvent');
+export const CertificatesEvent = { fetchCertificates: () => event('fetchCertificates') };
+
+type Certificates = { readonly certificates: readonly Certificate[] };
+export type CertificatesState = LoadState<Certificates>;
+export const CertificatesState = loadStates<Certificates>('CertificatesState');
+
+export class CertificatesBloc extends LoadBloc<CertificatesEvent, Certificates> {
   constructor() {
-    super('CertificatesBloc', CertificatesState.initial());
-    this.on('fetchCertificates', (_event, emit) => this.onFetchCertificatesEvent(emit));
-  }
-
-  private async onFetchCertificatesEvent(emit: (state: CertificatesState) => void): Promise<void> {
-    emit(CertificatesState.loading());
-    try {
-      const certificates = await locator.get(CertificatesRepository).getCertificates();
-      emit(CertificatesState.success({ certificates }));
-    } catch (error) {
-      emit(CertificatesState.failure({ errorMessage: failureText(error) }));
-    }
+    super('CertificatesBloc', CertificatesState, failureText);
+    this.on('fetchCertificates', (_event, emit) =>
+      this.load(emit, async () => ({
+        certificates: await locator.get(CertificatesRepository).getCertificates(),
+      })),
+    );
   }
 }

@@ -1,27 +1,27 @@
-import type { FamilyValue } from '@/core/bloc/family';
 import { locator } from '@/locator';
 import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import { CreateCertificateModel } from '../model/local/create-certificate-model';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import { UploadCubit, uploadStates } from './upload-cubit';
+import { UploadCubit, type UploadState } from './upload-cubit';
 
-const family = uploadStates<CreateCertificateModel>()('createCertificate');
-export const CreateCertificateState = family.states;
-export type CreateCertificateState = FamilyValue<typeof CreateCertificateState>;
+export type CreateCertificateHeld = { readonly createCertificateModel: CreateCertificateModel };
+export type CreateCertificateState = UploadState<CreateCertificateHeld>;
 
 /** The pilot certificate upload: a level and a file. */
 export class CreateCertificateCubit extends UploadCubit<
-  CreateCertificateState,
   CreateCertificateModel,
+  CreateCertificateHeld,
   CreateCertificateDto
 > {
   constructor() {
-    super(
-      'CreateCertificateCubit',
-      family,
-      () => new CreateCertificateModel(),
-      (dto, onUploadProgress) => locator.get(CertificatesRepository).createCertificate(dto, onUploadProgress),
-    );
+    super('CreateCertificateCubit', {
+      states: 'CreateCertificateState',
+      hold: (createCertificateModel) => ({ createCertificateModel }),
+      modelOf: (held) => held.createCertificateModel,
+      newModel: () => new CreateCertificateModel(),
+      send: (dto, onUploadProgress) =>
+        locator.get(CertificatesRepository).createCertificate(dto, onUploadProgress),
+    });
   }
 
   createCertificate(dto: CreateCertificateDto): Promise<void> {

@@ -1,28 +1,29 @@
-import type { FamilyValue } from '@/core/bloc/family';
 import { locator } from '@/locator';
 import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import { UploadCubit, uploadStates } from './upload-cubit';
+import { UploadCubit, type UploadState } from './upload-cubit';
 
-const family = uploadStates<CreateEducatorCertificateModel>()('createEducatorCertificate');
-export const CreateEducatorCertificateState = family.states;
-export type CreateEducatorCertificateState = FamilyValue<typeof CreateEducatorCertificateState>;
+export type CreateEducatorCertificateHeld = {
+  readonly createEducatorCertificateModel: CreateEducatorCertificateModel;
+};
+export type CreateEducatorCertificateState = UploadState<CreateEducatorCertificateHeld>;
 
 /** The educator undertaking upload: a file and its validity range. */
 export class CreateEducatorCertificateCubit extends UploadCubit<
-  CreateEducatorCertificateState,
   CreateEducatorCertificateModel,
+  CreateEducatorCertificateHeld,
   CreateEducatorCertificateDto
 > {
   constructor() {
-    super(
-      'CreateEducatorCertificateCubit',
-      family,
-      () => new CreateEducatorCertificateModel(),
-      (dto, onUploadProgress) =>
+    super('CreateEducatorCertificateCubit', {
+      states: 'CreateEducatorCertificateState',
+      hold: (createEducatorCertificateModel) => ({ createEducatorCertificateModel }),
+      modelOf: (held) => held.createEducatorCertificateModel,
+      newModel: () => new CreateEducatorCertificateModel(),
+      send: (dto, onUploadProgress) =>
         locator.get(CertificatesRepository).createEducatorCertificate(dto, onUploadProgress),
-    );
+    });
   }
 
   createEducatorCertificate(dto: CreateEducatorCertificateDto): Promise<void> {

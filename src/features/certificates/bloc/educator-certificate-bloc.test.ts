@@ -3,9 +3,11 @@ import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { EducatorCertificate } from '../model/remote/educator-certificate';
 import { SingleLevel } from '../model/remote/single-level';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import { EducatorCertificateBloc } from './educator-certificate-bloc';
-import { EducatorCertificateEvent } from './educator-certificate-event';
-import { EducatorCertificateState } from './educator-certificate-state';
+import {
+  EducatorCertificateBloc,
+  EducatorCertificateEvent,
+  EducatorCertificateState,
+} from './educator-certificate-bloc';
 
 const educatorCertificates = [
   EducatorCertificate.fromJson({ id: 12, educatorEndDate: '2025-03-05T00:00:00', modifiedBy: 'Burak Demir' }),

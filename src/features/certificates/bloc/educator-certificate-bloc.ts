@@ -1,26 +1,32 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { LoadBloc, loadStates, type LoadState } from '@/core/bloc/list-load';
+import { variants } from '@/core/bloc/variant';
 import { failureText } from '@/data/failure-text';
 import { locator } from '@/locator';
+import type { EducatorCertificate } from '../model/remote/educator-certificate';
+import type { SingleLevel } from '../model/remote/single-level';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import type { EducatorCertificateEvent } from './educator-certificate-event';
-import { EducatorCertificateState } from './educator-certificate-state';
 
-export class EducatorCertificateBloc extends Bloc<EducatorCertificateEvent, EducatorCertificateState> {
+export type EducatorCertificateEvent = Readonly<{ variant: 'fetchCertificates' }>;
+const event = variants('EducatorCertificateEvent');
+export const EducatorCertificateEvent = { fetchCertificates: () => event('fetchCertificates') };
+
+export type EducatorPageValue = {
+  readonly singleLevel: SingleLevel;
+  readonly educatorCertificates: readonly EducatorCertificate[];
+};
+export type EducatorCertificateState = LoadState<EducatorPageValue>;
+export const EducatorCertificateState = loadStates<EducatorPageValue>('EducatorCertificateState');
+
+export class EducatorCertificateBloc extends LoadBloc<EducatorCertificateEvent, EducatorPageValue> {
   constructor() {
-    super('EducatorCertificateBloc', EducatorCertificateState.initial());
-    this.on('fetchCertificates', (_event, emit) => this.onFetchEducatorCertificates(emit));
-  }
-
-  /** The list first, then the level; a failed list means the level is not asked for. */
-  private async onFetchEducatorCertificates(emit: (state: EducatorCertificateState) => void): Promise<void> {
-    emit(EducatorCertificateState.loading());
-    try {
-      const repository = locator.get(CertificatesRepository);
-      const educatorCertificates = await repository.getEducatorCertificates();
-      const singleLevel = await repository.getSingleLevel();
-      emit(EducatorCertificateState.success({ singleLevel, educatorCertificates }));
-    } catch (error) {
-      emit(EducatorCertificateState.failure({ errorMessage: failureText(error) }));
-    }
+    super('EducatorCertificateBloc', EducatorCertificateState, failureText);
+    // The list first, then the level; a failed list means the level is not asked for.
+    this.on('fetchCertificates', (_event, emit) =>
+      this.load(emit, async () => {
+        const repository = locator.get(CertificatesRepository);
+        const educatorCertificates = await repository.getEducatorCertificates();
+        return { singleLevel: await repository.getSingleLevel(), educatorCertificates };
+      }),
+    );
   }
 }

@@ -2,33 +2,23 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
-import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AsyncView } from '@/core/widgets/async-view';
 import { NoDataWidget } from '@/core/widgets/no-data-widget';
 import { RefreshableList } from '@/core/widgets/refreshable-list';
-import { CertificatesBloc } from '../bloc/certificates-bloc';
-import { CertificatesEvent } from '../bloc/certificates-event';
+import { CertificatesBloc, CertificatesEvent } from '../bloc/certificates-bloc';
 import { AddButton, addButtonClearance } from './add-button';
 import { CertificateTile } from './certificate-tile';
 import { CreateCertificateDialog } from './create-certificate-dialog';
-import { certificatesContent } from './page-content';
+import { useCertificateList } from './use-certificate-list';
 
 /** The pilot's certificate applications, and the upload of a new certificate. */
 export function CertificatesPage() {
-  const { t, i18n } = useTranslation();
-  const bloc = useBlocInstance(() => new CertificatesBloc());
-  const state = useBlocState(bloc);
-  // Mounted anew for each opening: a new controller, form and file text every time.
-  const [creating, setCreating] = useState(false);
-  const fetchCertificates = () => bloc.add(CertificatesEvent.fetchCertificates());
-  useRefetchAfterUnansweredSend(fetchCertificates, creating);
-
-  useEffect(() => bloc.add(CertificatesEvent.fetchCertificates()), [bloc, i18n.language]);
-
-  const content = certificatesContent(state);
+  const { t } = useTranslation();
+  const { content, fetch, creating, setCreating } = useCertificateList(
+    () => new CertificatesBloc(),
+    CertificatesEvent.fetchCertificates,
+  );
   return (
     <>
       <AppBar position="static">
@@ -44,12 +34,12 @@ export function CertificatesPage() {
       >
         {content && (
           <AsyncView content={content}>
-            {(certificates) => (
+            {({ certificates }) => (
               <RefreshableList
                 items={certificates}
                 itemKey={(certificate) => certificate.id}
                 renderItem={(certificate) => <CertificateTile certificate={certificate} />}
-                onRefresh={fetchCertificates}
+                onRefresh={fetch}
                 empty={<NoDataWidget />}
                 label={t('certificates_list_label')}
               />
@@ -58,9 +48,7 @@ export function CertificatesPage() {
         )}
       </Box>
       <AddButton label={t('certificates_create_title')} onClick={() => setCreating(true)} />
-      {creating && (
-        <CreateCertificateDialog onClose={() => setCreating(false)} onUploaded={fetchCertificates} />
-      )}
+      {creating && <CreateCertificateDialog onClose={() => setCreating(false)} onUploaded={fetch} />}
     </>
   );
 }

@@ -3,7 +3,7 @@ import Paragliding from '@mui/icons-material/Paragliding';
 import { pilotLevels } from '@/core/constant/pilot-levels';
 import { requiredField } from '@/core/forms/required';
 import { choiceRow } from '@/core/widgets/field-table';
-import { CreateCertificateCubit, type CreateCertificateState } from '../bloc/create-certificate-cubit';
+import { CreateCertificateCubit, type CreateCertificateHeld } from '../bloc/create-certificate-cubit';
 import type { CreateCertificateModel } from '../model/local/create-certificate-model';
 import { chooseLevel, pickFile, sendCertificate } from './create-certificate-actions';
 import { CertificateUploadDialog, type UploadDialogProps, type UploadDialogSetup } from './upload-dialog';
@@ -11,7 +11,7 @@ import { CertificateUploadDialog, type UploadDialogProps, type UploadDialogSetup
 const levelItems = pilotLevels.map((level) => ({ caption: level.name, value: level.id }));
 
 const pilotCertificateUpload: UploadDialogSetup<
-  CreateCertificateState,
+  CreateCertificateHeld,
   CreateCertificateModel,
   CreateCertificateCubit
 > = {

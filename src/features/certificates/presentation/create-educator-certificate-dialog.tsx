@@ -3,7 +3,7 @@ import { requiredField } from '@/core/forms/required';
 import type { FieldRow } from '@/core/widgets/field-table';
 import {
   CreateEducatorCertificateCubit,
-  type CreateEducatorCertificateState,
+  type CreateEducatorCertificateHeld,
 } from '../bloc/create-educator-certificate-cubit';
 import type { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
 import {
@@ -46,7 +46,7 @@ function dateRow({ cubit, texts, form, t }: Context, input: DateInput): FieldRow
 }
 
 const educatorCertificateUpload: UploadDialogSetup<
-  CreateEducatorCertificateState,
+  CreateEducatorCertificateHeld,
   CreateEducatorCertificateModel,
   CreateEducatorCertificateCubit
 > = {

@@ -1,31 +1,23 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
-import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AsyncView } from '@/core/widgets/async-view';
 import { NoDataWidget } from '@/core/widgets/no-data-widget';
 import { RefreshableList } from '@/core/widgets/refreshable-list';
-import { EducatorCertificateBloc } from '../bloc/educator-certificate-bloc';
-import { EducatorCertificateEvent } from '../bloc/educator-certificate-event';
+import { EducatorCertificateBloc, EducatorCertificateEvent } from '../bloc/educator-certificate-bloc';
 import { AddButton, addButtonClearance } from './add-button';
 import { CreateEducatorCertificateDialog } from './create-educator-certificate-dialog';
 import { EducatorAppBar } from './educator-app-bar';
 import { EducatorCertificateTile } from './educator-certificate-tile';
-import { educatorContent } from './page-content';
+import { useCertificateList } from './use-certificate-list';
 
 /** A P2 pilot's educator undertakings: until when the current one holds, the applications, an upload. */
 export function EducatorCertificates() {
-  const { t, i18n } = useTranslation();
-  const bloc = useBlocInstance(() => new EducatorCertificateBloc());
-  const state = useBlocState(bloc);
-  const [creating, setCreating] = useState(false);
-  const fetchCertificates = () => bloc.add(EducatorCertificateEvent.fetchCertificates());
-  useRefetchAfterUnansweredSend(fetchCertificates, creating);
-
-  useEffect(() => bloc.add(EducatorCertificateEvent.fetchCertificates()), [bloc, i18n.language]);
-
-  const content = educatorContent(state);
+  const { t } = useTranslation();
+  // Here the empty body of a failure takes the app bar and the add button with it.
+  const { content, fetch, creating, setCreating } = useCertificateList(
+    () => new EducatorCertificateBloc(),
+    EducatorCertificateEvent.fetchCertificates,
+  );
   const loaded = content?.kind === 'content' ? content.value : undefined;
   return (
     <>
@@ -42,7 +34,7 @@ export function EducatorCertificates() {
                   items={educatorCertificates}
                   itemKey={(certificate) => certificate.id}
                   renderItem={(certificate) => <EducatorCertificateTile certificate={certificate} />}
-                  onRefresh={fetchCertificates}
+                  onRefresh={fetch}
                   empty={<NoDataWidget />}
                   label={t('educator_certificates_list_label')}
                 />
@@ -54,9 +46,7 @@ export function EducatorCertificates() {
       {loaded && (
         <AddButton label={t('educator_certificates_create_title')} onClick={() => setCreating(true)} />
       )}
-      {creating && (
-        <CreateEducatorCertificateDialog onClose={() => setCreating(false)} onUploaded={fetchCertificates} />
-      )}
+      {creating && <CreateEducatorCertificateDialog onClose={() => setCreating(false)} onUploaded={fetch} />}
     </>
   );
 }

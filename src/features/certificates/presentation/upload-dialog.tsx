@@ -95,8 +95,6 @@ function useUploadOutcome<S extends { readonly variant: string }>(
   });
 }
 
-type Variant = { readonly variant: string };
-
 /** What the field rows of an upload dialog are drawn from. */
 export interface UploadFieldContext<C, M> {
   readonly cubit: C;
@@ -107,7 +105,7 @@ export interface UploadFieldContext<C, M> {
 }
 
 /** One certificate upload dialog: its texts, its fields, and how its model is sent. */
-export interface UploadDialogSetup<St extends Variant, M, C extends UploadCubit<St, M, never>> {
+export interface UploadDialogSetup<H extends object, M, C extends UploadCubit<M, H, never>> {
   /** Translation keys of the title and of the message after an upload. */
   readonly title: string;
   readonly successText: string;
@@ -119,11 +117,11 @@ export interface UploadDialogSetup<St extends Variant, M, C extends UploadCubit<
 }
 
 /** A certificate upload dialog as its setup describes it. */
-export function CertificateUploadDialog<St extends Variant, M, C extends UploadCubit<St, M, never>>({
+export function CertificateUploadDialog<H extends object, M, C extends UploadCubit<M, H, never>>({
   setup,
   onClose,
   onUploaded,
-}: UploadDialogProps & { setup: UploadDialogSetup<St, M, C> }) {
+}: UploadDialogProps & { setup: UploadDialogSetup<H, M, C> }) {
   const { t } = useTranslation();
   const cubit = useBlocInstance(() => setup.newCubit());
   const state = useBlocState(cubit);

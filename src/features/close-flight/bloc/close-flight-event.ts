@@ -1,21 +1,34 @@
-import { family, type FamilyValue } from '@/core/bloc/family';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import type { CloseFlightPageModel } from '../model/close-flight-page-model';
 
-export const CloseFlightEvent = family<{
-  fetchSectors: object;
-  modelChanged: { closeFlightPageModel: CloseFlightPageModel };
-  closeFlight: { closeFlightPageModel: CloseFlightPageModel; closeFlightDto: CloseFlightDto };
+export type CloseFlightEvent =
+  | Readonly<{ variant: 'fetchSectors' }>
+  | Readonly<{ variant: 'modelChanged'; closeFlightPageModel: CloseFlightPageModel }>
+  | Readonly<{
+      variant: 'closeFlight';
+      closeFlightPageModel: CloseFlightPageModel;
+      closeFlightDto: CloseFlightDto;
+    }>
   /** "Send when online": the report goes into the outbox. */
-  queueReport: {
-    closeFlightPageModel: CloseFlightPageModel;
-    closeFlightDto: CloseFlightDto;
-    requestLeft: boolean;
-  };
-}>()('CloseFlightEvent', {
-  fetchSectors: [],
-  modelChanged: ['closeFlightPageModel'],
-  closeFlight: ['closeFlightPageModel', 'closeFlightDto'],
-  queueReport: ['closeFlightPageModel', 'closeFlightDto', 'requestLeft'],
-});
-export type CloseFlightEvent = FamilyValue<typeof CloseFlightEvent>;
+  | Readonly<{
+      variant: 'queueReport';
+      closeFlightPageModel: CloseFlightPageModel;
+      closeFlightDto: CloseFlightDto;
+      requestLeft: boolean;
+    }>;
+
+const variant = variants('CloseFlightEvent');
+export const CloseFlightEvent = {
+  fetchSectors: () => variant('fetchSectors'),
+  modelChanged: ({ closeFlightPageModel }: FieldsOf<CloseFlightEvent, 'modelChanged'>) =>
+    variant('modelChanged', { closeFlightPageModel }),
+  closeFlight: ({ closeFlightPageModel, closeFlightDto }: FieldsOf<CloseFlightEvent, 'closeFlight'>) =>
+    variant('closeFlight', { closeFlightPageModel, closeFlightDto }),
+  queueReport: ({
+    closeFlightPageModel,
+    closeFlightDto,
+    requestLeft,
+  }: FieldsOf<CloseFlightEvent, 'queueReport'>) =>
+    variant('queueReport', { closeFlightPageModel, closeFlightDto, requestLeft }),
+};

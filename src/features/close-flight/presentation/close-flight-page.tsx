@@ -1,30 +1,49 @@
 import { useEffect, useState } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
+import type { TextController } from '@/core/forms/text-controller';
 import { AppState } from '@/core/helpers/app-state';
 import { Toast } from '@/core/helpers/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
 import { QuestionDialog } from '@/core/widgets/question-dialog';
-import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { CloseFlightBloc } from '../bloc/close-flight-bloc';
 import { CloseFlightEvent } from '../bloc/close-flight-event';
-import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
+import type { CloseFlightState } from '../bloc/close-flight-state';
+import type { CloseFlightPageFields } from '../model/close-flight-page-model';
 import { buildCloseFlightDto, passengerCountryText } from './build-close-flight-dto';
 import { CloseFlightForm } from './close-flight-form';
 
-interface UnansweredSend {
-  readonly closeFlightPageModel: CloseFlightPageModel;
-  readonly closeFlightDto: CloseFlightDto;
-  readonly errorMessage: string;
-  readonly requestLeft: boolean;
-}
+type UnansweredSend = Extract<CloseFlightState, { variant: 'unanswered' }>;
 
 /** Reports how one of today's flights ended; opened from the flight's tile with the flight. */
+/** The outbox's answers and a waiting report's return: their messages and the form's refill. */
+function reactToCloseState(
+  state: CloseFlightState,
+  bloc: CloseFlightBloc,
+  reason: TextController,
+  t: TFunction,
+) {
+  switch (state.variant) {
+    case 'unanswered':
+      bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel: state.closeFlightPageModel }));
+      break;
+    case 'queued':
+      Toast.success(t('close_flight_queued'));
+      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      break;
+    case 'reopened':
+      reason.text = state.cancelledDetail;
+      bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel: state.closeFlightPageModel }));
+      break;
+  }
+}
+
 export function CloseFlightPage({ flight }: { flight: Flight }) {
   const { t } = useTranslation();
   const bloc = useBlocInstance(() => new CloseFlightBloc(flight.id, flight.qNumber));
@@ -47,22 +66,10 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
   });
   // A send without an answer: the form comes back, and the report may wait for the network.
   const [unanswered, setUnanswered] = useState<UnansweredSend>();
-  useBlocListener(bloc, (state) =>
-    state.maybeMatch({
-      unanswered: (offer) => {
-        setUnanswered(offer);
-        bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel: offer.closeFlightPageModel }));
-      },
-      queued: () => {
-        Toast.success(t('close_flight_queued'));
-        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
-      },
-      reopened: ({ closeFlightPageModel, cancelledDetail }) => {
-        texts.reason.text = cancelledDetail;
-        bloc.add(CloseFlightEvent.modelChanged({ closeFlightPageModel }));
-      },
-    }),
-  );
+  useBlocListener(bloc, (state) => {
+    if (state.variant === 'unanswered') setUnanswered(state);
+    reactToCloseState(state, bloc, texts.reason, t);
+  });
   // After the listeners are in place, so that even an instant failure brings the form back.
   useEffect(() => bloc.add(CloseFlightEvent.fetchSectors()), [bloc]);
 

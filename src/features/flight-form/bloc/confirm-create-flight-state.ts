@@ -1,6 +1,13 @@
-import { family, type FamilyValue } from '@/core/bloc/family';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 
-export const ConfirmCreateFlightState = family<{
-  initial: { isTermsAccepted: boolean; terms: string };
-}>()('ConfirmCreateFlightState', { initial: ['isTermsAccepted', 'terms'] });
-export type ConfirmCreateFlightState = FamilyValue<typeof ConfirmCreateFlightState>;
+export type ConfirmCreateFlightState = Readonly<{
+  variant: 'initial';
+  isTermsAccepted: boolean;
+  terms: string;
+}>;
+
+const variant = variants('ConfirmCreateFlightState');
+export const ConfirmCreateFlightState = {
+  initial: ({ isTermsAccepted, terms }: FieldsOf<ConfirmCreateFlightState, 'initial'>) =>
+    variant('initial', { isTermsAccepted, terms }),
+};

@@ -1,18 +1,17 @@
 import { useTextController } from '@/core/forms/ovu-form';
-import type { FlightFormBloc, FlightFormContent } from '../bloc/flight-form-bloc';
+import type { FlightFormBloc, FlightFormContent, FlightFormState } from '../bloc/flight-form-bloc';
 import type { FlightFormFields, FlightFormModel } from '../model/flight-form-model';
 import type { PassengerForm } from './passenger-actions';
 import type { PassengerTexts } from './passenger-choices';
 
-type Variant = { readonly variant: string };
-
 /** Either flight form's controller, as the shared screen parts see it. */
 export type AnyFlightFormBloc<
-  E extends Variant = Variant,
-  St extends Variant = Variant,
+  N extends string = string,
+  H = unknown,
+  S = unknown,
   M extends FlightFormModel = FlightFormModel,
   D = unknown,
-> = FlightFormBloc<E, St, M, D>;
+> = FlightFormBloc<N, M, D, H, S>;
 
 /** The texts the page owns, so that they outlive the form being hidden while a call runs. */
 export function useFlightFormTexts(first?: {
@@ -27,8 +26,8 @@ export function useFlightFormTexts(first?: {
 }
 
 /** The model and level while the form is editable (its initial state), read afresh. */
-export function editing<E extends Variant, St extends Variant, M extends FlightFormModel>(
-  bloc: AnyFlightFormBloc<E, St, M>,
+export function editing<N extends string, H, S, M extends FlightFormModel>(
+  bloc: AnyFlightFormBloc<N, H, S, M>,
 ): FlightFormContent<M> | undefined {
   return bloc.state.variant === 'initial' ? bloc.held() : undefined;
 }
@@ -37,8 +36,8 @@ export function editing<E extends Variant, St extends Variant, M extends FlightF
  * Sends the current model with `changes`, only while the form is in its initial state. Reads the
  * state afresh, as a picker may answer after the screen has moved on.
  */
-export function changeModel<E extends Variant, St extends Variant>(
-  bloc: AnyFlightFormBloc<E, St>,
+export function changeModel<N extends string, H, S>(
+  bloc: AnyFlightFormBloc<N, H, S>,
   changes: Partial<FlightFormFields>,
 ): boolean {
   const content = editing(bloc);
@@ -47,9 +46,7 @@ export function changeModel<E extends Variant, St extends Variant>(
   return true;
 }
 
-export function passengerFormOf<E extends Variant, St extends Variant>(
-  bloc: AnyFlightFormBloc<E, St>,
-): PassengerForm {
+export function passengerFormOf<N extends string, H, S>(bloc: AnyFlightFormBloc<N, H, S>): PassengerForm {
   return {
     choices: () => editing(bloc)?.model,
     change: (changes) => changeModel(bloc, changes),
@@ -60,9 +57,9 @@ export function passengerFormOf<E extends Variant, St extends Variant>(
  * A level load starts the model afresh and so drops a picked certificate; the field must then
  * not go on showing a file that would not be sent. Only a load leaves a text without a file.
  */
-export function dropStaleCertificateText<E extends Variant, St extends Variant>(
-  bloc: AnyFlightFormBloc<E, St>,
-  state: St,
+export function dropStaleCertificateText<N extends string, H, S>(
+  bloc: AnyFlightFormBloc<N, H, S>,
+  state: FlightFormState<H>,
   texts: PassengerTexts,
 ): void {
   const held = bloc.held(state);

@@ -37,10 +37,8 @@ export interface FlightFormScreen<M extends FlightFormModel, D> {
   buildDto(content: FlightFormContent<M>, texts: FlightFormTexts, language: boolean): D;
 }
 
-type Variant = { readonly variant: string };
-
-interface FlightFormPageProps<E extends Variant, St extends Variant, M extends FlightFormModel, D> {
-  bloc: AnyFlightFormBloc<E, St, M, D>;
+interface FlightFormPageProps<N extends string, H, S, M extends FlightFormModel, D> {
+  bloc: AnyFlightFormBloc<N, H, S, M, D>;
   texts: PassengerTexts;
   screen: FlightFormScreen<M, D>;
 }
@@ -49,11 +47,11 @@ interface FlightFormPageProps<E extends Variant, St extends Variant, M extends F
  * A flight form screen: the slot, the passenger section for the tandem levels and the send button;
  * the site's flight rules are accepted before the flight is sent, then the board opens.
  */
-export function FlightFormPage<E extends Variant, St extends Variant, M extends FlightFormModel, D>({
+export function FlightFormPage<N extends string, H, S, M extends FlightFormModel, D>({
   bloc,
   texts,
   screen,
-}: FlightFormPageProps<E, St, M, D>) {
+}: FlightFormPageProps<N, H, S, M, D>) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
   const form = useFormController();

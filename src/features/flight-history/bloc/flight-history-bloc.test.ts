@@ -7,11 +7,7 @@ import { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
-import { FlightHistoryApiFilterCubit } from './flight-history-api-filter-cubit';
-import { FlightHistoryBloc } from './flight-history-bloc';
-import { FlightHistoryEvent } from './flight-history-event';
-import { FlightHistoryTableCubit } from './flight-history-table-cubit';
-import { FlightHistoryTableModel } from '../model/flight-history-table-model';
+import { FlightHistoryBloc, FlightHistoryEvent } from './flight-history-bloc';
 
 const lines = [FlightHistory.fromJson(aFlightHistoryJson())];
 
@@ -63,24 +59,5 @@ describe('FlightHistoryBloc', () => {
     await settle();
     expect(states.map((state) => state.variant)).toEqual(['loading', 'success', 'success']);
     expect(bloc.state.variant === 'success' && bloc.state.flightHistories).toEqual(lines);
-  });
-});
-
-describe('the filter and table cubits', () => {
-  it('start empty and publish every model handed to them, as models compare by identity', () => {
-    const filter = new FlightHistoryApiFilterCubit();
-    expect(filter.state.flightHistoryApiFilterModel).toEqual(new FlightHistoryApiFilterModel());
-    const table = new FlightHistoryTableCubit();
-    expect(String(table.state)).toBe(
-      'FlightHistoryTableState.initial(flightHistoryTableModel: FlightHistoryTableModel(flightHistories: , sortColumnIndex: 0, sortAscending: false))',
-    );
-    const published = [recordStates(filter), recordStates(table)];
-    const model = new FlightHistoryApiFilterModel();
-    filter.changeModel(model);
-    filter.changeModel(model.copyWith());
-    const tableModel = new FlightHistoryTableModel();
-    table.changeSort(tableModel);
-    table.changeSort(tableModel.copyWith());
-    expect(published.map(({ states }) => states.length)).toEqual([2, 2]);
   });
 });

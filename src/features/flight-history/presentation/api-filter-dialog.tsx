@@ -6,15 +6,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance } from '@/core/bloc/use-bloc';
 import { useTextController } from '@/core/forms/ovu-form';
 import { useCloseOnBack } from '@/core/navigation/use-close-on-back';
 import { CalendarDialog } from '@/core/widgets/calendar-dialog';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
-import type { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
-import { FlightHistoryApiFilterCubit } from '../bloc/flight-history-api-filter-cubit';
+import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import { pickerOpeningDay, takeFilterDate, type FilterDateField } from './filter-dates';
 
 interface ApiFilterDialogProps {
@@ -28,7 +26,7 @@ export function ApiFilterDialog({ onSubmit, onClose }: ApiFilterDialogProps) {
   const { t } = useTranslation();
   const titleId = useId();
   useCloseOnBack(true, onClose);
-  const cubit = useBlocInstance(() => new FlightHistoryApiFilterCubit());
+  const [filter, setFilter] = useState(() => new FlightHistoryApiFilterModel());
   const texts = { startDate: useTextController(), endDate: useTextController() };
   const [picking, setPicking] = useState<{ field: FilterDateField; opensOn: Date } | undefined>(undefined);
   const openPicker = (field: FilterDateField) =>
@@ -36,7 +34,7 @@ export function ApiFilterDialog({ onSubmit, onClose }: ApiFilterDialogProps) {
 
   const send = () => {
     onClose();
-    onSubmit(cubit.state.flightHistoryApiFilterModel);
+    onSubmit(filter);
   };
 
   const labels = {
@@ -76,7 +74,8 @@ export function ApiFilterDialog({ onSubmit, onClose }: ApiFilterDialogProps) {
           initialDate={picking.opensOn}
           onPicked={(picked) => {
             setPicking(undefined);
-            takeFilterDate(cubit, texts[picking.field], picking.field, picked);
+            const next = takeFilterDate(filter, texts[picking.field], picking.field, picked);
+            if (next) setFilter(next);
           }}
           onClose={() => setPicking(undefined)}
         />

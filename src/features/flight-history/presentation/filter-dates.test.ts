@@ -1,20 +1,21 @@
 import { TextController } from '@/core/forms/text-controller';
-import { recordStates } from '@/test/controller-harness';
-import { FlightHistoryApiFilterCubit } from '../bloc/flight-history-api-filter-cubit';
+import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import { pickerOpeningDay, takeFilterDate } from './filter-dates';
 
 describe('filter dates', () => {
   it('take a picked day once: the same day again changes neither the filter nor the field', () => {
-    const cubit = new FlightHistoryApiFilterCubit();
-    const { states } = recordStates(cubit);
     const text = new TextController();
-    takeFilterDate(cubit, text, 'startDate', new Date(2024, 4, 5, 0, 0));
+    const picked = takeFilterDate(
+      new FlightHistoryApiFilterModel(),
+      text,
+      'startDate',
+      new Date(2024, 4, 5, 0, 0),
+    );
     text.text = 'changed by hand';
-    takeFilterDate(cubit, text, 'startDate', new Date(2024, 4, 5, 0, 0));
-    expect(states).toHaveLength(1);
+    expect(takeFilterDate(picked!, text, 'startDate', new Date(2024, 4, 5, 0, 0))).toBeUndefined();
     expect(text.text).toBe('changed by hand');
-    expect(cubit.state.flightHistoryApiFilterModel.startDate?.toIso()).toBe('2024-05-05T00:00:00.000');
-    expect(cubit.state.flightHistoryApiFilterModel.endDate).toBeUndefined();
+    expect(picked?.startDate?.toIso()).toBe('2024-05-05T00:00:00.000');
+    expect(picked?.endDate).toBeUndefined();
   });
 
   it('open the start picker 604800 seconds back and the end picker now', () => {

@@ -1,6 +1,6 @@
 import { newPickedDate, pickedDateText } from '@/core/forms/picked-date';
 import type { TextController } from '@/core/forms/text-controller';
-import type { FlightHistoryApiFilterCubit } from '../bloc/flight-history-api-filter-cubit';
+import type { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 
 export type FilterDateField = 'startDate' | 'endDate';
 
@@ -11,16 +11,15 @@ export function pickerOpeningDay(field: FilterDateField, now: Date): Date {
   return field === 'startDate' ? new Date(now.getTime() - oneWeekMs) : now;
 }
 
-/** Takes a picked day into the filter and its field, unless it is the day already held. */
+/** The filter with a picked day in it, shown in its field; undefined when it is the day already held. */
 export function takeFilterDate(
-  cubit: FlightHistoryApiFilterCubit,
+  model: FlightHistoryApiFilterModel,
   text: TextController,
   field: FilterDateField,
   picked: Date,
-): void {
-  const model = cubit.state.flightHistoryApiFilterModel;
+): FlightHistoryApiFilterModel | undefined {
   const date = newPickedDate(model[field], picked);
-  if (date === undefined) return;
-  cubit.changeModel(model.copyWith({ [field]: date }));
+  if (date === undefined) return undefined;
   text.text = pickedDateText(picked);
+  return model.copyWith({ [field]: date });
 }

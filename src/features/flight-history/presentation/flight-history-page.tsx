@@ -7,28 +7,33 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { loadContent } from '@/core/bloc/list-load';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/helpers/toast';
 import { AsyncView } from '@/core/widgets/async-view';
 import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { FlightHistoryBloc } from '../bloc/flight-history-bloc';
-import { FlightHistoryEvent } from '../bloc/flight-history-event';
-import type { FlightHistoryState } from '../bloc/flight-history-state';
+import { FlightHistoryBloc, FlightHistoryEvent, type FlightHistoryState } from '../bloc/flight-history-bloc';
 import { ApiFilterDialog } from './api-filter-dialog';
 import { exportHistory } from './export-history';
 import { FlightHistorySummary } from './flight-history-summary';
 import { loadHistoryChart } from './history-chart-panel';
 import { readChartOpen } from './chart-open-preference';
-import { historyContent } from './history-content';
 import { HistoryLines } from './history-lines';
 
 /** Above the shell's bottom bar; the table scrolls inside this height. */
 const pageHeight = 'calc(100dvh - 64px)';
 
 function showFailure(state: FlightHistoryState): void {
-  state.maybeMatch({ failure: ({ errorMessage }) => Toast.error(errorMessage) });
+  if (state.variant === 'failure') Toast.error(state.errorMessage);
 }
+
+const historyContent = (state: FlightHistoryState) =>
+  loadContent(state, {
+    value: ({ flightHistories }) => flightHistories,
+    isEmpty: (lines) => lines.length === 0,
+    showsFailure: true,
+  });
 
 /** The history tab: the pilot's past flights in a table, for any date range, to sort and export. */
 export function FlightHistoryPage() {

@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { useWindowedRows } from '@/core/widgets/use-windowed-rows';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { FlightHistoryTableCubit } from '../bloc/flight-history-table-cubit';
+import type { FlightHistoryTableModel } from '../model/flight-history-table-model';
 import { historyColumns } from '../model/history-columns';
 import { HistoryDateOrder } from '../model/history-date-order';
 import { columnWidths, fitsColumn, historyRowHeight, type ColumnWidth } from './column-widths';
@@ -89,16 +88,13 @@ function tableLook(widths: readonly ColumnWidth[]) {
 /**
  * The history lines in nine columns, sortable by date. Only the rows in view are drawn, so thousands
  * of lines scroll smoothly; the header stays in place while the lines scroll both ways, and the date
- * column while the others scroll sideways. Header and
- * rows follow the sort on their own, so a re-sort leaves the table around them untouched.
+ * column while the others scroll sideways. A re-sort redraws the header and the rows in view; the
+ * widths and the table's look are kept.
  */
 export function FlightHistoryTable({ flightHistories, onShownLinesChange }: FlightHistoryTableProps) {
   const { t } = useTranslation();
-  const cubit = useBlocInstance(() => {
-    const created = new FlightHistoryTableCubit();
-    created.changeSort(initialTableModel(flightHistories));
-    return created;
-  });
+  const [model, setModel] = useState(() => initialTableModel(flightHistories));
+  const order = useMemo(() => new HistoryDateOrder(flightHistories), [flightHistories]);
   // Held as state, not a ref: the body's virtualiser looks for it in its first layout effect, which
   // runs before this box's ref is attached, and would never look again until the next re-sort.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -120,11 +116,14 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
     if (scrollerRef.current) scrollerRef.current.scrollTop = 0;
   }, []);
 
-  useEffect(
-    () => onShownLinesChange?.(cubit.state.flightHistoryTableModel.flightHistories),
-    [cubit, onShownLinesChange],
+  useEffect(() => onShownLinesChange?.(model.flightHistories), [model, onShownLinesChange]);
+  const sortBy = useCallback(
+    (columnIndex: number) => {
+      setModel((current) => tappedSort(order, current, columnIndex));
+      scrollToTop();
+    },
+    [order, scrollToTop],
   );
-  useBlocListener(cubit, (state) => onShownLinesChange?.(state.flightHistoryTableModel.flightHistories));
 
   return (
     <Box
@@ -136,36 +135,21 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
       sx={{ flex: 1, minHeight: 0, minWidth: 0, overflow: 'auto' }}
     >
       <Box role="table" aria-rowcount={flightHistories.length + 1} sx={look}>
-        <HistoryHeader
-          cubit={cubit}
-          headers={headers}
-          serviceOrder={flightHistories}
-          onSorted={scrollToTop}
-        />
-        <HistoryBody cubit={cubit} widths={widths} scroller={scroller} />
+        <HistoryHeader model={model} headers={headers} onSort={sortBy} />
+        <HistoryBody lines={model.flightHistories} widths={widths} scroller={scroller} />
       </Box>
     </Box>
   );
 }
 
 interface HistoryHeaderProps {
-  cubit: FlightHistoryTableCubit;
+  model: FlightHistoryTableModel;
   headers: readonly string[];
-  serviceOrder: readonly FlightHistory[];
-  onSorted: () => void;
+  onSort: (columnIndex: number) => void;
 }
 
-function HistoryHeader({ cubit, headers, serviceOrder, onSorted }: HistoryHeaderProps) {
-  const model = useBlocState(cubit).flightHistoryTableModel;
-  const order = useMemo(() => new HistoryDateOrder(serviceOrder), [serviceOrder]);
+function HistoryHeader({ model, headers, onSort }: HistoryHeaderProps) {
   const direction = model.sortAscending ? 'asc' : 'desc';
-  const sortBy = useCallback(
-    (columnIndex: number) => {
-      cubit.changeSort(tappedSort(order, cubit.state.flightHistoryTableModel, columnIndex));
-      onSorted();
-    },
-    [cubit, order, onSorted],
-  );
   return (
     <div role="rowgroup" className="heads">
       <div role="row" aria-rowindex={1} className="head">
@@ -174,7 +158,7 @@ function HistoryHeader({ cubit, headers, serviceOrder, onSorted }: HistoryHeader
             key={column.headerKey}
             index={index}
             label={headers[index] ?? ''}
-            onSort={column.sortable ? sortBy : undefined}
+            onSort={column.sortable ? onSort : undefined}
             direction={index === model.sortColumnIndex ? direction : undefined}
           />
         ))}
@@ -217,13 +201,12 @@ const HeaderCell = memo(function HeaderCell({ index, label, onSort, direction }:
 });
 
 interface HistoryBodyProps {
-  cubit: FlightHistoryTableCubit;
+  lines: readonly FlightHistory[];
   widths: readonly ColumnWidth[];
   scroller: HTMLDivElement | null;
 }
 
-function HistoryBody({ cubit, widths, scroller }: HistoryBodyProps) {
-  const lines = useBlocState(cubit).flightHistoryTableModel.flightHistories;
+function HistoryBody({ lines, widths, scroller }: HistoryBodyProps) {
   // The rows start under the sticky header.
   const virtualizer = useWindowedRows({
     count: lines.length,

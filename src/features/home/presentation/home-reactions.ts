@@ -13,17 +13,19 @@ import type { HomeState } from '../bloc/home-state';
 
 /** Once per state of the board: its messages and the events that follow them. */
 export function reactToHomeState(state: HomeState, bloc: HomeBloc, t: TFunction): void {
-  state.maybeMatch({
-    failure: ({ errorMessage }) => Toast.error(errorMessage),
-    generateQrCodeSuccess: () => {
+  switch (state.variant) {
+    case 'failure':
+      Toast.error(state.errorMessage);
+      break;
+    case 'generateQrCodeSuccess':
       Toast.success(t('home_page_qr_generated_successfully'));
       bloc.add(HomeEvent.fetchFlights());
-    },
-    generateQrCodeFailure: ({ homePageModel, errorMessage }) => {
-      Toast.error(errorMessage);
-      bloc.add(HomeEvent.modelChanged({ homePageModel }));
-    },
-  });
+      break;
+    case 'generateQrCodeFailure':
+      Toast.error(state.errorMessage);
+      bloc.add(HomeEvent.modelChanged({ homePageModel: state.homePageModel }));
+      break;
+  }
 }
 
 /** A QR request for the flight, possible only while the board shows its list. */

@@ -1,11 +1,14 @@
 import { isEducatorLevel } from '@/core/constant/pilot-levels';
-import { family, type FamilyValue } from '@/core/bloc/family';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 
-export const NavigationState = family<{
-  initial: { currentTab: number; singleLevel: SingleLevel };
-}>()('NavigationState', { initial: ['currentTab', 'singleLevel'] });
-export type NavigationState = FamilyValue<typeof NavigationState>;
+export type NavigationState = Readonly<{ variant: 'initial'; currentTab: number; singleLevel: SingleLevel }>;
+
+const variant = variants('NavigationState');
+export const NavigationState = {
+  initial: ({ currentTab, singleLevel }: FieldsOf<NavigationState, 'initial'>) =>
+    variant('initial', { currentTab, singleLevel }),
+};
 
 /** Level P2 (id 1) is the educator level, which gets the fourth tab. */
 export function isEducator(singleLevel: SingleLevel): boolean {

@@ -1,12 +1,15 @@
-import { family, type FamilyValue } from '@/core/bloc/family';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import type { LoginUserDto } from '@/services/auth/login-user-dto';
 import type { LoginPageModel } from '../model/login-page-model';
 
-export const LoginEvent = family<{
-  login: { loginPageModel: LoginPageModel; loginUserDto: LoginUserDto };
-  modelChanged: { loginPageModel: LoginPageModel; context?: unknown };
-}>()('LoginEvent', {
-  login: ['loginPageModel', 'loginUserDto'],
-  modelChanged: ['loginPageModel', 'context'],
-});
-export type LoginEvent = FamilyValue<typeof LoginEvent>;
+export type LoginEvent =
+  | Readonly<{ variant: 'login'; loginPageModel: LoginPageModel; loginUserDto: LoginUserDto }>
+  | Readonly<{ variant: 'modelChanged'; loginPageModel: LoginPageModel; context?: unknown }>;
+
+const variant = variants('LoginEvent');
+export const LoginEvent = {
+  login: ({ loginPageModel, loginUserDto }: FieldsOf<LoginEvent, 'login'>) =>
+    variant('login', { loginPageModel, loginUserDto }),
+  modelChanged: ({ loginPageModel, context }: FieldsOf<LoginEvent, 'modelChanged'>) =>
+    variant('modelChanged', { loginPageModel, context }),
+};

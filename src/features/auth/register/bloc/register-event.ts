@@ -1,12 +1,15 @@
-import { family, type FamilyValue } from '@/core/bloc/family';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import type { RegisterDto } from '../model/register-dto';
 import type { RegisterPageModel } from '../model/register-page-model';
 
-export const RegisterEvent = family<{
-  modelChanged: { registerPageModel: RegisterPageModel };
-  register: { registerDto: RegisterDto; registerPageModel: RegisterPageModel };
-}>()('RegisterEvent', {
-  modelChanged: ['registerPageModel'],
-  register: ['registerDto', 'registerPageModel'],
-});
-export type RegisterEvent = FamilyValue<typeof RegisterEvent>;
+export type RegisterEvent =
+  | Readonly<{ variant: 'modelChanged'; registerPageModel: RegisterPageModel }>
+  | Readonly<{ variant: 'register'; registerDto: RegisterDto; registerPageModel: RegisterPageModel }>;
+
+const variant = variants('RegisterEvent');
+export const RegisterEvent = {
+  modelChanged: ({ registerPageModel }: FieldsOf<RegisterEvent, 'modelChanged'>) =>
+    variant('modelChanged', { registerPageModel }),
+  register: ({ registerDto, registerPageModel }: FieldsOf<RegisterEvent, 'register'>) =>
+    variant('register', { registerDto, registerPageModel }),
+};
