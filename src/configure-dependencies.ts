@@ -15,7 +15,7 @@ import { SectorsRepository, SectorsRepositoryImpl } from '@/features/sectors/rep
 import { BrowserFilePicker, FilePicker } from '@/core/platform/file-picker';
 import { BrowserUrlLauncher, UrlLauncher } from '@/core/platform/url-launcher';
 import { BrowserFileSaver, FileSaver } from '@/core/platform/file-saver';
-import { DioClient } from '@/data/dio-client';
+import { ApiClient } from '@/data/api-client';
 import { locator } from './locator';
 import { AuthService } from '@/services/auth/auth-service';
 import { AuthServiceImpl, tokenKey } from '@/services/auth/auth-service-impl';
@@ -39,7 +39,7 @@ export function configureDependencies(
     return storage;
   });
   locator.registerLazySingleton(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
-  locator.registerLazySingleton(DioClient, () => new DioClient());
+  locator.registerLazySingleton(ApiClient, () => new ApiClient());
   locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));
   locator.registerLazySingleton(RegisterRepository, () => new RegisterRepositoryImpl('Single'));
   locator.registerLazySingleton(CountryRepository, () => new CountryRepositoryImpl());

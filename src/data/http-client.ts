@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Environment } from '@/core/config/environment';
 import { unansweredSends } from '@/core/helpers/unanswered-sends';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
-import { DioException } from './dio-exception';
+import { ApiError } from './api-error';
 import type { Interceptor } from './interceptor';
 import { RequestOptions, type HttpResponse, type UploadProgressListener } from './request-options';
 import { Deadline } from './deadline';
@@ -75,7 +75,7 @@ export class HttpClient {
     try {
       response = await this.send(options);
     } catch (error) {
-      if (!(error instanceof DioException)) throw error;
+      if (!(error instanceof ApiError)) throw error;
       const handler = this.interceptors.find((interceptor) => interceptor.onError);
       if (!handler?.onError) throw error;
       return handler.onError(error);
@@ -122,7 +122,7 @@ export class HttpClient {
       if (options.method !== 'GET') unansweredSends.mark();
       void Environment.serviceUnreachable();
       const reason = deadline.passed ? `no answer within ${deadline.limitMs} ms` : undefined;
-      throw new DioException(
+      throw new ApiError(
         options,
         undefined,
         reason ?? (error instanceof Error ? error.message : undefined),
@@ -139,7 +139,7 @@ export class HttpClient {
       headers: responseHeaders,
       data: decodeBody(answer.data, responseHeaders['content-type'], succeeded),
     };
-    if (!succeeded) throw new DioException(options, response);
+    if (!succeeded) throw new ApiError(options, response);
     return response;
   }
 }

@@ -1,4 +1,4 @@
-import type { DioException } from './dio-exception';
+import type { ApiError } from './api-error';
 import type { HttpResponse, RequestOptions } from './request-options';
 
 /** A step of the client's pipeline; every hook is optional. */
@@ -7,5 +7,5 @@ export interface Interceptor {
   onRequest?(options: RequestOptions): Promise<void> | void;
   onResponse?(response: HttpResponse, options: RequestOptions): void;
   /** Answers a failed call with a response, or throws to fail it; later interceptors are not consulted. */
-  onError?(failure: DioException): Promise<HttpResponse>;
+  onError?(failure: ApiError): Promise<HttpResponse>;
 }

@@ -6,7 +6,7 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { LocationUtils } from '@/utils/location-utils';
-import { DioClient } from './dio-client';
+import { ApiClient } from './api-client';
 import { keptAnswerLifetimeMs, KeptAnswers } from './kept-answers';
 import type { HttpResponse } from './request-options';
 
@@ -98,7 +98,7 @@ describe('the client’s kept answers', () => {
     ['a sign-out', () => locator.get(AuthService).logout()],
     ['a site change', () => LocationUtils.changeLocationType(LocationType.ravedodod)],
   ])('are forgotten at %s', async (_change, change) => {
-    const client = new DioClient();
+    const client = new ApiClient();
     const read = countedRead();
     await client.keptAnswers.fresh('Single/GetSingleLevel', read.load);
     await change();

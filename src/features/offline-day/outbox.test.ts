@@ -1,4 +1,4 @@
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { failureText } from '@/data/failure-text';
 import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
@@ -25,10 +25,10 @@ const cancelled = (id: number) =>
   new CloseFlightDto({ id, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false });
 
 const close = new RequestOptions('POST', 'Single/Close');
-const noAnswer = new DioException(close, undefined, 'Network Error');
-const timedOut = new DioException(close, undefined, 'no answer within 30000 ms', 'timedOut');
+const noAnswer = new ApiError(close, undefined, 'Network Error');
+const timedOut = new ApiError(close, undefined, 'no answer within 30000 ms', 'timedOut');
 const answered = (status: number, message = '', headers: Record<string, string> = {}) =>
-  new DioException(close, { status, statusText: '', headers, data: message });
+  new ApiError(close, { status, statusText: '', headers, data: message });
 const refused = answered(400, 'Seçilen uçuş bölgesi bulunamadı.');
 
 let device: ReturnType<typeof signedInDevice>;

@@ -5,7 +5,7 @@ import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
 import { locator } from '@/locator';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { signedInDevice } from '@/test/signed-in-device';
@@ -154,8 +154,8 @@ describe('HomeBloc', () => {
 
 describe('HomeBloc without an answer', () => {
   const request = new RequestOptions('GET', 'Single/GetFlights');
-  const noAnswer = new DioException(request, undefined, 'Network Error');
-  const refused = new DioException(request, { status: 500, statusText: '', headers: {}, data: 'Arıza' });
+  const noAnswer = new ApiError(request, undefined, 'Network Error');
+  const refused = new ApiError(request, { status: 500, statusText: '', headers: {}, data: 'Arıza' });
 
   /** A board whose first fetch is answered with `flights` and whose later fetches fail with `error`. */
   async function boardThen(error: unknown) {

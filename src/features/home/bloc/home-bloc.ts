@@ -3,7 +3,7 @@ import { failureText, sendFailureText } from '@/data/failure-text';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay, type KeptBoard } from '@/features/offline-day/kept-day';
-import { DioException, isNoAnswer } from '@/data/dio-exception';
+import { ApiError, isNoAnswer } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { Outbox } from '@/features/offline-day/outbox';
 import { waitsForPilot } from '@/features/offline-day/waiting-report';
@@ -34,7 +34,7 @@ async function fetchDayList(): Promise<Flight[]> {
   const early = offline ? undefined : flights.getFlights();
   early?.catch(() => undefined);
   const waiting = await hasReportsToSend();
-  if (!early) throw new DioException(offlineRequest, undefined, 'offline');
+  if (!early) throw new ApiError(offlineRequest, undefined, 'offline');
   if (!waiting) return early;
   try {
     await locator.get(Outbox).sendWaiting();

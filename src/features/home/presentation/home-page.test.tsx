@@ -3,7 +3,7 @@ import { AppState } from '@/core/helpers/app-state';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Outbox } from '@/features/offline-day/outbox';
@@ -197,7 +197,7 @@ describe('HomePage', () => {
       locator.reset();
       const device = signedInDevice('41');
       // Offline for the reports: they keep waiting.
-      const noAnswer = new DioException(new RequestOptions('POST', 'Single/Close'), undefined);
+      const noAnswer = new ApiError(new RequestOptions('POST', 'Single/Close'), undefined);
       registerFake(FlightRepository, {
         getFlights: async () => flights,
         closeFlight: async () => Promise.reject(noAnswer),
@@ -324,7 +324,7 @@ describe('HomePage', () => {
     locator.reset();
     signedInDevice('41');
     const failed = (status: number, data: string) =>
-      new DioException(new RequestOptions('POST', 'Single/Close'), {
+      new ApiError(new RequestOptions('POST', 'Single/Close'), {
         status,
         statusText: '',
         headers: {},
@@ -333,7 +333,7 @@ describe('HomePage', () => {
     const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<string> => {
       if (dto.id === 2) throw failed(400, 'Seçilen uçuş bölgesi bulunamadı.');
       if (dto.id === 3) throw failed(404, 'Uçuş bulunamadı.');
-      throw new DioException(new RequestOptions('POST', 'Single/Close'), undefined);
+      throw new ApiError(new RequestOptions('POST', 'Single/Close'), undefined);
     });
     const getFlights = vi.fn(async () => flights);
     registerFake(FlightRepository, { getFlights, closeFlight });
