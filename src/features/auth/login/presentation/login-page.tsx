@@ -122,7 +122,7 @@ export function LoginPage() {
               <OvuTextInput
                 controller={password}
                 hintText={t('login_page_password')}
-                obscureText={model.isPasswordObsecure}
+                obscureText={model.isPasswordHidden}
                 autofillHint="password"
                 prefixIcon={<Lock />}
                 textInputAction="done"
@@ -133,11 +133,11 @@ export function LoginPage() {
                 validator={required(t('login_page_password_must_be_present'))}
                 suffixIcon={
                   <PasswordVisibilityButton
-                    obscured={model.isPasswordObsecure}
+                    obscured={model.isPasswordHidden}
                     onToggle={() =>
                       bloc.add(
                         LoginEvent.modelChanged({
-                          loginPageModel: model.copyWith({ isPasswordObsecure: !model.isPasswordObsecure }),
+                          loginPageModel: model.copyWith({ isPasswordHidden: !model.isPasswordHidden }),
                         }),
                       )
                     }
