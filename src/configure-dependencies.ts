@@ -32,23 +32,23 @@ import { locationKey } from '@/utils/location-utils';
 export function configureDependencies(
   createStorage: () => StorageService = () => new StorageServiceImpl(),
 ): void {
-  locator.registerLazySingleton(StorageService, () => {
+  locator.register(StorageService, () => {
     // Every request needs the site and the token: each is decrypted once, then held.
     const storage = new RememberingStorageService(createStorage(), [locationKey, tokenKey]);
     SessionSignal.onChangeElsewhere(() => storage.forget());
     return storage;
   });
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
-  locator.registerLazySingleton(ApiClient, () => new ApiClient());
-  locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));
-  locator.registerLazySingleton(RegisterRepository, () => new RegisterRepositoryImpl('Single'));
-  locator.registerLazySingleton(CountryRepository, () => new CountryRepositoryImpl());
-  locator.registerLazySingleton(FlightRepository, () => new FlightRepositoryImpl('Single'));
-  locator.registerLazySingleton(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
-  locator.registerLazySingleton(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
-  locator.registerLazySingleton(Outbox, () => new Outbox());
+  locator.register(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
+  locator.register(ApiClient, () => new ApiClient());
+  locator.register(LoginRepository, () => new LoginRepositoryImpl('Token'));
+  locator.register(RegisterRepository, () => new RegisterRepositoryImpl('Single'));
+  locator.register(CountryRepository, () => new CountryRepositoryImpl());
+  locator.register(FlightRepository, () => new FlightRepositoryImpl('Single'));
+  locator.register(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
+  locator.register(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
+  locator.register(Outbox, () => new Outbox());
   // The platform services behind small interfaces, so a native shell can replace them.
-  locator.registerLazySingleton(FilePicker, () => new BrowserFilePicker());
-  locator.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
-  locator.registerLazySingleton(FileSaver, () => new BrowserFileSaver());
+  locator.register(FilePicker, () => new BrowserFilePicker());
+  locator.register(UrlLauncher, () => new BrowserUrlLauncher());
+  locator.register(FileSaver, () => new BrowserFileSaver());
 }

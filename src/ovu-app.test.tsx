@@ -16,8 +16,8 @@ import { renderWithApp } from '@/test/render-with-app';
 
 function start(stored: Record<string, string>, flights: () => Promise<Flight[]> = async () => []) {
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
-  locator.registerLazySingleton(Outbox, () => new Outbox());
+  locator.register(StorageService, () => new MemoryStorageService(stored));
+  locator.register(Outbox, () => new Outbox());
   registerFake(CertificatesRepository, {
     getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
   });

@@ -107,8 +107,8 @@ function Bench() {
 async function main() {
   const i18n = await initLocalisation();
   await i18n.changeLanguage('en');
-  locator.registerLazySingleton(FlightRepository, () => new WaitingFlightRepository());
-  locator.registerLazySingleton(
+  locator.register(FlightRepository, () => new WaitingFlightRepository());
+  locator.register(
     AuthService,
     () =>
       ({ getUserInfo: async () => new UserProfile({ firstName: 'Emre', lastName: 'Aydın' }) }) as AuthService,

@@ -88,8 +88,8 @@ describe('kept answers', () => {
 describe('the client’s kept answers', () => {
   beforeEach(() => {
     locator.reset();
-    locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
-    locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+    locator.register(StorageService, () => new MemoryStorageService());
+    locator.register(AuthService, () => new AuthServiceImpl());
   });
   const dto = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Şifre-123' });
 

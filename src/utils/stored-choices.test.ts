@@ -8,7 +8,7 @@ import { LocationUtils } from './location-utils';
 function useStore(initial: Record<string, string> = {}): MemoryStorageService {
   const store = new MemoryStorageService(initial);
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => store);
+  locator.register(StorageService, () => store);
   return store;
 }
 

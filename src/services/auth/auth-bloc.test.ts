@@ -28,8 +28,8 @@ describe('AuthBloc', () => {
   beforeEach(() => {
     locator.reset();
     storage = new MemoryStorageService();
-    locator.registerLazySingleton(StorageService, () => storage);
-    locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+    locator.register(StorageService, () => storage);
+    locator.register(AuthService, () => new AuthServiceImpl());
   });
 
   it('starts without a profile, loading', () => {

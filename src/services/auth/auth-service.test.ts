@@ -20,8 +20,8 @@ beforeEach(() => {
   locator.reset();
   storage = new MemoryStorageService({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
   login = vi.fn(async () => 'renewed-token');
-  locator.registerLazySingleton(StorageService, () => storage);
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.register(StorageService, () => storage);
+  locator.register(AuthService, () => new AuthServiceImpl());
   registerFake(LoginRepository, { login });
 });
 

@@ -26,8 +26,8 @@ const dto = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Şifre-12
 
 beforeEach(() => {
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.register(StorageService, () => new MemoryStorageService());
+  locator.register(AuthService, () => new AuthServiceImpl());
 });
 
 describe('the other tabs of the app', () => {

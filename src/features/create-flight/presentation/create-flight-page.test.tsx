@@ -23,8 +23,8 @@ function setUp(
 ) {
   const answers: (PickedFile | undefined)[] = [];
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
-  locator.registerLazySingleton(FilePicker, () => ({ pickFile: async () => answers.shift() }));
+  locator.register(StorageService, () => new MemoryStorageService());
+  locator.register(FilePicker, () => ({ pickFile: async () => answers.shift() }));
   const levels = registerFake(CertificatesRepository, {
     getSingleLevel: vi.fn(async () => SingleLevel.create({ singleLevelId: 6 })),
     recentSingleLevel: () => levelAtHand,

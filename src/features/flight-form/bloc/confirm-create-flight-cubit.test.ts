@@ -10,7 +10,7 @@ const rules = '<h1>Kurallar</h1>';
 
 function setUp(stored: Record<string, string>, getFlightTerms: FlightRepository['getFlightTerms']) {
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
+  locator.register(StorageService, () => new MemoryStorageService(stored));
   const repository = registerFake(FlightRepository, { getFlightTerms: vi.fn(getFlightTerms) });
   const cubit = new ConfirmCreateFlightCubit();
   return { cubit, repository, ...recordStates(cubit) };

@@ -49,7 +49,7 @@ interface Session {
 
 function setUp(getFlights: () => Promise<Flight[]> = async () => flights, session: Session = {}) {
   locator.reset();
-  locator.registerLazySingleton(Outbox, () => new Outbox());
+  locator.register(Outbox, () => new Outbox());
   registerFake(FlightRepository, { getFlights: vi.fn(getFlights), generateQrCode: async () => 'g' });
   registerFake(AuthService, {
     getUserInfo:

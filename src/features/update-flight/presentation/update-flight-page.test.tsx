@@ -17,10 +17,7 @@ const flight = Flight.fromJson(
 
 function setUp(updateFlight: (dto: UpdateFlightDto) => Promise<boolean>) {
   locator.reset();
-  locator.registerLazySingleton(
-    StorageService,
-    () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }),
-  );
+  locator.register(StorageService, () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }));
   const update = vi.fn(updateFlight);
   registerFake(FlightRepository, {
     getFlightTerms: async () => '<h1>Take-off rules</h1>',

@@ -31,7 +31,7 @@ function setUp(register: (dto: RegisterDto) => Promise<boolean> = async () => tr
   const launcher = { launch: vi.fn(async () => undefined) };
   locator.reset();
   registerFake(RegisterRepository, repository);
-  locator.registerLazySingleton(FilePicker, () => picker);
+  locator.register(FilePicker, () => picker);
   registerFake(UrlLauncher, launcher);
   const navigate = vi
     .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
