@@ -147,7 +147,7 @@ describe('the interface language', () => {
     await i18n.changeLanguage(language);
     signIn();
     app.api.answer(route, textReply('ok'));
-    await (route.startsWith('GET') ? client().get(path) : client().post(path, credentials.toMap()));
+    await (route.startsWith('GET') ? client().get(path) : client().post(path, credentials.toObject()));
     expect(app.api.requests[0]!.headers['accept-language']).toBe(language);
   });
 });
@@ -315,7 +315,7 @@ describe('a 401', () => {
       ['/duzirod/api/Token/SinglePost', undefined],
       ['/duzirod/api/Single/GetFlights', `Bearer ${newToken}`],
     ]);
-    expect(app.api.requestsTo(login)[0]!.text).toBe(JSON.stringify(credentials.toMap()));
+    expect(app.api.requestsTo(login)[0]!.text).toBe(JSON.stringify(credentials.toObject()));
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(newToken);
   });
 
@@ -475,7 +475,7 @@ describe('a 401', () => {
     signIn();
     app.api.answer(login, jsonReply({ message: 'wrong password' }, 401));
 
-    const failure = await failureOf(client().post('Token/SinglePost', credentials.toMap()));
+    const failure = await failureOf(client().post('Token/SinglePost', credentials.toObject()));
 
     expect(failure.response?.status).toBe(401);
     expect(app.api.requests).toHaveLength(1);

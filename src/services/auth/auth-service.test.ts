@@ -13,7 +13,7 @@ import { AuthServiceImpl } from './auth-service-impl';
 let storage: MemoryStorageService;
 /** The renewal's login: answers with a fresh token and remembers what it was asked. */
 let login: Mock<(dto: LoginUserDto) => Promise<string>>;
-const asked = () => login.mock.calls.map(([dto]) => dto.toMap());
+const asked = () => login.mock.calls.map(([dto]) => dto.toObject());
 const auth = () => locator.get(AuthService);
 
 beforeEach(() => {
