@@ -90,7 +90,7 @@ async function main(): Promise<void> {
   followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the
   // page's own markup already holds that screen (no empty frame between them).
-  AppState.navigatorState.attach(Routes.routesWithArgument, Routes.rules);
+  AppState.navigator.attach(Routes.routesWithArgument, Routes.rules);
 
   // Rendered in slices, so that the phone stays responsive while the first screen is built.
   startTransition(() =>

@@ -45,7 +45,7 @@ export function OvuApp({ storedSite }: { storedSite?: LocationType } = {}) {
     <ToastHost>
       <ScreenFailureSignOut value={signOut}>
         <NavigatorView
-          navigator={AppState.navigatorState}
+          navigator={AppState.navigator}
           routes={Routes.routes}
           routesWithArgument={Routes.routesWithArgument}
           rules={Routes.rules}

@@ -49,7 +49,7 @@ export function startWireApp(): WireApp {
     const openedRoutes: string[] = [];
     app.openedRoutes = openedRoutes;
     const navigator = { pushNamedAndRemoveAll: (name: string) => openedRoutes.push(name) };
-    vi.spyOn(AppState, 'navigatorState', 'get').mockReturnValue(navigator as unknown as AppNavigator);
+    vi.spyOn(AppState, 'navigator', 'get').mockReturnValue(navigator as unknown as AppNavigator);
     const debugLines: string[] = [];
     app.debugLines = debugLines;
     vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {

@@ -1,11 +1,11 @@
 import { AppNavigator } from '../navigation/app-navigator';
 
-let navigator: AppNavigator | undefined;
+let shared: AppNavigator | undefined;
 
 /** Holds the one global navigator, so code without a screen (the auth interceptor) can change screens. */
 export const AppState = {
-  get navigatorState(): AppNavigator {
-    navigator ??= new AppNavigator();
-    return navigator;
+  get navigator(): AppNavigator {
+    shared ??= new AppNavigator();
+    return shared;
   },
 };

@@ -13,6 +13,6 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   });
   useEffect(() => {
     if (!open) return undefined;
-    return AppState.navigatorState.openOverlay(() => latestClose.current());
+    return AppState.navigator.openOverlay(() => latestClose.current());
   }, [open]);
 }

@@ -16,7 +16,7 @@ export function BackAppBar({ title }: { title: string }) {
           edge="start"
           color="inherit"
           aria-label={t('back')}
-          onClick={() => AppState.navigatorState.pop()}
+          onClick={() => AppState.navigator.pop()}
           sx={{ mr: 1 }}
         >
           <ArrowBack />

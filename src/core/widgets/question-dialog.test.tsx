@@ -25,7 +25,7 @@ function Asking({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss: ()
   );
 }
 
-const navigator = AppState.navigatorState;
+const navigator = AppState.navigator;
 const onScreen = () =>
   expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' });
 

@@ -29,7 +29,7 @@ export class AuthInterceptor implements Interceptor {
     delete options.headers[authorization];
     if (isUnauthenticated(options)) return;
     if (!token) {
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
       return;
     }
     // The token is for the stored site's API only: never for its web host or any other address.
@@ -101,5 +101,5 @@ async function endSession(error: ApiError): Promise<void> {
   // The exception's text names method, path and status only: no token, password or body.
   console.debug(`Token renewal failed: ${String(error)}`);
   await locator.get(AuthService).logout();
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
 }

@@ -17,7 +17,7 @@ async function finishIntro(): Promise<void> {
   } catch {
     return; // The flag could not be stored: stay on the intro.
   }
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
 }
 
 export function AppIntroPage() {

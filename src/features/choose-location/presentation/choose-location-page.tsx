@@ -17,7 +17,7 @@ async function choose(location: Location): Promise<void> {
   } catch {
     return; // The pilot stays here and may tap again.
   }
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
 export function ChooseLocationPage() {

@@ -28,9 +28,7 @@ function setUp(
   registerFake(SectorsRepository, { getSectors, recentSectors: () => undefined });
   const repository = { closeFlight: vi.fn(close) };
   registerFake(FlightRepository, repository);
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { repository, navigate };
 }
 

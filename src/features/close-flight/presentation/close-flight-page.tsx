@@ -40,7 +40,7 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       Toast.success(t('close_flight_closed_successfully'));
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
     // A failed sector load comes back the same way: the form with an empty area list.
     restore: ({ closeFlightPageModel }) => CloseFlightEvent.modelChanged({ closeFlightPageModel }),
@@ -55,7 +55,7 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
       },
       queued: () => {
         Toast.success(t('close_flight_queued'));
-        AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+        AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
       },
       reopened: ({ closeFlightPageModel, cancelledDetail }) => {
         texts.reason.text = cancelledDetail;

@@ -31,9 +31,7 @@ function setUp(
   });
   const createFlight = vi.fn(async (_dto: CreateFlightDto) => true);
   const flights = registerFake(FlightRepository, { getFlightTerms: vi.fn(getFlightTerms), createFlight });
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { answers, flights, createFlight, navigate, levels };
 }
 

@@ -61,7 +61,7 @@ export function FlightFormPage<E extends Variant, St extends Variant, M extends 
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       Toast.success(t(screen.sentMessage));
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
     restore: (failure) => bloc.modelChanged(bloc.held(failure)!),
   });

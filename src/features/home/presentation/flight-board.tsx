@@ -32,8 +32,8 @@ function tileActions(
 ): FlightTileActions {
   return {
     onDiscardReport,
-    onEditFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.updateFlightPage, flight),
-    onCloseFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.closeFlightPage, flight),
+    onEditFlight: (flight) => AppState.navigator.pushNamed(RouteNames.updateFlightPage, flight),
+    onCloseFlight: (flight) => AppState.navigator.pushNamed(RouteNames.closeFlightPage, flight),
     onGenerateQr: (flight) => {
       const request = qrRequestFor(bloc.state, flight);
       if (!request) return;

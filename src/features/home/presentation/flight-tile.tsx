@@ -114,7 +114,7 @@ export const FlightTile = memo(function FlightTile({
           <QrThumbnail
             qrBase64={qrBase64}
             label={t('home_page_show_qr', { number: String(flight.qNumber) })}
-            onOpen={() => AppState.navigatorState.pushNamed(RouteNames.qrCodeViewerPage, flight)}
+            onOpen={() => AppState.navigator.pushNamed(RouteNames.qrCodeViewerPage, flight)}
           />
         )}
       </Box>

@@ -56,7 +56,7 @@ function setUp(getFlights: () => Promise<Flight[]> = async () => flights, sessio
       session.getUserInfo ?? (async () => new UserProfile({ firstName: 'Elif', lastName: 'Şahin' })),
     logout: session.logout ?? (async () => undefined),
   });
-  const navigator = AppState.navigatorState;
+  const navigator = AppState.navigator;
   return {
     push: vi.spyOn(navigator, 'pushNamed').mockImplementation(() => undefined),
     leave: vi.spyOn(navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined),
@@ -209,9 +209,7 @@ describe('HomePage', () => {
           { requestLeft: false },
         );
       }
-      const leave = vi
-        .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-        .mockImplementation(() => undefined);
+      const leave = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
       const { user } = await open(language);
       const signOut = await screen.findByRole('button', {
         name: language === 'en' ? 'Sign out' : 'Çıkış yap',

@@ -67,7 +67,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
       <Fab
         color="primary"
         aria-label={t('home_page_create_flight')}
-        onClick={() => AppState.navigatorState.pushNamed(RouteNames.createFlightPage)}
+        onClick={() => AppState.navigator.pushNamed(RouteNames.createFlightPage)}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(64px + 16px + env(safe-area-inset-bottom))' }}
       >
         <Add />

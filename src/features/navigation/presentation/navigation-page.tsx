@@ -42,7 +42,7 @@ export function NavigationPage({
     let live = true;
     IntroUtils.getIsAppIntroShown().then(
       (shown) => {
-        if (live && !shown) AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.appIntroPage);
+        if (live && !shown) AppState.navigator.pushNamedAndRemoveAll(RouteNames.appIntroPage);
       },
       () => undefined,
     );

@@ -52,7 +52,7 @@ export function QrCodeViewerPage({ flight }: { flight: Flight }) {
       </Box>
       <IconButton
         aria-label={t('close')}
-        onClick={() => AppState.navigatorState.pop()}
+        onClick={() => AppState.navigator.pop()}
         sx={{
           position: 'absolute',
           top: 'calc(8px + env(safe-area-inset-top))',

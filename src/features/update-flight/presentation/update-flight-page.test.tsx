@@ -23,9 +23,7 @@ function setUp(updateFlight: (dto: UpdateFlightDto) => Promise<boolean>) {
     getFlightTerms: async () => '<h1>Take-off rules</h1>',
     updateFlight: update,
   });
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { update, navigate };
 }
 

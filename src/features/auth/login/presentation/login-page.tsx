@@ -53,7 +53,7 @@ export function LoginPage() {
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       authBloc.add(AuthEvent.fetchUserProfile());
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
     restore: ({ loginPageModel }) => LoginEvent.modelChanged({ loginPageModel }),
   });
@@ -96,7 +96,7 @@ export function LoginPage() {
           <Button
             size="small"
             startIcon={<ArrowBack fontSize="small" />}
-            onClick={() => AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.chooseLocationPage)}
+            onClick={() => AppState.navigator.pushNamedAndRemoveAll(RouteNames.chooseLocationPage)}
             sx={{ minHeight: 48, ml: -1 }}
           >
             {t('login_page_go_back')}
@@ -185,7 +185,7 @@ export function LoginPage() {
           <Button
             fullWidth
             sx={{ mt: 1.5, minHeight: 48, textTransform: 'none', fontWeight: 600 }}
-            onClick={() => AppState.navigatorState.pushNamed(RouteNames.registerPage)}
+            onClick={() => AppState.navigator.pushNamed(RouteNames.registerPage)}
           >
             {t('login_page_new_user')}
           </Button>

@@ -33,9 +33,7 @@ function setUp(register: (dto: RegisterDto) => Promise<boolean> = async () => tr
   registerFake(RegisterRepository, repository);
   locator.register(FilePicker, () => picker);
   registerFake(UrlLauncher, launcher);
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { repository, picker, launcher, navigate };
 }
 

@@ -22,7 +22,7 @@ export function RegisterPage() {
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       Toast.success(t('register_page_registered_successfully'));
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
     },
     restore: ({ registerPageModel }) => RegisterEvent.modelChanged({ registerPageModel }),
   });
