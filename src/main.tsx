@@ -9,7 +9,7 @@ import { installUiErrorHandler, printUiError } from '@/core/errors/ui-error-hand
 import { initLocalisation } from '@/core/i18n/i18n';
 import { OvuApp } from './ovu-app';
 import { Routes } from './routes';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { AuthBlocProvider, dropSessionAhead, readSessionAhead } from '@/services/auth/auth-bloc-provider';
 import { followSessionElsewhere } from '@/services/auth/session-signal';
 import { UnexpectedError } from '@/core/errors/unexpected-error';

@@ -7,7 +7,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { ToastHost } from '@/core/helpers/toast-host';
+import { ToastHost } from '@/core/toast/toast-host';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { parseJsonStrict } from '@/core/json/strict-json';
 import { readList } from '@/core/records/record';

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Environment } from '@/core/config/environment';
-import { unansweredSends } from '@/core/helpers/unanswered-sends';
+import { unansweredSends } from '@/core/network/unanswered-sends';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { ApiError } from './api-error';
 import type { Interceptor } from './interceptor';

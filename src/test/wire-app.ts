@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { configureDependencies } from '@/configure-dependencies';
 import { Environment } from '@/core/config/environment';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
 import { locator } from '@/locator';
 import { MemoryStorageService } from './memory-storage-service';

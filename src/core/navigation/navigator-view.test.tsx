@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { AppState } from '../helpers/app-state';
-import { unansweredSends, useRefetchAfterUnansweredSend } from '../helpers/unanswered-sends';
+import { AppState } from './app-state';
+import { unansweredSends, useRefetchAfterUnansweredSend } from '../network/unanswered-sends';
 import type { RouteBuilder } from './navigator-view';
 import { NavigatorView } from './navigator-view';
 import { RouteNames, type RouteName } from './route-names';

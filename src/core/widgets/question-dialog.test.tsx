@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppState } from '../helpers/app-state';
+import { AppState } from '../navigation/app-state';
 import { RouteNames } from '../navigation/route-names';
 import { QuestionDialog } from './question-dialog';
 

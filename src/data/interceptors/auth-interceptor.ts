@@ -1,4 +1,4 @@
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
+import { useRefetchAfterUnansweredSend } from '@/core/network/unanswered-sends';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AsyncView } from '@/core/widgets/async-view';
 import { NoDataWidget } from '@/core/widgets/no-data-widget';

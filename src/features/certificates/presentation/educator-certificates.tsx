@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
+import { useRefetchAfterUnansweredSend } from '@/core/network/unanswered-sends';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { AsyncView } from '@/core/widgets/async-view';
 import { NoDataWidget } from '@/core/widgets/no-data-widget';

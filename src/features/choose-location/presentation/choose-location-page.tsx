@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
 import { LocationUtils } from '@/utils/location-utils';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { changeLanguage } from '@/core/i18n/i18n';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { AsyncView } from '@/core/widgets/async-view';
 import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { RefreshableList } from '@/core/widgets/refreshable-list';

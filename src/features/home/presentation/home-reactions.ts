@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { AppState } from '@/core/helpers/app-state';
-import { Toast } from '@/core/helpers/toast';
+import { AppState } from '@/core/navigation/app-state';
+import { Toast } from '@/core/toast/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { Outbox } from '@/features/offline-day/outbox';

@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import { Suspense, useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';

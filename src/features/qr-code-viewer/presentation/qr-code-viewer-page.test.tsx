@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { renderWithApp } from '@/test/render-with-app';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';

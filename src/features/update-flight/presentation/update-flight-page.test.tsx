@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { UpdateFlightDto } from '@/features/flights/model/local/update-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';

@@ -16,7 +16,7 @@ import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
 import { required } from '@/core/forms/required';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { changeLanguage, currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { OvuColors } from '@/core/resources/ovu-colors';

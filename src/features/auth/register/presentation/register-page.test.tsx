@@ -1,7 +1,7 @@
 import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { Environment } from '@/core/config/environment';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { Language } from '@/core/i18n/i18n';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
 import { UrlLauncher } from '@/core/platform/url-launcher';

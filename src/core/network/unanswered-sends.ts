@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from './app-state';
+import { AppState } from '../navigation/app-state';
 
 // Counts sends that got no answer (the HTTP client tells): each may or may not have been saved.
 let marks = 0;

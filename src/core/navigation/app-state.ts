@@ -1,4 +1,4 @@
-import { AppNavigator } from '../navigation/app-navigator';
+import { AppNavigator } from './app-navigator';
 
 let shared: AppNavigator | undefined;
 
