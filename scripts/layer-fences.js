@@ -15,7 +15,7 @@ const domainFeatures = [
 /** Screen parts that several screens are built from; they use the domain features only. */
 const sharedScreenParts = ['flight-form'];
 const appRoot = ['routes', 'route-access', 'ovu-app', 'configure-dependencies', 'navigation-tabs', 'main'];
-const lowerServices = ['data', 'services', 'model', 'utils'];
+const lowerServices = ['data', 'services'];
 
 const everywhere = [
   {

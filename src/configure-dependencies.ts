@@ -23,7 +23,7 @@ import { SessionSignal } from '@/services/auth/session-signal';
 import { RememberingStorageService } from '@/services/storage/remembering-storage-service';
 import { StorageService } from '@/services/storage/storage-service';
 import { StorageServiceImpl } from '@/services/storage/storage-service-impl';
-import { locationKey } from '@/utils/location-utils';
+import { locationKey } from '@/services/site/location-utils';
 
 /**
  * Registers every service and repository; each is created at its first use and kept for the process.

@@ -16,7 +16,7 @@ import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
 import { replayEarlyTap } from './early-tap';
 import { UpdatePromptHost } from '@/core/pwa/update-prompt-host';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 
 /** How long after the page has loaded the service worker is registered: the start comes first. */
 const workerDelay = 2000;

@@ -6,7 +6,7 @@ import { CertificatesRepository } from '@/features/certificates/repository/certi
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { Outbox } from '@/features/offline-day/outbox';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
 import { StorageService } from '@/services/storage/storage-service';

@@ -10,8 +10,8 @@ import { ToastHost } from '@/core/toast/toast-host';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { Routes } from './routes';
-import type { LocationType } from '@/model/local/location-type';
-import { LocationUtils } from '@/utils/location-utils';
+import type { LocationType } from '@/services/site/location-type';
+import { LocationUtils } from '@/services/site/location-utils';
 
 /**
  * The first screen: the site choice until a stored site is known, then the navigation shell. A

@@ -15,7 +15,7 @@ import { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { HomePage } from '@/features/home/presentation/home-page';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
 

@@ -1,11 +1,11 @@
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import { AuthService } from '@/services/auth/auth-service';
 import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 import { ApiClient } from './api-client';
 import { keptAnswerLifetimeMs, KeptAnswers } from './kept-answers';
 import type { HttpResponse } from './request-options';

@@ -2,7 +2,7 @@ import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 import { ApiError } from '../api-error';
 import type { HttpClient } from '../http-client';
 import type { Interceptor } from '../interceptor';

@@ -1,6 +1,6 @@
 import { Environment } from '@/core/config/environment';
-import { LocationType } from '@/model/local/location-type';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationType } from '@/services/site/location-type';
+import { LocationUtils } from '@/services/site/location-utils';
 import type { Interceptor } from '../interceptor';
 import type { RequestOptions } from '../request-options';
 

@@ -1,6 +1,6 @@
 import { createLazyBlocProvider } from '@/core/bloc/lazy-bloc-provider';
 import { locator } from '@/locator';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 import { AuthService } from './auth-service';

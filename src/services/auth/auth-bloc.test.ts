@@ -1,5 +1,5 @@
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import { anAccessToken } from '@/test/access-token';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';

@@ -1,7 +1,7 @@
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import type { Mock } from 'vitest';
 import { anAccessToken } from '@/test/access-token';
 import { registerFake } from '@/test/controller-harness';

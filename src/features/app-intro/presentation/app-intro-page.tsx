@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { KeyboardEvent } from 'react';
 import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
-import { IntroUtils } from '@/utils/intro-utils';
+import { IntroUtils } from '@/services/storage/intro-utils';
 import { useSlider } from './use-slider';
 
 const pages = [1, 2, 3, 4, 5, 6] as const;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 import { locations, type Location } from '../model/location';
 import { LocationCard } from './location-card';
 import { siteChoiceCss } from './site-choice-styles';

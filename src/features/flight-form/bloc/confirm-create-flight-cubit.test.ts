@@ -1,5 +1,5 @@
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import { StorageService } from '@/services/storage/storage-service';
 import { recordStates, registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';

@@ -13,7 +13,7 @@ import type { Flight } from '@/features/flights/model/remote/flight';
 import { Outbox } from '@/features/offline-day/outbox';
 import type { WaitingReport } from '@/features/offline-day/waiting-report';
 import { locator } from '@/locator';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
 import type { FlightTileActions } from './flight-menu-items';

@@ -8,7 +8,7 @@ import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import type { AuthBloc } from '@/services/auth/auth-bloc';
 import { AuthBlocProvider, useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { AuthEvent } from '@/services/auth/auth-event';

@@ -10,7 +10,7 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { useSendWhenOnline } from '@/features/offline-day/use-send-when-online';
-import { IntroUtils } from '@/utils/intro-utils';
+import { IntroUtils } from '@/services/storage/intro-utils';
 import { NavigationCubit } from '../bloc/navigation-cubit';
 import { isEducator } from '../bloc/navigation-state';
 import { getNavigationDestinations } from './navigation-destinations';

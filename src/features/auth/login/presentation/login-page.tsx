@@ -26,7 +26,7 @@ import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { PasswordVisibilityButton } from '@/core/widgets/password-visibility-button';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { AuthEvent } from '@/services/auth/auth-event';
-import { IntroUtils } from '@/utils/intro-utils';
+import { IntroUtils } from '@/services/storage/intro-utils';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
