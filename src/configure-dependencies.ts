@@ -6,7 +6,8 @@ import { CountryRepository, CountryRepositoryImpl } from '@/features/countries/r
 import { FlightRepository, FlightRepositoryImpl } from '@/features/flights/repository/flight-repository';
 import { settleDayAtSignOut } from '@/features/offline-day/at-sign-out';
 import { Outbox } from '@/features/offline-day/outbox';
-import { LoginRepository, LoginRepositoryImpl } from '@/services/auth/login-repository';
+import { LoginRepositoryImpl } from '@/features/auth/login/repository/login-repository-impl';
+import { LoginRepository } from '@/services/auth/login-repository';
 import {
   RegisterRepository,
   RegisterRepositoryImpl,
