@@ -4,6 +4,8 @@ import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
+import { Outbox } from '@/features/offline-day/outbox';
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { locator } from '@/locator';
 import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
@@ -28,6 +30,12 @@ function aBoard(repository: Partial<FlightRepository>) {
   bloc.subscribe((state) => reactToHomeState(state, bloc, t));
   return { bloc, api, device, ...recordStates(bloc) };
 }
+
+/** A list that comes over the network, after the device store has read the kept one. */
+const overTheNetwork =
+  <T>(list: () => T) =>
+  () =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(list()), 0));
 
 /** The list shown by a success state. */
 const shown = (state: HomeState | undefined) =>
@@ -71,7 +79,7 @@ describe('HomeBloc', () => {
 
   it('reloads from a success through loading and the list kept from before to the new list', async () => {
     let answer = [first];
-    const { bloc, states } = aBoard({ getFlights: async () => answer });
+    const { bloc, states } = aBoard({ getFlights: overTheNetwork(() => answer) });
     bloc.add(HomeEvent.fetchFlights());
     await settle();
     answer = [first, second];
@@ -92,12 +100,13 @@ describe('HomeBloc', () => {
 
   it('asks for the QR code of one flight, says it worked and reloads the list', async () => {
     const generateQrCode = vi.fn(async () => 'new-group-guid');
-    const { bloc, states, texts } = aBoard({ getFlights: async () => [first], generateQrCode });
+    const { bloc, states, texts } = aBoard({ getFlights: overTheNetwork(() => [first]), generateQrCode });
     bloc.add(HomeEvent.fetchFlights());
     await settle();
     const request = qrRequestFor(bloc.state, first)!;
     bloc.add(request);
     await settle();
+    await settle(); // the reload's list
 
     expect(generateQrCode).toHaveBeenCalledExactlyOnceWith('guid-1');
     expect(states.map((state) => state.variant)).toEqual([
@@ -141,6 +150,23 @@ describe('HomeBloc', () => {
     expect(after?.variant === 'success' && after.homePageModel).toBe(before);
     expect(Toast.error).toHaveBeenCalledExactlyOnceWith('Error: refused');
     expect(getFlights).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the waiting reports to the outbox: the list is asked for once and no report leaves', async () => {
+    const closeFlight = vi.fn(async () => 'ok');
+    const getFlights = vi.fn(async () => [first]);
+    const { bloc } = aBoard({ getFlights, closeFlight });
+    await locator
+      .get(Outbox)
+      .put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: true }), {
+        requestLeft: false,
+      });
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+
+    expect(shown(bloc.state)).toEqual([first]);
+    expect(getFlights).toHaveBeenCalledTimes(1);
+    expect(closeFlight).not.toHaveBeenCalled();
   });
 
   it('shows a given model at once, each new model as a new state', () => {

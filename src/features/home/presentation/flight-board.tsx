@@ -72,13 +72,17 @@ export function FlightBoard({
 }) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
-  const reload = () => bloc.add(HomeEvent.fetchFlights());
+  const outbox = locator.get(Outbox);
+  // The pilot's refresh sends what waits too; the outbox tells the page when the list should follow.
+  const reload = () => {
+    void outbox.sendWaiting().catch(() => 0);
+    bloc.add(HomeEvent.fetchFlights());
+  };
   const board = useRef<HTMLDivElement>(null);
   const markChanged = useChangedFlightInView(
     board,
     state.variant === 'success' ? state.homePageModel.flights : undefined,
   );
-  const outbox = locator.get(Outbox);
   const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
   const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
   const [discarding, setDiscarding] = useState<Discarding | undefined>(undefined);
@@ -90,11 +94,7 @@ export function FlightBoard({
       ),
     [bloc, markChanged],
   );
-  const sendAgain = (entry: WaitingReport) =>
-    void outbox
-      .sendAgain(entry.flightId)
-      .catch(() => 0)
-      .then((delivered) => delivered > 0 && reload());
+  const sendAgain = (entry: WaitingReport) => void outbox.sendAgain(entry.flightId).catch(() => 0);
 
   return (
     <Box ref={board} sx={{ display: 'contents' }}>

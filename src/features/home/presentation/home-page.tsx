@@ -35,8 +35,8 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   useSessionGuard(authBloc);
   useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
   usePreloadBoardScreens(useBlocState(bloc).variant === 'success');
-  // The network is back and the outbox has had its go: the list is fetched again.
-  useEffect(() => locator.get(Outbox).onNetworkBack(() => fetchFlights(bloc)), [bloc]);
+  // The board follows the outbox: reports taken off, or the network back, and the list is fetched again.
+  useEffect(() => locator.get(Outbox).onRoundDone(() => fetchFlights(bloc)), [bloc]);
 
   return (
     <>
