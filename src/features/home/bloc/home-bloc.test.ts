@@ -3,7 +3,8 @@ import { Toast } from '@/core/toast/toast';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { KeptDay } from '@/features/offline-day/kept-day';
+import { boardAhead, KeptDay } from '@/features/offline-day/kept-day';
+import { ReturningStart } from '@/core/start/returning-start';
 import { Outbox } from '@/features/offline-day/outbox';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { locator } from '@/locator';
@@ -227,9 +228,9 @@ describe('a returning start', () => {
     board.bloc.add(HomeEvent.fetchFlights());
     await vi.waitFor(() => expect(board.states.at(-1)?.variant).toBe('success'));
     await settle();
-    KeptDay.readBoardAhead();
-    await vi.waitFor(() => expect(KeptDay.boardAtHand()).toBeDefined());
-    const started = new HomeBloc();
+    const ahead = KeptDay.readBoardAhead();
+    await vi.waitFor(() => expect(ahead.atHand()).toBeDefined());
+    const started = new HomeBloc(ahead);
     expect(started.state.variant === 'refreshing' && started.state.homePageModel.flights).toEqual([
       second,
       first,
@@ -238,7 +239,6 @@ describe('a returning start', () => {
     answer = () => new Promise((resolve) => (release = () => resolve([first])));
     return { started, device: board.device, release: () => release() };
   }
-  afterEach(() => KeptDay.endOfStart());
 
   it.each<[string, (device: ReturnType<typeof signedInDevice>) => void, string[]]>([
     ['the same pilot', () => undefined, ['success']],
@@ -260,8 +260,15 @@ describe('a returning start', () => {
 
   it('lends the kept board only to boards built before the start is on the screen', async () => {
     await startWithKeptBoard();
-    KeptDay.endOfStart();
-    expect(new HomeBloc().state.variant).toBe('initial');
+    const start = new ReturningStart();
+    start.hand(boardAhead, KeptDay.readBoardAhead());
+    await vi.waitFor(() => expect(start.get(boardAhead)?.atHand()).toBeDefined());
+    expect(new HomeBloc(start.get(boardAhead)).state.variant).toBe('refreshing');
+    start.end();
+    expect(new HomeBloc(start.get(boardAhead)).state.variant).toBe('initial');
+    // Handed over once the start is on the screen: too late, nothing is lent.
+    start.hand(boardAhead, KeptDay.readBoardAhead());
+    expect(start.get(boardAhead)).toBeUndefined();
   });
 });
 

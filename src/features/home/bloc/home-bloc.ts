@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc/bloc';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { KeptDay, type KeptBoard } from '@/features/offline-day/kept-day';
+import { KeptDay, type BoardReadAhead, type KeptBoard } from '@/features/offline-day/kept-day';
 import { ApiError, isNoAnswer } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
@@ -48,8 +48,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The kept board a returning start drew in its first render, until the first fetch. */
   private lent: KeptBoard | undefined;
 
-  constructor() {
-    const lent = KeptDay.boardAtHand();
+  /** `ahead`: the kept board a returning start began to read, for the first render and fetch. */
+  constructor(private ahead?: BoardReadAhead) {
+    const lent = ahead?.atHand();
     super(
       'HomeBloc',
       lent ? refreshingFrom(lent) : HomeState.initial({ homePageModel: new HomePageModel() }),
@@ -62,7 +63,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!lent) emit(HomeState.loading());
       // Read beside the fetch and shown while it runs: a weak network may take its whole time limit.
       let answered = false;
-      const kept = KeptDay.readBoard().catch(() => undefined);
+      const kept = KeptDay.readBoard(this.ahead).catch(() => undefined);
+      this.ahead = undefined;
       void kept.then((board) => {
         if (answered || board === lent) return;
         // No kept list for this pilot after all: the one drawn at the start goes too.

@@ -13,6 +13,8 @@ import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { LanguageMenu } from '@/core/widgets/language-menu';
+import { useReturningStart } from '@/core/start/returning-start';
+import { boardAhead } from '@/features/offline-day/kept-day';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
@@ -30,7 +32,8 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const session = useBlocState(authBloc);
-  const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
+  const start = useReturningStart();
+  const bloc = useBlocInstance(() => new HomeBloc(start.get(boardAhead)), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
   useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
