@@ -3,9 +3,17 @@ import { Environment } from '@/core/config/environment';
 import { unansweredSends } from '@/core/network/unanswered-sends';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { ApiError } from './api-error';
-import type { Interceptor } from './interceptor';
 import { RequestOptions, type HttpResponse, type UploadProgressListener } from './request-options';
 import { Deadline } from './deadline';
+
+/** A step of the client's pipeline; every hook is optional. */
+export interface Interceptor {
+  /** Completes the request in place (base URL, headers) before it is sent. */
+  onRequest?(options: RequestOptions): Promise<void> | void;
+  onResponse?(response: HttpResponse, options: RequestOptions): void;
+  /** Answers a failed call with a response, or throws to fail it; later interceptors are not consulted. */
+  onError?(failure: ApiError): Promise<HttpResponse>;
+}
 
 /** application/json and every application/...+json type, as declared by the answer. */
 function declaresJson(contentType: string | undefined): boolean {

@@ -5,7 +5,7 @@ import { AuthService } from '@/services/auth/auth-service';
 import { LocationUtils } from '@/services/site/location-utils';
 import { ApiError } from '../api-error';
 import type { HttpClient } from '../http-client';
-import type { Interceptor } from '../interceptor';
+import type { Interceptor } from '../http-client';
 import type { HttpResponse, RequestOptions } from '../request-options';
 import { apiBaseUrlOf } from './location-interceptor';
 
