@@ -1,6 +1,6 @@
 // Lint zones that keep imports flowing one way through the app's layers:
-// reference data → core → data, services → domain features → shared screen parts → screen features
-// → app root.
+// reference data → core → services → data → domain features → shared screen parts → screen
+// features → app root.
 import { readdirSync } from 'node:fs';
 
 /** Features that hold records and repositories only; every screen may use them. */
@@ -15,7 +15,6 @@ const domainFeatures = [
 /** Screen parts that several screens are built from; they use the domain features only. */
 const sharedScreenParts = ['flight-form'];
 const appRoot = ['routes', 'route-access', 'ovu-app', 'configure-dependencies', 'navigation-tabs', 'main'];
-const lowerServices = ['data', 'services', 'model', 'utils'];
 
 const everywhere = [
   {
@@ -68,12 +67,21 @@ export function layerFences() {
     {
       files: ['src/core/**/*.{ts,tsx}', 'src/locator.ts'],
       ignores: tests,
-      rules: rule([ban([...lowerServices, 'features', ...appRoot], 'core depends on nothing above it.')]),
+      rules: rule([ban(['data', 'services', 'features', ...appRoot], 'core depends on nothing above it.')]),
     },
     {
-      files: lowerServices.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
+      // The HTTP client reads the session (its token, its changes); the session never sends a call.
+      files: ['src/services/**/*.{ts,tsx}'],
       ignores: tests,
-      rules: rule([ban(['features', ...appRoot], 'data and services sit below the features.'), rootBan]),
+      rules: rule([
+        ban(['data', 'features', ...appRoot], 'services sit below data and the features.'),
+        rootBan,
+      ]),
+    },
+    {
+      files: ['src/data/**/*.{ts,tsx}'],
+      ignores: tests,
+      rules: rule([ban(['features', ...appRoot], 'data sits below the features.'), rootBan]),
     },
     {
       files: domainFeatures.map((feature) => `src/features/${feature}/**/*.{ts,tsx}`),

@@ -6,7 +6,8 @@ import { CountryRepository, CountryRepositoryImpl } from '@/features/countries/r
 import { FlightRepository, FlightRepositoryImpl } from '@/features/flights/repository/flight-repository';
 import { settleDayAtSignOut } from '@/features/offline-day/at-sign-out';
 import { Outbox } from '@/features/offline-day/outbox';
-import { LoginRepository, LoginRepositoryImpl } from '@/services/auth/login-repository';
+import { LoginRepositoryImpl } from '@/features/auth/login/repository/login-repository-impl';
+import { LoginRepository } from '@/services/auth/login-repository';
 import {
   RegisterRepository,
   RegisterRepositoryImpl,
@@ -15,7 +16,7 @@ import { SectorsRepository, SectorsRepositoryImpl } from '@/features/sectors/rep
 import { BrowserFilePicker, FilePicker } from '@/core/platform/file-picker';
 import { BrowserUrlLauncher, UrlLauncher } from '@/core/platform/url-launcher';
 import { BrowserFileSaver, FileSaver } from '@/core/platform/file-saver';
-import { DioClient } from '@/data/dio-client';
+import { ApiClient } from '@/data/api-client';
 import { locator } from './locator';
 import { AuthService } from '@/services/auth/auth-service';
 import { AuthServiceImpl, tokenKey } from '@/services/auth/auth-service-impl';
@@ -23,7 +24,7 @@ import { SessionSignal } from '@/services/auth/session-signal';
 import { RememberingStorageService } from '@/services/storage/remembering-storage-service';
 import { StorageService } from '@/services/storage/storage-service';
 import { StorageServiceImpl } from '@/services/storage/storage-service-impl';
-import { locationKey } from '@/utils/location-utils';
+import { locationKey } from '@/services/site/location-utils';
 
 /**
  * Registers every service and repository; each is created at its first use and kept for the process.
@@ -32,23 +33,23 @@ import { locationKey } from '@/utils/location-utils';
 export function configureDependencies(
   createStorage: () => StorageService = () => new StorageServiceImpl(),
 ): void {
-  locator.registerLazySingleton(StorageService, () => {
+  locator.register(StorageService, () => {
     // Every request needs the site and the token: each is decrypted once, then held.
     const storage = new RememberingStorageService(createStorage(), [locationKey, tokenKey]);
     SessionSignal.onChangeElsewhere(() => storage.forget());
     return storage;
   });
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
-  locator.registerLazySingleton(DioClient, () => new DioClient());
-  locator.registerLazySingleton(LoginRepository, () => new LoginRepositoryImpl('Token'));
-  locator.registerLazySingleton(RegisterRepository, () => new RegisterRepositoryImpl('Single'));
-  locator.registerLazySingleton(CountryRepository, () => new CountryRepositoryImpl());
-  locator.registerLazySingleton(FlightRepository, () => new FlightRepositoryImpl('Single'));
-  locator.registerLazySingleton(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
-  locator.registerLazySingleton(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
-  locator.registerLazySingleton(Outbox, () => new Outbox());
+  locator.register(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
+  locator.register(ApiClient, () => new ApiClient());
+  locator.register(LoginRepository, () => new LoginRepositoryImpl('Token'));
+  locator.register(RegisterRepository, () => new RegisterRepositoryImpl('Single'));
+  locator.register(CountryRepository, () => new CountryRepositoryImpl());
+  locator.register(FlightRepository, () => new FlightRepositoryImpl('Single'));
+  locator.register(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
+  locator.register(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
+  locator.register(Outbox, () => new Outbox());
   // The platform services behind small interfaces, so a native shell can replace them.
-  locator.registerLazySingleton(FilePicker, () => new BrowserFilePicker());
-  locator.registerLazySingleton(UrlLauncher, () => new BrowserUrlLauncher());
-  locator.registerLazySingleton(FileSaver, () => new BrowserFileSaver());
+  locator.register(FilePicker, () => new BrowserFilePicker());
+  locator.register(UrlLauncher, () => new BrowserUrlLauncher());
+  locator.register(FileSaver, () => new BrowserFileSaver());
 }

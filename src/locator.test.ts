@@ -14,7 +14,7 @@ describe('Locator', () => {
   it('creates an instance at first get and returns the very same one afterwards', () => {
     const registry = new Locator();
     const factory = vi.fn(() => new GreeterImpl());
-    registry.registerLazySingleton(Greeter, factory);
+    registry.register(Greeter, factory);
     expect(factory).not.toHaveBeenCalled();
     const first = registry.get(Greeter);
     expect(registry.get(Greeter)).toBe(first);

@@ -11,7 +11,8 @@ interface Entry<T> {
 export class Locator {
   private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
 
-  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+  /** `factory` makes the one instance at the first `get`, not before. */
+  register<T>(token: Token<T>, factory: () => T): void {
     if (this.entries.has(token)) throw new Error(`${token.name} is already registered.`);
     this.entries.set(token, { factory });
   }

@@ -9,14 +9,15 @@ import { installUiErrorHandler, printUiError } from '@/core/errors/ui-error-hand
 import { initLocalisation } from '@/core/i18n/i18n';
 import { OvuApp } from './ovu-app';
 import { Routes } from './routes';
-import { AppState } from '@/core/helpers/app-state';
-import { AuthBlocProvider, dropSessionAhead, readSessionAhead } from '@/services/auth/auth-bloc-provider';
+import { AppState } from '@/core/navigation/app-state';
+import { AuthBlocProvider, readSessionAhead } from '@/services/auth/auth-bloc-provider';
+import { ReturningStart, ReturningStartProvider } from '@/core/start/returning-start';
 import { followSessionElsewhere } from '@/services/auth/session-signal';
 import { UnexpectedError } from '@/core/errors/unexpected-error';
 import { addLoraIfLoaded, loadLora } from '@/core/resources/lora-font';
 import { replayEarlyTap } from './early-tap';
 import { UpdatePromptHost } from '@/core/pwa/update-prompt-host';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 
 /** How long after the page has loaded the service worker is registered: the start comes first. */
 const workerDelay = 2000;
@@ -31,34 +32,27 @@ async function registerWorkerLater(): Promise<void> {
 
 /**
  * Readies a returning pilot's first render: the shell's code and the stored session, with the board
- * kept on the device read meanwhile (drawn by that render if it is in by then). Gives back what to
- * call once that render is on the screen.
+ * kept on the device read meanwhile (drawn by that render if it is in by then), all handed over in
+ * `start`.
  */
-async function readyReturningStart(): Promise<() => void> {
+async function readyReturningStart(start: ReturningStart): Promise<void> {
   // A chunk that can't be fetched costs nothing here: the board reads the kept list itself.
-  const keptDay = import('@/features/offline-day/kept-day').then(
-    ({ KeptDay }) => {
-      KeptDay.readBoardAhead();
-      return KeptDay;
-    },
+  void import('@/features/offline-day/kept-day').then(
+    ({ KeptDay, boardAhead }) => start.hand(boardAhead, KeptDay.readBoardAhead()),
     () => undefined,
   );
-  await Promise.all([Routes.preloadShell(), readSessionAhead()]);
-  return () => {
-    dropSessionAhead();
-    void keptDay.then((KeptDay) => KeptDay?.endOfStart());
-  };
+  await Promise.all([Routes.preloadShell(), readSessionAhead(start)]);
 }
 
 /**
  * In the commit that replaces the page's own markup, before it is drawn: adds the caption font,
  * hands on a tap the markup received, and tells the start that its first render is in.
  */
-function FirstCommit({ root, onShown }: { root: HTMLElement; onShown?: () => void }): null {
+function FirstCommit({ root, onShown }: { root: HTMLElement; onShown: () => void }): null {
   useLayoutEffect(() => {
     addLoraIfLoaded();
     replayEarlyTap(root);
-    onShown?.();
+    onShown();
   }, [root, onShown]);
   return null;
 }
@@ -77,7 +71,9 @@ async function main(): Promise<void> {
   // device are fetched while the rest loads, and the first render draws the shell without waiting
   // for a chunk halfway through.
   const storedSite = LocationUtils.getLocationType().catch(() => undefined);
-  const shellReady = storedSite.then((site) => (site ? readyReturningStart() : undefined));
+  const start = new ReturningStart();
+  const startShown = () => start.end();
+  const shellReady = storedSite.then((site) => (site ? readyReturningStart(start) : undefined));
   const localisation = initLocalisation();
   try {
     await loadEnvironment();
@@ -85,12 +81,12 @@ async function main(): Promise<void> {
     root.render(<StartupFailure reason={error instanceof Error ? error.message : String(error)} />);
     return;
   }
-  const [i18n, site, startShown] = await Promise.all([localisation, storedSite, shellReady]);
+  const [i18n, site] = await Promise.all([localisation, storedSite, shellReady]);
   installUiErrorHandler();
   followSessionElsewhere();
   // The navigator knows the first screen before the first render, so the commit that replaces the
   // page's own markup already holds that screen (no empty frame between them).
-  AppState.navigatorState.attach(Routes.routesWithArgument, Routes.rules);
+  AppState.navigator.attach(Routes.routesWithArgument, Routes.rules);
 
   // Rendered in slices, so that the phone stays responsive while the first screen is built.
   startTransition(() =>
@@ -98,10 +94,12 @@ async function main(): Promise<void> {
       <StrictMode>
         <FirstCommit root={container} onShown={startShown} />
         <I18nextProvider i18n={i18n}>
-          <AuthBlocProvider>
-            <AppErrorBoundary fallback={<UnexpectedError />}>
-              <OvuApp storedSite={site} />
-            </AppErrorBoundary>
+          <AuthBlocProvider input={start}>
+            <ReturningStartProvider value={start}>
+              <AppErrorBoundary fallback={<UnexpectedError />}>
+                <OvuApp storedSite={site} />
+              </AppErrorBoundary>
+            </ReturningStartProvider>
           </AuthBlocProvider>
           <UpdatePromptHost />
         </I18nextProvider>

@@ -6,7 +6,7 @@ import { CertificatesRepository } from '@/features/certificates/repository/certi
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { Outbox } from '@/features/offline-day/outbox';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
 import { StorageService } from '@/services/storage/storage-service';
@@ -16,8 +16,8 @@ import { renderWithApp } from '@/test/render-with-app';
 
 function start(stored: Record<string, string>, flights: () => Promise<Flight[]> = async () => []) {
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
-  locator.registerLazySingleton(Outbox, () => new Outbox());
+  locator.register(StorageService, () => new MemoryStorageService(stored));
+  locator.register(Outbox, () => new Outbox());
   registerFake(CertificatesRepository, {
     getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
   });

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 // The first screen of a first start, so it comes with the app's code rather than a lazy chunk that
 // would flash a spinner over its markup.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
 import { signOut } from '@/features/home/presentation/home-reactions';
 import { ScreenFailureSignOut } from '@/core/errors/screen-failure-sign-out';
-import { ToastHost } from '@/core/helpers/toast-host';
+import { ToastHost } from '@/core/toast/toast-host';
 import { currentLanguage } from '@/core/i18n/i18n';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { Routes } from './routes';
-import type { LocationType } from '@/model/local/location-type';
-import { LocationUtils } from '@/utils/location-utils';
+import type { LocationType } from '@/services/site/location-type';
+import { LocationUtils } from '@/services/site/location-utils';
 
 /**
  * The first screen: the site choice until a stored site is known, then the navigation shell. A
@@ -45,7 +45,7 @@ export function OvuApp({ storedSite }: { storedSite?: LocationType } = {}) {
     <ToastHost>
       <ScreenFailureSignOut value={signOut}>
         <NavigatorView
-          navigator={AppState.navigatorState}
+          navigator={AppState.navigator}
           routes={Routes.routes}
           routesWithArgument={Routes.routesWithArgument}
           rules={Routes.rules}

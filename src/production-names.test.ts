@@ -33,7 +33,7 @@ describe('diagnostic names in the production build', () => {
 
       expect(texts.classNames).not.toContain('LoginBloc');
       expect(texts.controllerNames).toEqual(['LoginBloc', 'NavigationCubit']);
-      const model = 'LoginPageModel(isRememberMeChecked: false, isPasswordObsecure: true)';
+      const model = 'LoginPageModel(isRememberMeChecked: false, isPasswordHidden: true)';
       expect(texts.states).toEqual([
         `LoginState.initial(loginPageModel: ${model})`,
         `LoginState.failure(loginPageModel: ${model}, errorMessage: down)`,

@@ -19,8 +19,8 @@ describe('storedValuesAllow', () => {
     ['a session after the intro', { ...session, APP_INTRO: 'true' }, ['nothing', 'site', 'session']],
   ])('with %s', async (_, stored: Record<string, string>, allowed) => {
     locator.reset();
-    locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
-    locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+    locator.register(StorageService, () => new MemoryStorageService(stored));
+    locator.register(AuthService, () => new AuthServiceImpl());
     const verdicts = await Promise.all(needs.map((need) => storedValuesAllow(need)));
     expect(needs.filter((_, index) => verdicts[index])).toEqual(allowed);
   });

@@ -1,7 +1,7 @@
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
-import { IntroUtils } from '@/utils/intro-utils';
-import { LocationUtils } from '@/utils/location-utils';
+import { IntroUtils } from '@/services/storage/intro-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 
 /**
  * What the stored values must hold before an address alone opens a route: the app's own way

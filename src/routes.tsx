@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
 import { lazyScreen } from '@/core/theme/lazy-screen';
-import { preloadWithBoard } from '@/core/helpers/screen-preloads';
+import { preloadWithBoard } from '@/core/theme/screen-preloads';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';

@@ -7,7 +7,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { ToastHost } from '@/core/helpers/toast-host';
+import { ToastHost } from '@/core/toast/toast-host';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { parseJsonStrict } from '@/core/json/strict-json';
 import { readList } from '@/core/records/record';
@@ -17,7 +17,7 @@ import { HomePage } from '@/features/home/presentation/home-page';
 import { Outbox } from '@/features/offline-day/outbox';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import { AuthBlocProvider } from '@/services/auth/auth-bloc-provider';
 import { AuthService } from '@/services/auth/auth-service';
 import { StorageService } from '@/services/storage/storage-service';
@@ -116,13 +116,13 @@ function Bench() {
 async function main() {
   const i18n = await initLocalisation();
   await i18n.changeLanguage('en');
-  locator.registerLazySingleton(FlightRepository, () => new WaitingFlightRepository());
-  locator.registerLazySingleton(SectorsRepository, () => new NoSectors());
+  locator.register(FlightRepository, () => new WaitingFlightRepository());
+  locator.register(SectorsRepository, () => new NoSectors());
   // An empty store and a profile without an id: no kept board, no waiting reports, each round from
   // the service's answer alone.
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
-  locator.registerLazySingleton(Outbox, () => new Outbox());
-  locator.registerLazySingleton(
+  locator.register(StorageService, () => new MemoryStorageService());
+  locator.register(Outbox, () => new Outbox());
+  locator.register(
     AuthService,
     () =>
       ({ getUserInfo: async () => new UserProfile({ firstName: 'Emre', lastName: 'Aydın' }) }) as AuthService,

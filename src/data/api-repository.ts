@@ -1,5 +1,5 @@
 import { locator } from '@/locator';
-import { DioClient } from './dio-client';
+import { ApiClient } from './api-client';
 import type { HttpClient } from './http-client';
 import type { HttpResponse, UploadProgressListener } from './request-options';
 
@@ -13,7 +13,7 @@ export abstract class ApiRepository {
 
   /** Looked up at each call, so a test's registry is the one used. */
   protected get client(): HttpClient {
-    return locator.get(DioClient).client;
+    return locator.get(ApiClient).client;
   }
 
   protected get(endpoint: string): Promise<HttpResponse> {
@@ -25,7 +25,7 @@ export abstract class ApiRepository {
    * `KeptAnswers`), otherwise a new one is asked for and kept for the next recent read.
    */
   protected getKept(endpoint: string, recent: boolean): Promise<HttpResponse> {
-    const kept = locator.get(DioClient).keptAnswers;
+    const kept = locator.get(ApiClient).keptAnswers;
     const path = this.path(endpoint);
     const load = () => this.client.get(path);
     return recent ? kept.recent(path, load) : kept.fresh(path, load);
@@ -36,7 +36,7 @@ export abstract class ApiRepository {
    * undefined when none is in or it does not read, so that the screen's own load reports that.
    */
   protected arrivedKept<T>(endpoint: string, read: (data: unknown) => T): T | undefined {
-    const response = locator.get(DioClient).keptAnswers.arrived(this.path(endpoint));
+    const response = locator.get(ApiClient).keptAnswers.arrived(this.path(endpoint));
     try {
       return response && read(response.data);
     } catch {

@@ -1,17 +1,17 @@
 import i18n from 'i18next';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions, type HttpResponse } from '@/data/request-options';
 import { RecordDecodeError } from '@/core/records/record';
 import { failureText, sendFailureText } from './failure-text';
 
 const options = new RequestOptions('GET', 'Single/GetFlights');
-const answered = (status: number, data: unknown, headers: Record<string, string> = {}): DioException => {
+const answered = (status: number, data: unknown, headers: Record<string, string> = {}): ApiError => {
   const response: HttpResponse = { status, statusText: '', headers, data };
-  return new DioException(options, response);
+  return new ApiError(options, response);
 };
 
-const unreachable = new DioException(options, undefined, 'connect ECONNREFUSED');
-const timedOut = new DioException(options, undefined, 'no answer within 20000 ms', 'timedOut');
+const unreachable = new ApiError(options, undefined, 'connect ECONNREFUSED');
+const timedOut = new ApiError(options, undefined, 'no answer within 20000 ms', 'timedOut');
 
 beforeAll(async () => {
   await i18n.init({
@@ -119,7 +119,7 @@ describe('a refusal for now', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, DioException, string]>([
+  it.each<[string, ApiError, string]>([
     ['seconds from Retry-After, whatever the body says', limited('40'), 'Try again in 40 seconds.'],
     ['one second in the singular', limited('1'), 'Try again in 1 second.'],
     ['a wait of no seconds as one', limited('0'), 'Try again in 1 second.'],

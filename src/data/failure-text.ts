@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { DioException, isNoAnswer } from '@/data/dio-exception';
+import { ApiError, isNoAnswer } from '@/data/api-error';
 import { stringifyJson } from '@/core/json/strict-json';
 import type { HttpResponse } from '@/data/request-options';
 
@@ -51,8 +51,8 @@ function tooManyRequestsText(seconds: number): string {
  * failure text with its status.
  */
 export function failureText(error: unknown): string {
-  if (!(error instanceof DioException)) return String(error);
-  const response = error.error;
+  if (!(error instanceof ApiError)) return String(error);
+  const { response } = error;
   if (!response) {
     return i18n.t(error.kind === 'timedOut' ? 'error_no_answer_in_time' : 'error_service_unreachable');
   }

@@ -1,11 +1,19 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Environment } from '@/core/config/environment';
-import { unansweredSends } from '@/core/helpers/unanswered-sends';
+import { unansweredSends } from '@/core/network/unanswered-sends';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
-import { DioException } from './dio-exception';
-import type { Interceptor } from './interceptor';
+import { ApiError } from './api-error';
 import { RequestOptions, type HttpResponse, type UploadProgressListener } from './request-options';
 import { Deadline } from './deadline';
+
+/** A step of the client's pipeline; every hook is optional. */
+export interface Interceptor {
+  /** Completes the request in place (base URL, headers) before it is sent. */
+  onRequest?(options: RequestOptions): Promise<void> | void;
+  onResponse?(response: HttpResponse, options: RequestOptions): void;
+  /** Answers a failed call with a response, or throws to fail it; later interceptors are not consulted. */
+  onError?(failure: ApiError): Promise<HttpResponse>;
+}
 
 /** application/json and every application/...+json type, as declared by the answer. */
 function declaresJson(contentType: string | undefined): boolean {
@@ -75,7 +83,7 @@ export class HttpClient {
     try {
       response = await this.send(options);
     } catch (error) {
-      if (!(error instanceof DioException)) throw error;
+      if (!(error instanceof ApiError)) throw error;
       const handler = this.interceptors.find((interceptor) => interceptor.onError);
       if (!handler?.onError) throw error;
       return handler.onError(error);
@@ -122,7 +130,7 @@ export class HttpClient {
       if (options.method !== 'GET') unansweredSends.mark();
       void Environment.serviceUnreachable();
       const reason = deadline.passed ? `no answer within ${deadline.limitMs} ms` : undefined;
-      throw new DioException(
+      throw new ApiError(
         options,
         undefined,
         reason ?? (error instanceof Error ? error.message : undefined),
@@ -139,7 +147,7 @@ export class HttpClient {
       headers: responseHeaders,
       data: decodeBody(answer.data, responseHeaders['content-type'], succeeded),
     };
-    if (!succeeded) throw new DioException(options, response);
+    if (!succeeded) throw new ApiError(options, response);
     return response;
   }
 }

@@ -1,12 +1,12 @@
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import { AuthService } from '@/services/auth/auth-service';
 import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
-import { LocationUtils } from '@/utils/location-utils';
-import { DioClient } from './dio-client';
+import { LocationUtils } from '@/services/site/location-utils';
+import { ApiClient } from './api-client';
 import { keptAnswerLifetimeMs, KeptAnswers } from './kept-answers';
 import type { HttpResponse } from './request-options';
 
@@ -88,8 +88,8 @@ describe('kept answers', () => {
 describe('the client’s kept answers', () => {
   beforeEach(() => {
     locator.reset();
-    locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
-    locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+    locator.register(StorageService, () => new MemoryStorageService());
+    locator.register(AuthService, () => new AuthServiceImpl());
   });
   const dto = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Şifre-123' });
 
@@ -98,7 +98,7 @@ describe('the client’s kept answers', () => {
     ['a sign-out', () => locator.get(AuthService).logout()],
     ['a site change', () => LocationUtils.changeLocationType(LocationType.ravedodod)],
   ])('are forgotten at %s', async (_change, change) => {
-    const client = new DioClient();
+    const client = new ApiClient();
     const read = countedRead();
     await client.keptAnswers.fresh('Single/GetSingleLevel', read.load);
     await change();

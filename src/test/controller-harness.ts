@@ -14,7 +14,7 @@ export function registerFake<T extends object>(token: Token<T>, members: Partial
       throw new Error(`The fake ${token.name} has no ${String(property)}.`);
     },
   }) as T;
-  locator.registerLazySingleton(token, () => fake);
+  locator.register(token, () => fake);
   return fake;
 }
 

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-import { ToastHost } from '@/core/helpers/toast-host';
+import { ToastHost } from '@/core/toast/toast-host';
 import { KitTheme } from '@/core/theme/kit-theme';
 import { dateFnsLocale } from '@/core/i18n/date-format';
 import { currentLanguage, initLocalisation, type Language } from '@/core/i18n/i18n';

@@ -19,8 +19,8 @@ export function signedInDevice(pilotId = '41', site = 'duzirod') {
     storage.values.set('LOCATION_TYPE', at);
   };
   signInAs(pilotId);
-  locator.registerLazySingleton(StorageService, () => storage);
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
-  locator.registerLazySingleton(Outbox, () => new Outbox());
+  locator.register(StorageService, () => storage);
+  locator.register(AuthService, () => new AuthServiceImpl(settleDayAtSignOut));
+  locator.register(Outbox, () => new Outbox());
   return { storage, signInAs };
 }

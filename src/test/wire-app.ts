@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { configureDependencies } from '@/configure-dependencies';
 import { Environment } from '@/core/config/environment';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { AppNavigator } from '@/core/navigation/app-navigator';
 import { locator } from '@/locator';
 import { MemoryStorageService } from './memory-storage-service';
@@ -49,7 +49,7 @@ export function startWireApp(): WireApp {
     const openedRoutes: string[] = [];
     app.openedRoutes = openedRoutes;
     const navigator = { pushNamedAndRemoveAll: (name: string) => openedRoutes.push(name) };
-    vi.spyOn(AppState, 'navigatorState', 'get').mockReturnValue(navigator as unknown as AppNavigator);
+    vi.spyOn(AppState, 'navigator', 'get').mockReturnValue(navigator as unknown as AppNavigator);
     const debugLines: string[] = [];
     app.debugLines = debugLines;
     vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {

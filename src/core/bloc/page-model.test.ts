@@ -1,13 +1,13 @@
 import { pageModel } from './page-model';
 
 interface SampleFields {
-  isPasswordObsecure: boolean;
+  isPasswordHidden: boolean;
   selectedCountry: number;
   note?: string;
 }
 
 class SampleModel extends pageModel<SampleFields>('SampleModel', {
-  isPasswordObsecure: true,
+  isPasswordHidden: true,
   selectedCountry: 0,
   note: undefined,
 }) {
@@ -19,15 +19,15 @@ class SampleModel extends pageModel<SampleFields>('SampleModel', {
 describe('pageModel', () => {
   it('starts from the declared values and takes the fields given', () => {
     const model = new SampleModel({ selectedCountry: 90 });
-    expect([model.isPasswordObsecure, model.selectedCountry, model.note]).toEqual([true, 90, undefined]);
+    expect([model.isPasswordHidden, model.selectedCountry, model.note]).toEqual([true, 90, undefined]);
   });
 
   it('copies with every value kept when given nothing, into the same subclass', () => {
-    const model = new SampleModel({ isPasswordObsecure: false, selectedCountry: 90, note: 'x' });
+    const model = new SampleModel({ isPasswordHidden: false, selectedCountry: 90, note: 'x' });
     const copy = model.copyWith();
     expect(copy).not.toBe(model);
     expect(copy).toBeInstanceOf(SampleModel);
-    expect([copy.isPasswordObsecure, copy.selectedCountry, copy.note, copy.hasNote]).toEqual([
+    expect([copy.isPasswordHidden, copy.selectedCountry, copy.note, copy.hasNote]).toEqual([
       false,
       90,
       'x',
@@ -36,14 +36,14 @@ describe('pageModel', () => {
   });
 
   it('keeps a field given as empty and replaces one given a value, false and 0 included', () => {
-    const model = new SampleModel({ isPasswordObsecure: true, selectedCountry: 90, note: 'x' });
-    const copy = model.copyWith({ note: undefined, isPasswordObsecure: false, selectedCountry: 0 });
-    expect([copy.isPasswordObsecure, copy.selectedCountry, copy.note]).toEqual([false, 0, 'x']);
+    const model = new SampleModel({ isPasswordHidden: true, selectedCountry: 90, note: 'x' });
+    const copy = model.copyWith({ note: undefined, isPasswordHidden: false, selectedCountry: 0 });
+    expect([copy.isPasswordHidden, copy.selectedCountry, copy.note]).toEqual([false, 0, 'x']);
   });
 
   it('prints its declared name and every field in order', () => {
     expect(String(new SampleModel({ note: 'x' }))).toBe(
-      'SampleModel(isPasswordObsecure: true, selectedCountry: 0, note: x)',
+      'SampleModel(isPasswordHidden: true, selectedCountry: 0, note: x)',
     );
   });
 
@@ -56,6 +56,6 @@ describe('pageModel', () => {
 
   it('refuses a declaration that leaves out a field', () => {
     // @ts-expect-error `note` is missing from the declared values
-    pageModel<SampleFields>('Incomplete', { isPasswordObsecure: true, selectedCountry: 0 });
+    pageModel<SampleFields>('Incomplete', { isPasswordHidden: true, selectedCountry: 0 });
   });
 });

@@ -25,7 +25,7 @@ export type PageModelClass<F extends object> = new (fields?: Partial<F>) => Page
  * Models compare by identity, so every change reaches the screen. Derived getters go in a subclass:
  *
  *   export class LoginPageModel extends pageModel<LoginPageFields>('LoginPageModel', {
- *     isRememberMeChecked: false, isPasswordObsecure: true }) {}
+ *     isRememberMeChecked: false, isPasswordHidden: true }) {}
  */
 export function pageModel<F extends object>(name: string, defaults: FieldDefaults<F>): PageModelClass<F> {
   const fieldNames = Object.keys(defaults) as (keyof F & string)[];

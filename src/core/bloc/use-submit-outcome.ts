@@ -1,4 +1,4 @@
-import { Toast } from '../helpers/toast';
+import { Toast } from '../toast/toast';
 import { useBlocListener } from './use-bloc';
 import type { StateStreamable } from './state-streamable';
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { AppState } from '../helpers/app-state';
-import { unansweredSends, useRefetchAfterUnansweredSend } from '../helpers/unanswered-sends';
+import { AppState } from './app-state';
+import { unansweredSends, useRefetchAfterUnansweredSend } from '../network/unanswered-sends';
 import type { RouteBuilder } from './navigator-view';
 import { NavigatorView } from './navigator-view';
 import { RouteNames, type RouteName } from './route-names';
@@ -21,7 +21,7 @@ const routes = new Map<RouteName, RouteBuilder>([
 
 describe('NavigatorView', () => {
   it('leaves the board undrawn while a screen is pushed over it and back, and refetches after an unanswered send', async () => {
-    const navigator = AppState.navigatorState;
+    const navigator = AppState.navigator;
     window.history.replaceState(null, '', '/#/navigation_page');
     render(
       <NavigatorView navigator={navigator} routes={routes} routesWithArgument={new Set()} home={null} />,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppState } from '../helpers/app-state';
+import { AppState } from './app-state';
 
 /**
  * While `open`, back (the browser's, Android's) calls `close` instead of leaving the screen, as
@@ -13,6 +13,6 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   });
   useEffect(() => {
     if (!open) return undefined;
-    return AppState.navigatorState.openOverlay(() => latestClose.current());
+    return AppState.navigator.openOverlay(() => latestClose.current());
   }, [open]);
 }

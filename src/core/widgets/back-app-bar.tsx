@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { AppState } from '../helpers/app-state';
+import { AppState } from '../navigation/app-state';
 
 /** The top bar of a pushed screen: the back arrow (to the screen below, or the parent) and the title. */
 export function BackAppBar({ title }: { title: string }) {
@@ -16,7 +16,7 @@ export function BackAppBar({ title }: { title: string }) {
           edge="start"
           color="inherit"
           aria-label={t('back')}
-          onClick={() => AppState.navigatorState.pop()}
+          onClick={() => AppState.navigator.pop()}
           sx={{ mr: 1 }}
         >
           <ArrowBack />

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { AppState } from '../helpers/app-state';
+import { AppState } from '../navigation/app-state';
 import { RouteNames } from '../navigation/route-names';
 import { QuestionDialog } from './question-dialog';
 
@@ -25,7 +25,7 @@ function Asking({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss: ()
   );
 }
 
-const navigator = AppState.navigatorState;
+const navigator = AppState.navigator;
 const onScreen = () =>
   expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' });
 

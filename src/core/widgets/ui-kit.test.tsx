@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { TextController } from '../forms/text-controller';
 import { OvuForm } from '../forms/ovu-form';
 import { FormController } from '../forms/form-controller';
-import { Toast } from '../helpers/toast';
+import { Toast } from '../toast/toast';
 import { renderWithApp } from '@/test/render-with-app';
 import { OvuDropdown } from './ovu-dropdown';
 import { OvuTextInput } from './ovu-text-input';

@@ -1,11 +1,11 @@
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
-import { LocationUtils } from '@/utils/location-utils';
-import { DioException } from '../dio-exception';
+import { LocationUtils } from '@/services/site/location-utils';
+import { ApiError } from '../api-error';
 import type { HttpClient } from '../http-client';
-import type { Interceptor } from '../interceptor';
+import type { Interceptor } from '../http-client';
 import type { HttpResponse, RequestOptions } from '../request-options';
 import { apiBaseUrlOf } from './location-interceptor';
 
@@ -29,19 +29,19 @@ export class AuthInterceptor implements Interceptor {
     delete options.headers[authorization];
     if (isUnauthenticated(options)) return;
     if (!token) {
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
       return;
     }
     // The token is for the stored site's API only: never for its web host or any other address.
     if (await isOnStoredSiteApi(options)) options.headers[authorization] = `Bearer ${token}`;
   }
 
-  async onError(failure: DioException): Promise<HttpResponse> {
+  async onError(failure: ApiError): Promise<HttpResponse> {
     const options = failure.requestOptions;
     // Only a request that could carry the token has a session to renew: a login or registration
     // never does, and neither does an address outside the stored site's API.
     if (
-      failure.error?.status === 401 &&
+      failure.response?.status === 401 &&
       !options.isRepetition &&
       !isUnauthenticated(options) &&
       (await isOnStoredSiteApi(options))
@@ -63,7 +63,7 @@ export class AuthInterceptor implements Interceptor {
     try {
       token = await locator.get(AuthService).refreshToken();
     } catch (error) {
-      if (!(error instanceof DioException)) return undefined;
+      if (!(error instanceof ApiError)) return undefined;
       if (!isRefusal(error)) throw error;
       await endSession(error);
       return undefined;
@@ -75,7 +75,7 @@ export class AuthInterceptor implements Interceptor {
     try {
       return await this.client.request(repetition);
     } catch (error) {
-      if (!(error instanceof DioException) || error.error?.status !== 401) throw error;
+      if (!(error instanceof ApiError) || error.response?.status !== 401) throw error;
       await endSession(error);
       return undefined;
     }
@@ -83,8 +83,8 @@ export class AuthInterceptor implements Interceptor {
 }
 
 /** The service refused the credentials: a 4xx other than a time-out (408) or a rate limit (429). */
-function isRefusal(failure: DioException): boolean {
-  const status = failure.error?.status;
+function isRefusal(failure: ApiError): boolean {
+  const status = failure.response?.status;
   return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
@@ -97,9 +97,9 @@ async function isOnStoredSiteApi(options: RequestOptions): Promise<boolean> {
   return options.uri.startsWith(base);
 }
 
-async function endSession(error: DioException): Promise<void> {
+async function endSession(error: ApiError): Promise<void> {
   // The exception's text names method, path and status only: no token, password or body.
   console.debug(`Token renewal failed: ${String(error)}`);
   await locator.get(AuthService).logout();
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
 }

@@ -1,7 +1,7 @@
 import { Environment } from '@/core/config/environment';
-import { LocationType } from '@/model/local/location-type';
-import { LocationUtils } from '@/utils/location-utils';
-import type { Interceptor } from '../interceptor';
+import { LocationType } from '@/services/site/location-type';
+import { LocationUtils } from '@/services/site/location-utils';
+import type { Interceptor } from '../http-client';
 import type { RequestOptions } from '../request-options';
 
 /** The API base URL of a site; with none stored the first site's. */

@@ -1,4 +1,4 @@
-import type { Interceptor } from '../interceptor';
+import type { Interceptor } from '../http-client';
 import type { HttpResponse, RequestOptions } from '../request-options';
 
 export const headerMask = '********';

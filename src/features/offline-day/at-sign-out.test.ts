@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { DioClient } from '@/data/dio-client';
+import { ApiClient } from '@/data/api-client';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
@@ -39,7 +39,7 @@ async function aRefusedRenewal(): Promise<void> {
   app.api.answer(flightsPath, jsonReply({}, 401));
   app.api.answer(loginPath, jsonReply({ message: 'wrong password' }, 400));
   await locator
-    .get(DioClient)
+    .get(ApiClient)
     .client.get('Single/GetFlights')
     .catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 
 /** Whose day a kept value belongs to: the signed-in pilot at the stored site. */
 export interface DeviceOwner {

@@ -15,7 +15,6 @@ const morning = new Date(2026, 5, 14, 7, 42);
 
 let device: ReturnType<typeof signedInDevice>;
 beforeEach(() => {
-  KeptDay.endOfStart();
   locator.reset();
   device = signedInDevice('41', 'duzirod');
   vi.useFakeTimers({ toFake: ['Date'], now: morning });
@@ -74,38 +73,29 @@ describe('KeptDay', () => {
     expect([...device.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
   });
 
-  it('hands a read begun ahead to the next read only, and only for the pilot it was read for', async () => {
+  it('hands a read begun ahead to the read it is given to, once, and only for the pilot it was read for', async () => {
     await KeptDay.keepBoard(flights);
-    KeptDay.readBoardAhead();
+    let ahead = KeptDay.readBoardAhead();
     device.storage.values.delete('KEPT_BOARD');
-    expect((await KeptDay.readBoard())?.flights).toEqual(flights);
-    expect(await KeptDay.readBoard()).toBeUndefined();
+    expect((await KeptDay.readBoard(ahead))?.flights).toEqual(flights);
+    expect(await KeptDay.readBoard(ahead)).toBeUndefined();
 
     await KeptDay.keepBoard(flights);
-    KeptDay.readBoardAhead();
+    ahead = KeptDay.readBoardAhead();
     await new Promise((resolve) => setTimeout(resolve, 0)); // read at start-up, asked for later
     device.signInAs('42');
-    expect(await KeptDay.readBoard()).toBeUndefined();
+    expect(await KeptDay.readBoard(ahead)).toBeUndefined();
 
     device.signInAs('41');
-    KeptDay.readBoardAhead();
+    ahead = KeptDay.readBoardAhead();
     await KeptDay.keepBoard(flights.slice(1));
-    expect((await KeptDay.readBoard())?.flights).toEqual(flights.slice(1));
+    expect((await KeptDay.readBoard(ahead))?.flights).toEqual(flights.slice(1));
   });
 
-  it("lends the board read ahead to the start's first render once it is in, and to nothing after", async () => {
+  it('has the board read ahead at hand once it is in', async () => {
     await KeptDay.keepBoard(flights);
-    KeptDay.readBoardAhead();
-    expect(KeptDay.boardAtHand()).toBeUndefined();
-    await vi.waitFor(() => expect(KeptDay.boardAtHand()?.flights).toEqual(flights));
-    KeptDay.endOfStart();
-    expect(KeptDay.boardAtHand()).toBeUndefined();
-    await KeptDay.readBoard();
-
-    // A read still on its way when the start is on the screen isn't lent when it lands.
-    KeptDay.readBoardAhead();
-    KeptDay.endOfStart();
-    expect((await KeptDay.readBoard())?.flights).toEqual(flights);
-    expect(KeptDay.boardAtHand()).toBeUndefined();
+    const ahead = KeptDay.readBoardAhead();
+    expect(ahead.atHand()).toBeUndefined();
+    await vi.waitFor(() => expect(ahead.atHand()?.flights).toEqual(flights));
   });
 });

@@ -1,5 +1,6 @@
 import { isJsonObject, parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { readList } from '@/core/records/record';
+import { startPart } from '@/core/start/returning-start';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { locator } from '@/locator';
@@ -78,12 +79,38 @@ async function readOwnedBoard(): Promise<OwnedBoard | undefined> {
   return kept && { board: { flights: kept.items, keptAt: kept.keptAt }, owner: kept.owner };
 }
 
-/** A read begun while the app's code loads, for the board's first fetch. */
-let readAhead: Promise<OwnedBoard | undefined> | undefined;
-/** Until the start's first render is on the screen, nobody can have signed in since that read. */
-let startShowing = false;
-/** That read's board, once in, while the start's first render is being built. */
-let atHand: KeptBoard | undefined;
+/** Counts the boards kept: a read begun before a newer one was kept is stale. */
+let boardsKept = 0;
+
+/**
+ * A read of the kept board begun while a returning start's code loads: its board, once in, for the
+ * start's first render, and the read itself for the board's first fetch.
+ */
+export class BoardReadAhead {
+  private read: Promise<OwnedBoard | undefined> | undefined;
+  private board: KeptBoard | undefined;
+  private readonly keptBefore = boardsKept;
+
+  constructor() {
+    this.read = readOwnedBoard().catch(() => undefined);
+    void this.read.then((kept) => (this.board = kept?.board));
+  }
+
+  /** The board, if the read is in. */
+  atHand(): KeptBoard | undefined {
+    return this.board;
+  }
+
+  /** The read, once, unless a board was kept since it began. */
+  take(): Promise<OwnedBoard | undefined> | undefined {
+    const read = this.read;
+    this.read = undefined;
+    return boardsKept === this.keptBefore ? read : undefined;
+  }
+}
+
+/** What a returning start hands the board: the kept board read ahead. */
+export const boardAhead = startPart<BoardReadAhead>('kept board');
 
 /**
  * The day's board and the site's sectors as last fetched, sealed in the device store, so that the
@@ -91,35 +118,16 @@ let atHand: KeptBoard | undefined;
  */
 export const KeptDay = {
   keepBoard: (flights: readonly Flight[]) => {
-    readAhead = undefined;
+    boardsKept++;
     return keep(boardKey, flights);
   },
 
-  /**
-   * Starts reading the board for the next `readBoard`, so that a returning start has it at once:
-   * its first render too (`boardAtHand`), if the read is in by then.
-   */
-  readBoardAhead(): void {
-    if (readAhead) return;
-    startShowing = true;
-    readAhead = readOwnedBoard().catch(() => undefined);
-    void readAhead.then((kept) => {
-      if (startShowing) atHand = kept?.board;
-    });
-  },
+  /** Starts reading the board, so that a returning start has it at once. */
+  readBoardAhead: () => new BoardReadAhead(),
 
-  /** For the start's first render only: the board read ahead, if it is in. */
-  boardAtHand: (): KeptBoard | undefined => atHand,
-
-  /** The start's first render is on the screen: from now on the board comes from `readBoard`. */
-  endOfStart(): void {
-    startShowing = false;
-    atHand = undefined;
-  },
-
-  async readBoard(): Promise<KeptBoard | undefined> {
-    const early = readAhead;
-    readAhead = undefined;
+  /** The kept board; `ahead`, a read begun earlier, if it is still good. */
+  async readBoard(ahead?: BoardReadAhead): Promise<KeptBoard | undefined> {
+    const early = ahead?.take();
     if (!early) return (await readOwnedBoard())?.board;
     // Whoever is signed in now must be whom it was read for.
     const [kept, owner] = await Promise.all([early, currentOwner()]);

@@ -1,4 +1,4 @@
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { failureText } from '@/data/failure-text';
 import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
@@ -25,10 +25,10 @@ const cancelled = (id: number) =>
   new CloseFlightDto({ id, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false });
 
 const close = new RequestOptions('POST', 'Single/Close');
-const noAnswer = new DioException(close, undefined, 'Network Error');
-const timedOut = new DioException(close, undefined, 'no answer within 30000 ms', 'timedOut');
+const noAnswer = new ApiError(close, undefined, 'Network Error');
+const timedOut = new ApiError(close, undefined, 'no answer within 30000 ms', 'timedOut');
 const answered = (status: number, message = '', headers: Record<string, string> = {}) =>
-  new DioException(close, { status, statusText: '', headers, data: message });
+  new ApiError(close, { status, statusText: '', headers, data: message });
 const refused = answered(400, 'Seçilen uçuş bölgesi bulunamadı.');
 
 let device: ReturnType<typeof signedInDevice>;
@@ -251,7 +251,7 @@ describe('Outbox', () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await queue(flown(1));
     const told = vi.fn(() => expect(sentIds()).toEqual([1]));
-    outbox().onNetworkBack(told);
+    outbox().onRoundDone(told);
     expect(await outbox().start()).toBe(0);
     expect(api.closeFlight).not.toHaveBeenCalled();
 
@@ -260,6 +260,22 @@ describe('Outbox', () => {
     await until(() => told.mock.calls.length > 0);
     expect(told).toHaveBeenCalledTimes(1);
     expect(await stored()).toEqual([]);
+  });
+
+  it('tells the board after a round that took reports off, whoever asked for it, and not after one that took none', async () => {
+    const told = vi.fn();
+    outbox().onRoundDone(told);
+    await outbox().sendWaiting();
+    answerClose = () => Promise.reject(refused);
+    await queue(cancelled(1));
+    await outbox().sendWaiting();
+    expect(told).not.toHaveBeenCalled();
+
+    answerClose = async () => 'ok';
+    await queue(flown(2));
+    await outbox().sendWaiting();
+    expect(sentIds()).toEqual([1, 2]);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('sends once when asked twice at the same time', async () => {

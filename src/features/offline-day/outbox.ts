@@ -36,7 +36,7 @@ export interface QueuedReport {
 export class Outbox {
   private entries: readonly WaitingReport[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly networkListeners = new Set<() => void>();
+  private readonly roundListeners = new Set<() => void>();
   /** Reads and writes of the stored list run one after the other. */
   private queue: Promise<unknown> = Promise.resolve();
   private sending: Promise<number> | undefined;
@@ -52,10 +52,13 @@ export class Outbox {
 
   readonly getSnapshot = (): readonly WaitingReport[] => this.entries;
 
-  /** Told once the network is back and the outbox has had its go, so a list fetched then shows it. */
-  readonly onNetworkBack = (listener: () => void): (() => void) => {
-    this.networkListeners.add(listener);
-    return () => this.networkListeners.delete(listener);
+  /**
+   * Told when the board's list should follow: after a round that took reports off, whoever asked
+   * for it, and once the network is back and the outbox has had its go.
+   */
+  readonly onRoundDone = (listener: () => void): (() => void) => {
+    this.roundListeners.add(listener);
+    return () => this.roundListeners.delete(listener);
   };
 
   /**
@@ -71,12 +74,18 @@ export class Outbox {
   }
 
   private async networkBack(): Promise<void> {
+    let delivered = 0;
     try {
-      await this.freshRound();
+      delivered = await this.freshRound();
     } catch {
       // The reports keep waiting for the next round.
     }
-    for (const listener of this.networkListeners) listener();
+    // A round that delivered has told already.
+    if (delivered === 0) this.roundDone();
+  }
+
+  private roundDone(): void {
+    for (const listener of this.roundListeners) listener();
   }
 
   /** The signed-in pilot's entries, oldest first. */
@@ -149,7 +158,12 @@ export class Outbox {
    */
   sendWaiting(now = false): Promise<number> {
     if (now) this.stopRetry();
-    this.sending ??= alone(() => this.sendAll()).finally(() => (this.sending = undefined));
+    this.sending ??= alone(() => this.sendAll())
+      .finally(() => (this.sending = undefined))
+      .then((delivered) => {
+        if (delivered > 0) this.roundDone();
+        return delivered;
+      });
     return this.sending;
   }
 

@@ -1,4 +1,4 @@
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 
 /**
  * What a close send's failure means for its report: `delivered`, the service shows the flight
@@ -16,7 +16,7 @@ const passingStatuses = new Set([401, 408, 429]);
  * send, 409 is the proof that the flight is closed.
  */
 export function outcomeOf(error: unknown, sentBefore: boolean): SendOutcome {
-  const status = error instanceof DioException ? error.error?.status : undefined;
+  const status = error instanceof ApiError ? error.response?.status : undefined;
   if (status === undefined || status < 400 || status >= 500 || passingStatuses.has(status)) return 'retry';
   if (sentBefore && status === 409) return 'delivered';
   if (sentBefore && status === 404) return 'unsure';
@@ -28,7 +28,7 @@ const longestPause = 5 * 60_000;
 
 /** The service's own `Retry-After`, in seconds or as a date, in milliseconds from `now`. */
 function retryAfter(error: unknown, now: number): number | undefined {
-  const header = error instanceof DioException ? error.error?.headers['retry-after'] : undefined;
+  const header = error instanceof ApiError ? error.response?.headers['retry-after'] : undefined;
   if (header === undefined || header.trim() === '') return undefined;
   const seconds = Number(header);
   if (Number.isFinite(seconds)) return Math.max(0, seconds * 1000);

@@ -1,12 +1,14 @@
 import { fieldEquals } from '@/core/values/equality';
+import { createElement, type ReactNode } from 'react';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import { anAccessToken } from '@/test/access-token';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
 import { renderHook } from '@testing-library/react';
 import { AuthBloc } from './auth-bloc';
-import { AuthBlocProvider, dropSessionAhead, readSessionAhead, useAuthBloc } from './auth-bloc-provider';
+import { ReturningStart } from '@/core/start/returning-start';
+import { AuthBlocProvider, readSessionAhead, useAuthBloc } from './auth-bloc-provider';
 import { AuthEvent } from './auth-event';
 import { AuthService } from './auth-service';
 import { AuthServiceImpl } from './auth-service-impl';
@@ -29,8 +31,8 @@ describe('AuthBloc', () => {
   beforeEach(() => {
     locator.reset();
     storage = new MemoryStorageService();
-    locator.registerLazySingleton(StorageService, () => storage);
-    locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+    locator.register(StorageService, () => storage);
+    locator.register(AuthService, () => new AuthServiceImpl());
   });
 
   it('starts without a profile, loading', () => {
@@ -68,17 +70,23 @@ describe('AuthBloc', () => {
 
   it("starts from a session read ahead of a start's first render, once; else reads it itself", async () => {
     storage.values.set('AUTH_TOKEN', anAccessToken({ FirstName: 'Deniz', LastName: 'Kaya' }));
-    const built = () => renderHook(() => useAuthBloc(), { wrapper: AuthBlocProvider }).result.current;
-    await readSessionAhead();
-    const started = built();
+    const built = (start: ReturningStart) =>
+      renderHook(() => useAuthBloc(), {
+        wrapper: ({ children }: { children: ReactNode }) =>
+          createElement(AuthBlocProvider, { input: start, children }),
+      }).result.current;
+    const start = new ReturningStart();
+    await readSessionAhead(start);
+    const started = built(start);
     expect(started.state.variant === 'success' && started.state.userProfile.firstName).toBe('Deniz');
 
     // Taken once; and one read ahead is dropped when the start is on the screen without a bloc.
-    await readSessionAhead();
-    dropSessionAhead();
+    const shown = new ReturningStart();
+    await readSessionAhead(shown);
+    shown.end();
     storage.values.delete('AUTH_TOKEN');
-    for (let n = 0; n < 2; n++) {
-      const later = built();
+    for (const each of [start, shown]) {
+      const later = built(each);
       expect(later.state.variant).toBe('initial');
       await vi.waitFor(() => expect(later.state.variant).toBe('failure'));
     }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { locator } from '@/locator';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 import type { AuthEvent } from './auth-event';
 import { AuthService, TokenNotFoundError } from './auth-service';
 import { AuthState } from './auth-state';

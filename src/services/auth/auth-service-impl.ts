@@ -2,7 +2,7 @@ import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { LoginRepository } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import { StorageService } from '../storage/storage-service';
 import { AuthService, TokenNotFoundError } from './auth-service';
 import { SessionSignal } from './session-signal';

@@ -1,7 +1,7 @@
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import type { Mock } from 'vitest';
 import { anAccessToken } from '@/test/access-token';
 import { registerFake } from '@/test/controller-harness';
@@ -13,15 +13,15 @@ import { AuthServiceImpl } from './auth-service-impl';
 let storage: MemoryStorageService;
 /** The renewal's login: answers with a fresh token and remembers what it was asked. */
 let login: Mock<(dto: LoginUserDto) => Promise<string>>;
-const asked = () => login.mock.calls.map(([dto]) => dto.toMap());
+const asked = () => login.mock.calls.map(([dto]) => dto.toObject());
 const auth = () => locator.get(AuthService);
 
 beforeEach(() => {
   locator.reset();
   storage = new MemoryStorageService({ LOCATION_TYPE: 'ravedodod', APP_INTRO: 'true' });
   login = vi.fn(async () => 'renewed-token');
-  locator.registerLazySingleton(StorageService, () => storage);
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.register(StorageService, () => storage);
+  locator.register(AuthService, () => new AuthServiceImpl());
   registerFake(LoginRepository, { login });
 });
 

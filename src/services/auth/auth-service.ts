@@ -1,5 +1,5 @@
 import type { LoginUserDto } from '@/services/auth/login-user-dto';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 
 /** The signed-in session: the access token, the credentials that renew it, and the profile it carries. */
 export abstract class AuthService {

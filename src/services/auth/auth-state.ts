@@ -1,5 +1,5 @@
 import { variants, type FieldsOf } from '@/core/bloc/variant';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 
 /** `noSession`: no token is stored, which is no fault; `fault`: the stored session could not be read. */
 export type AuthFailureKind = 'noSession' | 'fault';

@@ -1,5 +1,4 @@
 import i18n from 'i18next';
-import { ApiRepository } from '@/data/api-repository';
 import type { LoginUserDto } from './login-user-dto';
 
 /** A login answer that holds no token; its text form is the message the pilot reads. */
@@ -15,18 +14,11 @@ export class UnreadableLoginAnswerError extends TypeError {
   }
 }
 
+/**
+ * The login call, by which the session also renews its token. Sent through the HTTP client, which
+ * sits above the session: its implementation lives with the login screen.
+ */
 export abstract class LoginRepository {
   /** The access token as the service sent it (plain text or a JSON string), never empty. */
   abstract login(loginUserDto: LoginUserDto): Promise<string>;
-}
-
-export class LoginRepositoryImpl extends ApiRepository implements LoginRepository {
-  async login(loginUserDto: LoginUserDto): Promise<string> {
-    const response = await this.post('SinglePost', loginUserDto.toMap());
-    // An empty text is no token: stored, it would pass for a session that every call then refuses.
-    if (typeof response.data !== 'string' || response.data.trim() === '') {
-      throw new UnreadableLoginAnswerError();
-    }
-    return response.data;
-  }
 }

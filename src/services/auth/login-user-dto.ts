@@ -1,6 +1,6 @@
 import { isJsonObject, parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 
-export interface LoginUserMap {
+export interface LoginUserFields {
   email: string;
   password: string;
 }
@@ -10,28 +10,28 @@ export class LoginUserDto {
   readonly email: string;
   readonly password: string;
 
-  constructor({ email, password }: LoginUserMap) {
+  constructor({ email, password }: LoginUserFields) {
     this.email = email;
     this.password = password;
   }
 
-  toMap(): LoginUserMap {
+  toObject(): LoginUserFields {
     return { email: this.email, password: this.password };
   }
 
   toJson(): string {
-    return stringifyJson(this.toMap());
+    return stringifyJson(this.toObject());
   }
 
-  static fromMap(map: unknown): LoginUserDto {
-    if (!isJsonObject(map)) throw new TypeError('LoginUserDto: expected an object');
-    const { email, password } = map;
+  static fromObject(value: unknown): LoginUserDto {
+    if (!isJsonObject(value)) throw new TypeError('LoginUserDto: expected an object');
+    const { email, password } = value;
     if (typeof email !== 'string') throw new TypeError('LoginUserDto.email: expected a text');
     if (typeof password !== 'string') throw new TypeError('LoginUserDto.password: expected a text');
     return new LoginUserDto({ email, password });
   }
 
   static fromJson(text: string): LoginUserDto {
-    return LoginUserDto.fromMap(parseJsonStrict(text));
+    return LoginUserDto.fromObject(parseJsonStrict(text));
   }
 }

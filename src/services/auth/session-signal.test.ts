@@ -3,8 +3,8 @@ import { LoginRepository } from '@/services/auth/login-repository';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
-import { LocationType } from '@/model/local/location-type';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationType } from '@/services/site/location-type';
+import { LocationUtils } from '@/services/site/location-utils';
 import { StorageService } from '../storage/storage-service';
 import { AuthService } from './auth-service';
 import { AuthServiceImpl } from './auth-service-impl';
@@ -26,8 +26,8 @@ const dto = new LoginUserDto({ email: 'pilot@ornek.com.tr', password: 'Şifre-12
 
 beforeEach(() => {
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
-  locator.registerLazySingleton(AuthService, () => new AuthServiceImpl());
+  locator.register(StorageService, () => new MemoryStorageService());
+  locator.register(AuthService, () => new AuthServiceImpl());
 });
 
 describe('the other tabs of the app', () => {

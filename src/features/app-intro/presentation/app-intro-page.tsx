@@ -4,9 +4,9 @@ import Typography from '@mui/material/Typography';
 import { visuallyHidden } from '@mui/utils';
 import { useTranslation } from 'react-i18next';
 import type { KeyboardEvent } from 'react';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
-import { IntroUtils } from '@/utils/intro-utils';
+import { IntroUtils } from '@/services/storage/intro-utils';
 import { useSlider } from './use-slider';
 
 const pages = [1, 2, 3, 4, 5, 6] as const;
@@ -17,7 +17,7 @@ async function finishIntro(): Promise<void> {
   } catch {
     return; // The flag could not be stored: stay on the intro.
   }
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
 }
 
 export function AppIntroPage() {

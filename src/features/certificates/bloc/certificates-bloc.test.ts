@@ -1,5 +1,5 @@
 import { fieldEquals } from '@/core/values/equality';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
@@ -11,7 +11,7 @@ const certificates = [
   Certificate.fromJson({ id: 9, singleLevelId: 3, isApproved: null }),
   Certificate.fromJson({ id: 4, singleLevelId: 2, isApproved: true }),
 ];
-const refused = new DioException(new RequestOptions('GET', 'Single/GetSingleCertificateApplications'), {
+const refused = new ApiError(new RequestOptions('GET', 'Single/GetSingleCertificateApplications'), {
   status: 500,
   statusText: '',
   headers: {},

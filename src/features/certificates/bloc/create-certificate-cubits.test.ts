@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { DateTime } from '@/core/values/date-time';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions, type UploadProgressListener } from '@/data/request-options';
 import { locator } from '@/locator';
 import { recordStates, registerFake } from '@/test/controller-harness';
@@ -28,7 +28,7 @@ interface Started {
 
 const scan = new File([new Uint8Array(12_900_000)], 'tarama.pdf');
 const answered = (status: number, data: unknown) =>
-  new DioException(new RequestOptions('POST', 'Single/UpdateCertificate'), {
+  new ApiError(new RequestOptions('POST', 'Single/UpdateCertificate'), {
     status,
     statusText: '',
     headers: {},
@@ -152,7 +152,7 @@ describe.each(cubits)('$name', ({ family, start }) => {
     ['a refusal as the message of its error document', answered(400, { message: 'x' }), 'x'],
     [
       'no answer as a hint that it may have been saved',
-      new DioException(new RequestOptions('POST', 'Single/UpdateCertificate'), undefined),
+      new ApiError(new RequestOptions('POST', 'Single/UpdateCertificate'), undefined),
       'may have been saved',
     ],
     ['an unreadable file by its own text', new Error('NotReadableError'), 'Error: NotReadableError'],

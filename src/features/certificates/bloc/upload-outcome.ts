@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { currentLanguage } from '@/core/i18n/i18n';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { sendFailureText } from '@/data/failure-text';
 
 /** Whole percent of the form sent so far; undefined while the total is not known. */
@@ -24,7 +24,7 @@ export function fileSizeText(bytes: number): string {
  * follows the rule of every send.
  */
 export function uploadFailureText(error: unknown, file: File): string {
-  if (error instanceof DioException && error.error?.status === 413) {
+  if (error instanceof ApiError && error.response?.status === 413) {
     return i18n.t('certificates_file_too_large', { size: fileSizeText(file.size) });
   }
   return sendFailureText(error);

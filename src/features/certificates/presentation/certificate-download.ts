@@ -1,4 +1,4 @@
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { UrlLauncher } from '@/core/platform/url-launcher';
 import { locator } from '@/locator';
 

@@ -12,7 +12,7 @@ import { OvuForm, useFormController } from '@/core/forms/ovu-form';
 import { TextController } from '@/core/forms/text-controller';
 import { languageFlag } from '@/core/i18n/i18n';
 import { useCloseOnBack } from '@/core/navigation/use-close-on-back';
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { FieldTable, type FieldRows } from '@/core/widgets/field-table';
 import { OvuButton } from '@/core/widgets/ovu-button';

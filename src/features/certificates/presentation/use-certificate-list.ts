@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadContent, type LoadBloc, type LoadState } from '@/core/bloc/list-load';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
-import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
+import { useRefetchAfterUnansweredSend } from '@/core/network/unanswered-sends';
 
 /**
  * A certificate list screen's load and its upload dialog: fetched when shown, in each new language,

@@ -171,7 +171,7 @@ describe('uploads', () => {
       language: false,
     });
     await expect(repository().createCertificate(dto)).rejects.toMatchObject({
-      error: { status: 413, data: { message: 'Dosya çok büyük' } },
+      response: { status: 413, data: { message: 'Dosya çok büyük' } },
     });
   });
 });

@@ -1,4 +1,4 @@
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 
 /** One site card of the site choice. */
 export interface Location {

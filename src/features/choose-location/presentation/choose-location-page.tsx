@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { forgetKeptDay } from '@/features/offline-day/forget-kept-day';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 import { locations, type Location } from '../model/location';
 import { LocationCard } from './location-card';
 import { siteChoiceCss } from './site-choice-styles';
@@ -17,7 +17,7 @@ async function choose(location: Location): Promise<void> {
   } catch {
     return; // The pilot stays here and may tap again.
   }
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
 export function ChooseLocationPage() {

@@ -1,4 +1,4 @@
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
@@ -94,7 +94,7 @@ describe('CloseFlightBloc', () => {
 describe('CloseFlightBloc without an answer', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  const noAnswer = new DioException(new RequestOptions('POST', 'Single/Close'), undefined, 'timeout');
+  const noAnswer = new ApiError(new RequestOptions('POST', 'Single/Close'), undefined, 'timeout');
 
   function offline(answers: Answers) {
     locator.reset();

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';
@@ -28,9 +28,7 @@ function setUp(
   registerFake(SectorsRepository, { getSectors, recentSectors: () => undefined });
   const repository = { closeFlight: vi.fn(close) };
   registerFake(FlightRepository, repository);
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { repository, navigate };
 }
 

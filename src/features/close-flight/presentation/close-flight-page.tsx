@@ -5,8 +5,8 @@ import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
 import type { TextController } from '@/core/forms/text-controller';
-import { AppState } from '@/core/helpers/app-state';
-import { Toast } from '@/core/helpers/toast';
+import { AppState } from '@/core/navigation/app-state';
+import { Toast } from '@/core/toast/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
@@ -35,7 +35,7 @@ function reactToCloseState(
       break;
     case 'queued':
       Toast.success(t('close_flight_queued'));
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
       break;
     case 'reopened':
       reason.text = state.cancelledDetail;
@@ -59,7 +59,7 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       Toast.success(t('close_flight_closed_successfully'));
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
     // A failed sector load comes back the same way: the form with an empty area list.
     restore: ({ closeFlightPageModel }) => CloseFlightEvent.modelChanged({ closeFlightPageModel }),

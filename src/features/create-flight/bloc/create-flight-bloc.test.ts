@@ -3,7 +3,7 @@ import { SingleLevel, emptySingleLevel } from '@/features/certificates/model/rem
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { changeLanguage, initLocalisation } from '@/core/i18n/i18n';
 import { locator } from '@/locator';
@@ -13,7 +13,7 @@ import { CreateFlightBloc, CreateFlightEvent } from './create-flight-bloc';
 
 const tandem = SingleLevel.create({ singleLevelId: 6 });
 const dto = new CreateFlightDto({ plannedStartTime: '09:00-10:00', isParachute: true, language: false });
-const noAnswer = new DioException(new RequestOptions('POST', 'Single/PostSingle'), undefined, 'timeout');
+const noAnswer = new ApiError(new RequestOptions('POST', 'Single/PostSingle'), undefined, 'timeout');
 
 function setUp({
   getSingleLevel = async () => tandem,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { changeLanguage } from '@/core/i18n/i18n';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';
@@ -23,17 +23,15 @@ function setUp(
 ) {
   const answers: (PickedFile | undefined)[] = [];
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService());
-  locator.registerLazySingleton(FilePicker, () => ({ pickFile: async () => answers.shift() }));
+  locator.register(StorageService, () => new MemoryStorageService());
+  locator.register(FilePicker, () => ({ pickFile: async () => answers.shift() }));
   const levels = registerFake(CertificatesRepository, {
     getSingleLevel: vi.fn(async () => SingleLevel.create({ singleLevelId: 6 })),
     recentSingleLevel: () => levelAtHand,
   });
   const createFlight = vi.fn(async (_dto: CreateFlightDto) => true);
   const flights = registerFake(FlightRepository, { getFlightTerms: vi.fn(getFlightTerms), createFlight });
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { answers, flights, createFlight, navigate, levels };
 }
 

@@ -1,5 +1,5 @@
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import { StorageService } from '@/services/storage/storage-service';
 import { recordStates, registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
@@ -10,7 +10,7 @@ const rules = '<h1>Kurallar</h1>';
 
 function setUp(stored: Record<string, string>, getFlightTerms: FlightRepository['getFlightTerms']) {
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => new MemoryStorageService(stored));
+  locator.register(StorageService, () => new MemoryStorageService(stored));
   const repository = registerFake(FlightRepository, { getFlightTerms: vi.fn(getFlightTerms) });
   const cubit = new ConfirmCreateFlightCubit();
   return { cubit, repository, ...recordStates(cubit) };

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationType } from '@/services/site/location-type';
+import { LocationUtils } from '@/services/site/location-utils';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { ConfirmCreateFlightState } from './confirm-create-flight-state';
 

@@ -6,8 +6,8 @@ import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { isTandemLevel } from '@/core/constant/pilot-levels';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm, useFormController } from '@/core/forms/ovu-form';
-import { AppState } from '@/core/helpers/app-state';
-import { Toast } from '@/core/helpers/toast';
+import { AppState } from '@/core/navigation/app-state';
+import { Toast } from '@/core/toast/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { OvuColors } from '@/core/resources/ovu-colors';
@@ -59,7 +59,7 @@ export function FlightFormPage<N extends string, H, S, M extends FlightFormModel
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       Toast.success(t(screen.sentMessage));
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
     restore: (failure) => bloc.modelChanged(bloc.held(failure)!),
   });

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/values/date-time';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
@@ -38,7 +38,7 @@ describe('FlightHistoryBloc', () => {
   it('fails with the text of the answer', async () => {
     const { bloc, texts } = setUp(async () => {
       const response = { status: 500, statusText: '', headers: {}, data: 'Sunucu hatası' };
-      throw new DioException(new RequestOptions('GET', 'Single/GetFlightHistory'), response);
+      throw new ApiError(new RequestOptions('GET', 'Single/GetFlightHistory'), response);
     });
     bloc.add(fetch());
     await settle();

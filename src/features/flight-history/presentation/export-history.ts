@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { FileSaver } from '@/core/platform/file-saver';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { locator } from '@/locator';

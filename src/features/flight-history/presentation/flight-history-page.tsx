@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadContent } from '@/core/bloc/list-load';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { AsyncView } from '@/core/widgets/async-view';
 import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';

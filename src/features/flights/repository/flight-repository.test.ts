@@ -2,7 +2,7 @@
 import { RecordDecodeError } from '@/core/records/record';
 import { DateTime } from '@/core/values/date-time';
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import { startWireApp } from '@/test/wire-app';
 import { aFilePart, aPickedFile, aTextPart, UnreadableFile } from '@/test/wire-files';
 import { jsonReply, textReply, type WirePart, type WireRequest } from '@/test/wire-server';

@@ -4,7 +4,7 @@ import type { DateTime } from '@/core/values/date-time';
 import { ApiRepository } from '@/data/api-repository';
 import { MultipartForm } from '@/data/multipart-form';
 import type { HttpResponse } from '@/data/request-options';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import type { CloseFlightDto } from '../model/local/close-flight-dto';
 import type { CreateFlightDto } from '../model/local/create-flight-dto';
 import type { FlightHistoryApiFilterModel } from '../model/local/flight-history-api-filter-model';

@@ -1,11 +1,14 @@
 import type { TFunction } from 'i18next';
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { KeptDay } from '@/features/offline-day/kept-day';
+import { boardAhead, KeptDay } from '@/features/offline-day/kept-day';
+import { ReturningStart } from '@/core/start/returning-start';
+import { Outbox } from '@/features/offline-day/outbox';
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { locator } from '@/locator';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { signedInDevice } from '@/test/signed-in-device';
@@ -28,6 +31,12 @@ function aBoard(repository: Partial<FlightRepository>) {
   bloc.subscribe((state) => reactToHomeState(state, bloc, t));
   return { bloc, api, device, ...recordStates(bloc) };
 }
+
+/** A list that comes over the network, after the device store has read the kept one. */
+const overTheNetwork =
+  <T>(list: () => T) =>
+  () =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(list()), 0));
 
 /** The list shown by a success state. */
 const shown = (state: HomeState | undefined) =>
@@ -71,7 +80,7 @@ describe('HomeBloc', () => {
 
   it('reloads from a success through loading and the list kept from before to the new list', async () => {
     let answer = [first];
-    const { bloc, states } = aBoard({ getFlights: async () => answer });
+    const { bloc, states } = aBoard({ getFlights: overTheNetwork(() => answer) });
     bloc.add(HomeEvent.fetchFlights());
     await settle();
     answer = [first, second];
@@ -92,12 +101,13 @@ describe('HomeBloc', () => {
 
   it('asks for the QR code of one flight, says it worked and reloads the list', async () => {
     const generateQrCode = vi.fn(async () => 'new-group-guid');
-    const { bloc, states, texts } = aBoard({ getFlights: async () => [first], generateQrCode });
+    const { bloc, states, texts } = aBoard({ getFlights: overTheNetwork(() => [first]), generateQrCode });
     bloc.add(HomeEvent.fetchFlights());
     await settle();
     const request = qrRequestFor(bloc.state, first)!;
     bloc.add(request);
     await settle();
+    await settle(); // the reload's list
 
     expect(generateQrCode).toHaveBeenCalledExactlyOnceWith('guid-1');
     expect(states.map((state) => state.variant)).toEqual([
@@ -143,6 +153,23 @@ describe('HomeBloc', () => {
     expect(getFlights).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the waiting reports to the outbox: the list is asked for once and no report leaves', async () => {
+    const closeFlight = vi.fn(async () => 'ok');
+    const getFlights = vi.fn(async () => [first]);
+    const { bloc } = aBoard({ getFlights, closeFlight });
+    await locator
+      .get(Outbox)
+      .put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: true }), {
+        requestLeft: false,
+      });
+    bloc.add(HomeEvent.fetchFlights());
+    await settle();
+
+    expect(shown(bloc.state)).toEqual([first]);
+    expect(getFlights).toHaveBeenCalledTimes(1);
+    expect(closeFlight).not.toHaveBeenCalled();
+  });
+
   it('shows a given model at once, each new model as a new state', () => {
     const { bloc, states } = aBoard({});
     const model = new HomePageModel({ flights: [first] });
@@ -154,8 +181,8 @@ describe('HomeBloc', () => {
 
 describe('HomeBloc without an answer', () => {
   const request = new RequestOptions('GET', 'Single/GetFlights');
-  const noAnswer = new DioException(request, undefined, 'Network Error');
-  const refused = new DioException(request, { status: 500, statusText: '', headers: {}, data: 'Arıza' });
+  const noAnswer = new ApiError(request, undefined, 'Network Error');
+  const refused = new ApiError(request, { status: 500, statusText: '', headers: {}, data: 'Arıza' });
 
   /** A board whose first fetch is answered with `flights` and whose later fetches fail with `error`. */
   async function boardThen(error: unknown) {
@@ -201,9 +228,9 @@ describe('a returning start', () => {
     board.bloc.add(HomeEvent.fetchFlights());
     await vi.waitFor(() => expect(board.states.at(-1)?.variant).toBe('success'));
     await settle();
-    KeptDay.readBoardAhead();
-    await vi.waitFor(() => expect(KeptDay.boardAtHand()).toBeDefined());
-    const started = new HomeBloc();
+    const ahead = KeptDay.readBoardAhead();
+    await vi.waitFor(() => expect(ahead.atHand()).toBeDefined());
+    const started = new HomeBloc(ahead);
     expect(started.state.variant === 'refreshing' && started.state.homePageModel.flights).toEqual([
       second,
       first,
@@ -212,7 +239,6 @@ describe('a returning start', () => {
     answer = () => new Promise((resolve) => (release = () => resolve([first])));
     return { started, device: board.device, release: () => release() };
   }
-  afterEach(() => KeptDay.endOfStart());
 
   it.each<[string, (device: ReturnType<typeof signedInDevice>) => void, string[]]>([
     ['the same pilot', () => undefined, ['success']],
@@ -234,8 +260,15 @@ describe('a returning start', () => {
 
   it('lends the kept board only to boards built before the start is on the screen', async () => {
     await startWithKeptBoard();
-    KeptDay.endOfStart();
-    expect(new HomeBloc().state.variant).toBe('initial');
+    const start = new ReturningStart();
+    start.hand(boardAhead, KeptDay.readBoardAhead());
+    await vi.waitFor(() => expect(start.get(boardAhead)?.atHand()).toBeDefined());
+    expect(new HomeBloc(start.get(boardAhead)).state.variant).toBe('refreshing');
+    start.end();
+    expect(new HomeBloc(start.get(boardAhead)).state.variant).toBe('initial');
+    // Handed over once the start is on the screen: too late, nothing is lent.
+    start.hand(boardAhead, KeptDay.readBoardAhead());
+    expect(start.get(boardAhead)).toBeUndefined();
   });
 });
 

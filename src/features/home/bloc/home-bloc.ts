@@ -2,11 +2,9 @@ import { Bloc } from '@/core/bloc/bloc';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { KeptDay, type KeptBoard } from '@/features/offline-day/kept-day';
-import { DioException, isNoAnswer } from '@/data/dio-exception';
+import { KeptDay, type BoardReadAhead, type KeptBoard } from '@/features/offline-day/kept-day';
+import { ApiError, isNoAnswer } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
-import { Outbox } from '@/features/offline-day/outbox';
-import { waitsForPilot } from '@/features/offline-day/waiting-report';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
 import { HomePageModel } from '../model/home-page-model';
@@ -15,33 +13,15 @@ import { HomeState } from './home-state';
 
 const offlineRequest = new RequestOptions('GET', 'Single/GetFlights');
 
-async function hasReportsToSend(): Promise<boolean> {
-  try {
-    return (await locator.get(Outbox).load()).some((entry) => !waitsForPilot(entry));
-  } catch {
-    return false;
-  }
-}
-
 /**
- * The day's list, asked for at once beside the outbox (whose entries the tiles show). When reports
- * wait, they go first and the list is asked for again, so that it shows what the service made of
- * them. When the browser knows it is offline, nothing is asked: no call could answer.
+ * The day's list. When the browser knows it is offline, nothing is asked: no call could answer. The
+ * reports that wait are the outbox's: the board fetches again once a round has taken some off.
  */
-async function fetchDayList(): Promise<Flight[]> {
-  const flights = locator.get(FlightRepository);
-  const offline = globalThis.navigator?.onLine === false;
-  const early = offline ? undefined : flights.getFlights();
-  early?.catch(() => undefined);
-  const waiting = await hasReportsToSend();
-  if (!early) throw new DioException(offlineRequest, undefined, 'offline');
-  if (!waiting) return early;
-  try {
-    await locator.get(Outbox).sendWaiting();
-  } catch {
-    // The list is fetched all the same; the reports keep waiting.
+function fetchDayList(): Promise<Flight[]> {
+  if (globalThis.navigator?.onLine === false) {
+    return Promise.reject(new ApiError(offlineRequest, undefined, 'offline'));
   }
-  return flights.getFlights();
+  return locator.get(FlightRepository).getFlights();
 }
 
 /** The site's sectors, kept with the board so that a flight can be closed offline later on. */
@@ -62,15 +42,15 @@ const refreshingFrom = (board: KeptBoard) =>
 
 /**
  * The day's board: loads the pilot's planned flights (keeping each list on the device, shown when
- * the next one gets no answer), sending first the close reports that wait for the network; and
- * asks for a flight's QR code.
+ * the next one gets no answer), and asks for a flight's QR code.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** The kept board a returning start drew in its first render, until the first fetch. */
   private lent: KeptBoard | undefined;
 
-  constructor() {
-    const lent = KeptDay.boardAtHand();
+  /** `ahead`: the kept board a returning start began to read, for the first render and fetch. */
+  constructor(private ahead?: BoardReadAhead) {
+    const lent = ahead?.atHand();
     super(
       'HomeBloc',
       lent ? refreshingFrom(lent) : HomeState.initial({ homePageModel: new HomePageModel() }),
@@ -83,7 +63,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!lent) emit(HomeState.loading());
       // Read beside the fetch and shown while it runs: a weak network may take its whole time limit.
       let answered = false;
-      const kept = KeptDay.readBoard().catch(() => undefined);
+      const kept = KeptDay.readBoard(this.ahead).catch(() => undefined);
+      this.ahead = undefined;
       void kept.then((board) => {
         if (answered || board === lent) return;
         // No kept list for this pilot after all: the one drawn at the start goes too.

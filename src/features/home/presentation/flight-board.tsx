@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { RefreshableList } from '@/core/widgets/refreshable-list';
@@ -13,7 +13,7 @@ import type { Flight } from '@/features/flights/model/remote/flight';
 import { Outbox } from '@/features/offline-day/outbox';
 import type { WaitingReport } from '@/features/offline-day/waiting-report';
 import { locator } from '@/locator';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 import type { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
 import type { FlightTileActions } from './flight-menu-items';
@@ -32,8 +32,8 @@ function tileActions(
 ): FlightTileActions {
   return {
     onDiscardReport,
-    onEditFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.updateFlightPage, flight),
-    onCloseFlight: (flight) => AppState.navigatorState.pushNamed(RouteNames.closeFlightPage, flight),
+    onEditFlight: (flight) => AppState.navigator.pushNamed(RouteNames.updateFlightPage, flight),
+    onCloseFlight: (flight) => AppState.navigator.pushNamed(RouteNames.closeFlightPage, flight),
     onGenerateQr: (flight) => {
       const request = qrRequestFor(bloc.state, flight);
       if (!request) return;
@@ -72,13 +72,17 @@ export function FlightBoard({
 }) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
-  const reload = () => bloc.add(HomeEvent.fetchFlights());
+  const outbox = locator.get(Outbox);
+  // The pilot's refresh sends what waits too; the outbox tells the page when the list should follow.
+  const reload = () => {
+    void outbox.sendWaiting().catch(() => 0);
+    bloc.add(HomeEvent.fetchFlights());
+  };
   const board = useRef<HTMLDivElement>(null);
   const markChanged = useChangedFlightInView(
     board,
     state.variant === 'success' ? state.homePageModel.flights : undefined,
   );
-  const outbox = locator.get(Outbox);
   const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
   const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
   const [discarding, setDiscarding] = useState<Discarding | undefined>(undefined);
@@ -90,11 +94,7 @@ export function FlightBoard({
       ),
     [bloc, markChanged],
   );
-  const sendAgain = (entry: WaitingReport) =>
-    void outbox
-      .sendAgain(entry.flightId)
-      .catch(() => 0)
-      .then((delivered) => delivered > 0 && reload());
+  const sendAgain = (entry: WaitingReport) => void outbox.sendAgain(entry.flightId).catch(() => 0);
 
   return (
     <Box ref={board} sx={{ display: 'contents' }}>

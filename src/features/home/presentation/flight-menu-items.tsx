@@ -4,7 +4,7 @@ import Edit from '@mui/icons-material/Edit';
 import Outbox from '@mui/icons-material/Outbox';
 import QrCode from '@mui/icons-material/QrCode';
 import type { TFunction } from 'i18next';
-import type { ContextMenuItem } from '@/core/helpers/context-menu-item';
+import type { ContextMenuItem } from '@/core/widgets/context-menu-item';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { canGenerateQr } from './flight-tile-texts';
 

@@ -2,7 +2,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
-import type { ContextMenuItem } from '@/core/helpers/context-menu-item';
+import type { ContextMenuItem } from '@/core/widgets/context-menu-item';
 import { MenuButton } from '@/core/widgets/menu-button';
 
 /** The three-dots button and its pop-up menu; choosing an entry closes the menu, then runs it. */

@@ -1,6 +1,6 @@
 import { AsyncContent } from '@/core/widgets/async-view';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 import type { AuthState } from '@/services/auth/auth-state';
 import type { HomeState } from '../bloc/home-state';
 

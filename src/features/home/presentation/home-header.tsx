@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { QuestionDialog } from '@/core/widgets/question-dialog';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
-import type { UserProfile } from '@/model/remote/user-profile';
+import type { UserProfile } from '@/services/auth/user-profile';
 import { signOutDiscardingWaitingReports } from './home-reactions';
 
 /** The pilot's first and last name, joined by one blank. */

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { DioException } from '@/data/dio-exception';
+import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
-import { UserProfile } from '@/model/remote/user-profile';
+import { UserProfile } from '@/services/auth/user-profile';
 import type { AuthBloc } from '@/services/auth/auth-bloc';
 import { AuthBlocProvider, useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { AuthEvent } from '@/services/auth/auth-event';
@@ -49,14 +49,14 @@ interface Session {
 
 function setUp(getFlights: () => Promise<Flight[]> = async () => flights, session: Session = {}) {
   locator.reset();
-  locator.registerLazySingleton(Outbox, () => new Outbox());
+  locator.register(Outbox, () => new Outbox());
   registerFake(FlightRepository, { getFlights: vi.fn(getFlights), generateQrCode: async () => 'g' });
   registerFake(AuthService, {
     getUserInfo:
       session.getUserInfo ?? (async () => new UserProfile({ firstName: 'Elif', lastName: 'Şahin' })),
     logout: session.logout ?? (async () => undefined),
   });
-  const navigator = AppState.navigatorState;
+  const navigator = AppState.navigator;
   return {
     push: vi.spyOn(navigator, 'pushNamed').mockImplementation(() => undefined),
     leave: vi.spyOn(navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined),
@@ -197,7 +197,7 @@ describe('HomePage', () => {
       locator.reset();
       const device = signedInDevice('41');
       // Offline for the reports: they keep waiting.
-      const noAnswer = new DioException(new RequestOptions('POST', 'Single/Close'), undefined);
+      const noAnswer = new ApiError(new RequestOptions('POST', 'Single/Close'), undefined);
       registerFake(FlightRepository, {
         getFlights: async () => flights,
         closeFlight: async () => Promise.reject(noAnswer),
@@ -209,9 +209,7 @@ describe('HomePage', () => {
           { requestLeft: false },
         );
       }
-      const leave = vi
-        .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-        .mockImplementation(() => undefined);
+      const leave = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
       const { user } = await open(language);
       const signOut = await screen.findByRole('button', {
         name: language === 'en' ? 'Sign out' : 'Çıkış yap',
@@ -324,7 +322,7 @@ describe('HomePage', () => {
     locator.reset();
     signedInDevice('41');
     const failed = (status: number, data: string) =>
-      new DioException(new RequestOptions('POST', 'Single/Close'), {
+      new ApiError(new RequestOptions('POST', 'Single/Close'), {
         status,
         statusText: '',
         headers: {},
@@ -333,7 +331,7 @@ describe('HomePage', () => {
     const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<string> => {
       if (dto.id === 2) throw failed(400, 'Seçilen uçuş bölgesi bulunamadı.');
       if (dto.id === 3) throw failed(404, 'Uçuş bulunamadı.');
-      throw new DioException(new RequestOptions('POST', 'Single/Close'), undefined);
+      throw new ApiError(new RequestOptions('POST', 'Single/Close'), undefined);
     });
     const getFlights = vi.fn(async () => flights);
     registerFake(FlightRepository, { getFlights, closeFlight });

@@ -6,13 +6,15 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePreloadBoardScreens } from '@/core/helpers/screen-preloads';
-import { useRefetchAfterUnansweredSend } from '@/core/helpers/unanswered-sends';
+import { usePreloadBoardScreens } from '@/core/theme/screen-preloads';
+import { useRefetchAfterUnansweredSend } from '@/core/network/unanswered-sends';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { LanguageMenu } from '@/core/widgets/language-menu';
+import { useReturningStart } from '@/core/start/returning-start';
+import { boardAhead } from '@/features/offline-day/kept-day';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
@@ -30,13 +32,14 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const session = useBlocState(authBloc);
-  const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
+  const start = useReturningStart();
+  const bloc = useBlocInstance(() => new HomeBloc(start.get(boardAhead)), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
   useRefetchAfterUnansweredSend(() => fetchFlights(bloc));
   usePreloadBoardScreens(useBlocState(bloc).variant === 'success');
-  // The network is back and the outbox has had its go: the list is fetched again.
-  useEffect(() => locator.get(Outbox).onNetworkBack(() => fetchFlights(bloc)), [bloc]);
+  // The board follows the outbox: reports taken off, or the network back, and the list is fetched again.
+  useEffect(() => locator.get(Outbox).onRoundDone(() => fetchFlights(bloc)), [bloc]);
 
   return (
     <>
@@ -67,7 +70,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
       <Fab
         color="primary"
         aria-label={t('home_page_create_flight')}
-        onClick={() => AppState.navigatorState.pushNamed(RouteNames.createFlightPage)}
+        onClick={() => AppState.navigator.pushNamed(RouteNames.createFlightPage)}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(64px + 16px + env(safe-area-inset-bottom))' }}
       >
         <Add />

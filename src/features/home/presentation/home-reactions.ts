@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
-import { AppState } from '@/core/helpers/app-state';
-import { Toast } from '@/core/helpers/toast';
+import { AppState } from '@/core/navigation/app-state';
+import { Toast } from '@/core/toast/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { Outbox } from '@/features/offline-day/outbox';
@@ -39,7 +39,7 @@ export function qrRequestFor(state: HomeState, flight: Flight): HomeEvent | unde
 export function reactToSessionState(state: AuthState): void {
   if (state.variant !== 'failure') return;
   if (state.kind !== 'noSession') Toast.error(state.exception);
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
 /** The sign-out itself takes the kept board and sectors, and seals the reports that still wait. */
@@ -56,11 +56,11 @@ async function endSession(discardWaitingReports: boolean): Promise<void> {
  */
 export function signOut(): void {
   void endSession(false);
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
 }
 
 /** The board's sign-out, once the pilot has agreed to lose the reports that wait, if any. */
 export function signOutDiscardingWaitingReports(): void {
   void endSession(true);
-  AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+  AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
 }

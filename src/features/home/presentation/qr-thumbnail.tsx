@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useState } from 'react';
-import { qrDataAfterFirstComma, qrImageUrl } from '@/core/helpers/qr-image-url';
+import { qrDataAfterFirstComma, qrImageUrl } from '@/core/widgets/qr-image-url';
 import { QrUnavailableMark } from '@/core/widgets/qr-unavailable-mark';
 
 /** Reserved whether the image has arrived or not, so the list never shifts under the finger. */

@@ -5,12 +5,12 @@ import Paper from '@mui/material/Paper';
 import { Suspense, useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { useSendWhenOnline } from '@/features/offline-day/use-send-when-online';
-import { IntroUtils } from '@/utils/intro-utils';
+import { IntroUtils } from '@/services/storage/intro-utils';
 import { NavigationCubit } from '../bloc/navigation-cubit';
 import { isEducator } from '../bloc/navigation-state';
 import { getNavigationDestinations } from './navigation-destinations';
@@ -42,7 +42,7 @@ export function NavigationPage({
     let live = true;
     IntroUtils.getIsAppIntroShown().then(
       (shown) => {
-        if (live && !shown) AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.appIntroPage);
+        if (live && !shown) AppState.navigator.pushNamedAndRemoveAll(RouteNames.appIntroPage);
       },
       () => undefined,
     );

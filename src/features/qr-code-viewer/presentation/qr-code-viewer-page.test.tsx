@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { renderWithApp } from '@/test/render-with-app';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('QrCodeViewerPage', () => {
   it('shows the second piece of the text as the image, with hard pixel edges, and closes by the X', async () => {
-    const pop = vi.spyOn(AppState.navigatorState, 'pop').mockImplementation(() => undefined);
+    const pop = vi.spyOn(AppState.navigator, 'pop').mockImplementation(() => undefined);
     const { user } = await renderWithApp(
       <QrCodeViewerPage flight={flightWith(`data:image/png;base64,${png},extra`)} />,
     );

@@ -5,10 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { useScreenWakeLock } from '@/core/platform/use-screen-wake-lock';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { qrDataSecondPiece, qrImageUrl } from '@/core/helpers/qr-image-url';
+import { qrDataSecondPiece, qrImageUrl } from '@/core/widgets/qr-image-url';
 import { QrUnavailableMark } from '@/core/widgets/qr-unavailable-mark';
 
 /** White space around the code on every side; with the code's own margin it is a scanner's quiet zone. */
@@ -52,7 +52,7 @@ export function QrCodeViewerPage({ flight }: { flight: Flight }) {
       </Box>
       <IconButton
         aria-label={t('close')}
-        onClick={() => AppState.navigatorState.pop()}
+        onClick={() => AppState.navigator.pop()}
         sx={{
           position: 'absolute',
           top: 'calc(8px + env(safe-area-inset-top))',

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { UpdateFlightDto } from '@/features/flights/model/local/update-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
@@ -17,18 +17,13 @@ const flight = Flight.fromJson(
 
 function setUp(updateFlight: (dto: UpdateFlightDto) => Promise<boolean>) {
   locator.reset();
-  locator.registerLazySingleton(
-    StorageService,
-    () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }),
-  );
+  locator.register(StorageService, () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }));
   const update = vi.fn(updateFlight);
   registerFake(FlightRepository, {
     getFlightTerms: async () => '<h1>Take-off rules</h1>',
     updateFlight: update,
   });
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { update, navigate };
 }
 

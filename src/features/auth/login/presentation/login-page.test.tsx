@@ -18,7 +18,7 @@ describe('LoginPage', () => {
     'intro shown $intro, started in $language: stays in that language',
     async ({ intro, language, button, switchName }) => {
       locator.reset();
-      locator.registerLazySingleton(
+      locator.register(
         StorageService,
         () => new MemoryStorageService({ LOCATION_TYPE: 'duzirod', ...(intro ? { APP_INTRO: 'true' } : {}) }),
       );

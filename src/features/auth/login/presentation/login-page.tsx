@@ -16,7 +16,7 @@ import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { OvuForm, useFormController, useTextController } from '@/core/forms/ovu-form';
 import { required } from '@/core/forms/required';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import { changeLanguage, currentLanguage } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { OvuColors } from '@/core/resources/ovu-colors';
@@ -44,7 +44,7 @@ export function LoginPage() {
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       authBloc.add(AuthEvent.fetchUserProfile());
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.navigationPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
     restore: ({ loginPageModel }) => LoginEvent.modelChanged({ loginPageModel }),
   });
@@ -87,7 +87,7 @@ export function LoginPage() {
           <Button
             size="small"
             startIcon={<ArrowBack fontSize="small" />}
-            onClick={() => AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.chooseLocationPage)}
+            onClick={() => AppState.navigator.pushNamedAndRemoveAll(RouteNames.chooseLocationPage)}
             sx={{ minHeight: 48, ml: -1 }}
           >
             {t('login_page_go_back')}
@@ -113,7 +113,7 @@ export function LoginPage() {
               <OvuTextInput
                 controller={password}
                 hintText={t('login_page_password')}
-                obscureText={model.isPasswordObsecure}
+                obscureText={model.isPasswordHidden}
                 autofillHint="password"
                 prefixIcon={<Lock />}
                 textInputAction="done"
@@ -124,11 +124,11 @@ export function LoginPage() {
                 validator={required(t('login_page_password_must_be_present'))}
                 suffixIcon={
                   <PasswordVisibilityButton
-                    obscured={model.isPasswordObsecure}
+                    obscured={model.isPasswordHidden}
                     onToggle={() =>
                       bloc.add(
                         LoginEvent.modelChanged({
-                          loginPageModel: model.copyWith({ isPasswordObsecure: !model.isPasswordObsecure }),
+                          loginPageModel: model.copyWith({ isPasswordHidden: !model.isPasswordHidden }),
                         }),
                       )
                     }
@@ -176,7 +176,7 @@ export function LoginPage() {
           <Button
             fullWidth
             sx={{ mt: 1.5, minHeight: 48, textTransform: 'none', fontWeight: 600 }}
-            onClick={() => AppState.navigatorState.pushNamed(RouteNames.registerPage)}
+            onClick={() => AppState.navigator.pushNamed(RouteNames.registerPage)}
           >
             {t('login_page_new_user')}
           </Button>

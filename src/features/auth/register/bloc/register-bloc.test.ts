@@ -44,8 +44,8 @@ describe('RegisterBloc', () => {
     const model = state.variant === 'initial' ? state.registerPageModel : undefined;
     expect(model).toMatchObject({
       birthDate: undefined,
-      isPasswordObsecure: true,
-      isRepeatPasswordObsecure: true,
+      isPasswordHidden: true,
+      isRepeatPasswordHidden: true,
       selectedCountry: 0,
       selectedPilotLevel: 0,
       isGDPRChecked: false,

@@ -4,8 +4,8 @@ import type { DateTime } from '@/core/values/date-time';
 
 export interface RegisterPageFields {
   birthDate?: DateTime;
-  isPasswordObsecure: boolean;
-  isRepeatPasswordObsecure: boolean;
+  isPasswordHidden: boolean;
+  isRepeatPasswordHidden: boolean;
   /** Id of the chosen country; 0 when none. */
   selectedCountry: number;
   /** Id of the chosen entry of `pilotLevels`; 0 when none. */
@@ -22,8 +22,8 @@ export interface RegisterPageFields {
 /** What the registration form holds besides its typed texts. */
 export class RegisterPageModel extends pageModel<RegisterPageFields>('RegisterPageModel', {
   birthDate: undefined,
-  isPasswordObsecure: true,
-  isRepeatPasswordObsecure: true,
+  isPasswordHidden: true,
+  isRepeatPasswordHidden: true,
   selectedCountry: 0,
   selectedPilotLevel: 0,
   pilotCertificateFront: undefined,

@@ -109,8 +109,8 @@ export function registerFields({ bloc, texts, model, t }: RegisterFieldsOf): Fie
           <PasswordInput
             controller={texts.password}
             hintText={t('register_page_create_password')}
-            obscured={model.isPasswordObsecure}
-            onToggle={() => change({ isPasswordObsecure: !model.isPasswordObsecure })}
+            obscured={model.isPasswordHidden}
+            onToggle={() => change({ isPasswordHidden: !model.isPasswordHidden })}
             prefixIcon={<Lock />}
             autofillHint="newPassword"
             validator={rules.sameAs(texts.repeatPassword)}
@@ -118,8 +118,8 @@ export function registerFields({ bloc, texts, model, t }: RegisterFieldsOf): Fie
           <PasswordInput
             controller={texts.repeatPassword}
             hintText={t('register_page_repeat_password')}
-            obscured={model.isRepeatPasswordObsecure}
-            onToggle={() => change({ isRepeatPasswordObsecure: !model.isRepeatPasswordObsecure })}
+            obscured={model.isRepeatPasswordHidden}
+            onToggle={() => change({ isRepeatPasswordHidden: !model.isRepeatPasswordHidden })}
             prefixIcon={<Lock />}
             autofillHint="newPassword"
             validator={rules.sameAs(texts.password)}

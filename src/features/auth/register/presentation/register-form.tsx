@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Environment } from '@/core/config/environment';
 import type { FormController } from '@/core/forms/form-controller';
 import { OvuForm } from '@/core/forms/ovu-form';
-import { Toast } from '@/core/helpers/toast';
+import { Toast } from '@/core/toast/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { UrlLauncher } from '@/core/platform/url-launcher';
 import { FieldTable } from '@/core/widgets/field-table';

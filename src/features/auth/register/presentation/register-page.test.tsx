@@ -1,7 +1,7 @@
 import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { Environment } from '@/core/config/environment';
-import { AppState } from '@/core/helpers/app-state';
+import { AppState } from '@/core/navigation/app-state';
 import type { Language } from '@/core/i18n/i18n';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
 import { UrlLauncher } from '@/core/platform/url-launcher';
@@ -31,11 +31,9 @@ function setUp(register: (dto: RegisterDto) => Promise<boolean> = async () => tr
   const launcher = { launch: vi.fn(async () => undefined) };
   locator.reset();
   registerFake(RegisterRepository, repository);
-  locator.registerLazySingleton(FilePicker, () => picker);
+  locator.register(FilePicker, () => picker);
   registerFake(UrlLauncher, launcher);
-  const navigate = vi
-    .spyOn(AppState.navigatorState, 'pushNamedAndRemoveAll')
-    .mockImplementation(() => undefined);
+  const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
   return { repository, picker, launcher, navigate };
 }
 

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController } from '@/core/forms/ovu-form';
-import { AppState } from '@/core/helpers/app-state';
-import { Toast } from '@/core/helpers/toast';
+import { AppState } from '@/core/navigation/app-state';
+import { Toast } from '@/core/toast/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
 import { RegisterBloc } from '../bloc/register-bloc';
@@ -22,7 +22,7 @@ export function RegisterPage() {
   useSubmitOutcome(bloc, {
     onSuccess: () => {
       Toast.success(t('register_page_registered_successfully'));
-      AppState.navigatorState.pushNamedAndRemoveAll(RouteNames.loginPage);
+      AppState.navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
     },
     restore: ({ registerPageModel }) => RegisterEvent.modelChanged({ registerPageModel }),
   });

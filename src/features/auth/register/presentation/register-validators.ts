@@ -1,7 +1,7 @@
 import isEmail from 'validator/es/lib/isEmail';
 import { requiredField } from '@/core/forms/required';
 import type { TextController } from '@/core/forms/text-controller';
-import { PhoneNumberValidator } from '@/core/helpers/validators/phone-number-validator';
+import { PhoneNumberValidator } from '@/core/forms/phone-number-validator';
 
 type Translate = (key: string) => string;
 type Validator = (text: string) => string | undefined;

@@ -1,5 +1,4 @@
 import { HttpClient } from './http-client';
-import type { Interceptor } from './interceptor';
 import { AuthInterceptor } from './interceptors/auth-interceptor';
 import { LanguageInterceptor } from './interceptors/language-interceptor';
 import { LocationInterceptor } from './interceptors/location-interceptor';
@@ -8,26 +7,20 @@ import { KeptAnswers } from './kept-answers';
 import { SessionSignal } from '@/services/auth/session-signal';
 
 /** Holds the one HTTP client that every repository sends through. */
-export class DioClient {
+export class ApiClient {
   readonly client = new HttpClient();
   readonly keptAnswers = new KeptAnswers();
 
   constructor() {
-    this.addInterceptor(new LoggingInterceptor());
-    // Another pilot or another site: nothing kept for the last one may be shown.
-    SessionSignal.onChangeHere(() => this.keptAnswers.forget());
-  }
-
-  /**
-   * The site's base URL first, then the interface language, then the token, then the log, which so
-   * sees the final request.
-   */
-  addInterceptor(logging: Interceptor): void {
+    // The site's base URL first, then the interface language, then the token, then the log, which
+    // so sees the final request.
     this.client.interceptors.push(
       new LocationInterceptor(),
       new LanguageInterceptor(),
       new AuthInterceptor(this.client),
-      logging,
+      new LoggingInterceptor(),
     );
+    // Another pilot or another site: nothing kept for the last one may be shown.
+    SessionSignal.onChangeHere(() => this.keptAnswers.forget());
   }
 }

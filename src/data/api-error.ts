@@ -18,30 +18,27 @@ function describe(
 }
 
 /**
- * The one shape of every failed call: `error` holds the failed response (status, headers and decoded
- * body), or nothing when no response arrived. The message names only method, path and status, so
- * the exception can be logged without carrying a token, a password or a body.
+ * The one shape of every failed call: `response` holds the failed response (status, headers and
+ * decoded body), or nothing when no response arrived. The message names only method, path and
+ * status, so the error can be logged without carrying a token, a password or a body.
  */
-export class DioException extends Error {
-  override readonly name = 'DioException';
-  readonly type = 'unknown';
-  /** Always empty: the failed response travels in `error`. */
-  readonly response = undefined;
+export class ApiError extends Error {
+  override readonly name = 'ApiError';
   readonly kind: FailureKind;
 
   constructor(
     readonly requestOptions: RequestOptions,
-    readonly error: HttpResponse | undefined,
+    readonly response: HttpResponse | undefined,
     reason?: string,
     /** Why no answer came; ignored when one did. */
     unanswered: Exclude<FailureKind, 'answered'> = 'noAnswer',
   ) {
-    super(describe(requestOptions, error, reason));
-    this.kind = error ? 'answered' : unanswered;
+    super(describe(requestOptions, response, reason));
+    this.kind = response ? 'answered' : unanswered;
   }
 }
 
 /** A call that got no answer at all: no connection, or none within the time limit. */
-export function isNoAnswer(error: unknown): error is DioException {
-  return error instanceof DioException && error.kind !== 'answered';
+export function isNoAnswer(error: unknown): error is ApiError {
+  return error instanceof ApiError && error.kind !== 'answered';
 }

@@ -1,14 +1,14 @@
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { IntroUtils } from './intro-utils';
-import { LocationUtils } from './location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 
 function useStore(initial: Record<string, string> = {}): MemoryStorageService {
   const store = new MemoryStorageService(initial);
   locator.reset();
-  locator.registerLazySingleton(StorageService, () => store);
+  locator.register(StorageService, () => store);
   return store;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from './app-state';
+import { AppState } from '../navigation/app-state';
 
 // Counts sends that got no answer (the HTTP client tells): each may or may not have been saved.
 let marks = 0;
@@ -24,7 +24,7 @@ export const unansweredSends = {
  * lies over it. It listens without drawing: a push over the list must not draw the list again.
  */
 export function useRefetchAfterUnansweredSend(refetch: () => void, covered = false): void {
-  const navigator = AppState.navigatorState;
+  const navigator = AppState.navigator;
   const [ownKey] = useState(() => navigator.getSnapshot().at(-1)?.key);
   // The count when the list went out of view; a send made while it is in view leaves it as it is.
   const countWhenLeft = useRef<number | undefined>(undefined);

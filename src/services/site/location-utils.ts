@@ -1,6 +1,6 @@
 import { locator } from '@/locator';
-import type { LocationType } from '@/model/local/location-type';
-import { locationTypes } from '@/model/local/location-type';
+import type { LocationType } from '@/services/site/location-type';
+import { locationTypes } from '@/services/site/location-type';
 import { SessionSignal } from '@/services/auth/session-signal';
 import { StorageService } from '@/services/storage/storage-service';
 

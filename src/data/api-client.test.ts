@@ -6,18 +6,18 @@ import { Environment } from '@/core/config/environment';
 import { JsonNumberToken } from '@/core/json/strict-json';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { locator } from '@/locator';
-import { LocationType } from '@/model/local/location-type';
+import { LocationType } from '@/services/site/location-type';
 import { AuthService } from '@/services/auth/auth-service';
-import { LocationUtils } from '@/utils/location-utils';
+import { LocationUtils } from '@/services/site/location-utils';
 import { anAccessToken } from '@/test/access-token';
 import { startWireApp } from '@/test/wire-app';
 import { hangUp, jsonReply, textReply, type WireReply } from '@/test/wire-server';
-import { DioClient } from './dio-client';
-import { DioException, isNoAnswer } from './dio-exception';
+import { ApiClient } from './api-client';
+import { ApiError, isNoAnswer } from './api-error';
 import { timeLimits } from './deadline';
 
 const app = startWireApp();
-const client = () => locator.get(DioClient).client;
+const client = () => locator.get(ApiClient).client;
 
 const oldToken = anAccessToken({ FirstName: 'Eski' });
 const newToken = anAccessToken({ FirstName: 'Yeni' });
@@ -42,13 +42,13 @@ function signIn(token = oldToken): void {
   app.storage.values.set('CREDENTIALS', JSON.stringify(credentials.toJson()));
 }
 
-async function failureOf(call: Promise<unknown>): Promise<DioException> {
+async function failureOf(call: Promise<unknown>): Promise<ApiError> {
   const error: unknown = await call.then(
     () => undefined,
     (reason: unknown) => reason,
   );
-  expect(error).toBeInstanceOf(DioException);
-  return error as DioException;
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
 }
 
 describe('where requests go', () => {
@@ -147,7 +147,7 @@ describe('the interface language', () => {
     await i18n.changeLanguage(language);
     signIn();
     app.api.answer(route, textReply('ok'));
-    await (route.startsWith('GET') ? client().get(path) : client().post(path, credentials.toMap()));
+    await (route.startsWith('GET') ? client().get(path) : client().post(path, credentials.toObject()));
     expect(app.api.requests[0]!.headers['accept-language']).toBe(language);
   });
 });
@@ -221,11 +221,9 @@ describe('failures', () => {
     signIn();
     app.api.answer(flights, reply);
     const failure = await failureOf(client().get('Single/GetFlights'));
-    expect(failure.type).toBe('unknown');
     expect(isNoAnswer(failure)).toBe(false);
-    expect(failure.response).toBeUndefined();
-    expect(failure.error?.status).toBe(reply.status);
-    expect(failure.error?.data).toEqual(data);
+    expect(failure.response?.status).toBe(reply.status);
+    expect(failure.response?.data).toEqual(data);
     expect(failure.requestOptions.path).toBe('Single/GetFlights');
   });
 
@@ -238,7 +236,7 @@ describe('failures', () => {
     signIn();
 
     const failure = await failureOf(client().get('Single/GetFlights'));
-    expect(failure.error).toBeUndefined();
+    expect(failure.response).toBeUndefined();
     expect(isNoAnswer(failure)).toBe(true);
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
     expect(app.openedRoutes).toEqual([]);
@@ -255,7 +253,7 @@ describe('time limits', () => {
 
     expect(failure.kind).toBe('timedOut');
     expect(isNoAnswer(failure)).toBe(true);
-    expect(failure.error).toBeUndefined();
+    expect(failure.response).toBeUndefined();
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
   });
 
@@ -317,7 +315,7 @@ describe('a 401', () => {
       ['/duzirod/api/Token/SinglePost', undefined],
       ['/duzirod/api/Single/GetFlights', `Bearer ${newToken}`],
     ]);
-    expect(app.api.requestsTo(login)[0]!.text).toBe(JSON.stringify(credentials.toMap()));
+    expect(app.api.requestsTo(login)[0]!.text).toBe(JSON.stringify(credentials.toObject()));
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(newToken);
   });
 
@@ -383,8 +381,8 @@ describe('a 401', () => {
 
     const failure = await failureOf(client().get('Single/GetFlights'));
 
-    expect(failure.error?.status).toBe(401);
-    expect(failure.error?.data).toEqual({ message: 'first' });
+    expect(failure.response?.status).toBe(401);
+    expect(failure.response?.data).toEqual({ message: 'first' });
     expect(app.api.requestsTo(login)).toHaveLength(1);
     expect(app.api.requestsTo(flights)).toHaveLength(repeated ? 2 : 1);
     expect([...app.storage.values.keys()]).toEqual(['LOCATION_TYPE']);
@@ -431,8 +429,8 @@ describe('a 401', () => {
 
       const failure = await failureOf(client().get('Single/GetFlights'));
 
-      expect(failure.error?.status).toBe(expected.status);
-      expect(failure.error?.data).toEqual(expected.data);
+      expect(failure.response?.status).toBe(expected.status);
+      expect(failure.response?.data).toEqual(expected.data);
       expect(failure.requestOptions.path).toBe(expected.path);
       expect(app.api.requestsTo(login)).toHaveLength(1);
       expect(app.api.requestsTo(flights)).toHaveLength(repeated ? 2 : 1);
@@ -453,7 +451,7 @@ describe('a 401', () => {
 
     const failure = await failureOf(client().get('Single/GetFlights'));
 
-    expect(failure.error?.data).toEqual({ message: 'first' });
+    expect(failure.response?.data).toEqual({ message: 'first' });
     expect(app.api.requestsTo(flights)).toHaveLength(1);
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
     expect(app.openedRoutes).toEqual([]);
@@ -466,7 +464,7 @@ describe('a 401', () => {
 
     const failure = await failureOf(client().get(`${Environment.values.duzirodWebHost}/tr/rules.html`));
 
-    expect(failure.error?.data).toBe('Yetkisiz');
+    expect(failure.response?.data).toBe('Yetkisiz');
     expect(app.web.requests).toHaveLength(1);
     expect(app.api.requests).toEqual([]);
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
@@ -477,9 +475,9 @@ describe('a 401', () => {
     signIn();
     app.api.answer(login, jsonReply({ message: 'wrong password' }, 401));
 
-    const failure = await failureOf(client().post('Token/SinglePost', credentials.toMap()));
+    const failure = await failureOf(client().post('Token/SinglePost', credentials.toObject()));
 
-    expect(failure.error?.status).toBe(401);
+    expect(failure.response?.status).toBe(401);
     expect(app.api.requests).toHaveLength(1);
     expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
   });
