@@ -59,7 +59,7 @@ describe('a sign-out', () => {
   it('it did not choose keeps the waiting reports for that pilot alone, sent once the pilot is back', async () => {
     await aKeptDay();
     await outbox().put(
-      new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false }),
+      CloseFlightDto.create({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false }),
       { requestLeft: false },
     );
     expect(outbox().getSnapshot()).toHaveLength(1);

@@ -11,7 +11,7 @@ import { signedInDevice } from '@/test/signed-in-device';
 import { Outbox } from './outbox';
 
 const flown = (id: number) =>
-  new CloseFlightDto({
+  CloseFlightDto.create({
     id,
     isApprove: true,
     cancelledDetail: '',
@@ -22,7 +22,7 @@ const flown = (id: number) =>
     language: true,
   });
 const cancelled = (id: number) =>
-  new CloseFlightDto({ id, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false });
+  CloseFlightDto.create({ id, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false });
 
 const close = new RequestOptions('POST', 'Single/Close');
 const noAnswer = new DioException(close, undefined, 'Network Error');
@@ -94,6 +94,14 @@ describe('Outbox', () => {
     expect(entries.every((entry) => !entry.unanswered && entry.refusal === undefined)).toBe(true);
     expect(entries.map((entry) => entry.flightNumber)).toEqual([101, 102]);
     expect(outbox().getSnapshot()).toEqual(entries);
+  });
+
+  it('reads a report kept with its absent fields left out, as it was written before', async () => {
+    const report = { id: 1, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false };
+    const entry = { flightId: 1, report, queuedAt: '2026-07-14T07:00:00.000Z', unanswered: false };
+    device.storage.values.set('OUTBOX:duzirod:41', JSON.stringify([entry]));
+    const [read] = await afterReload().load();
+    expect(read?.report).toEqual(cancelled(1));
   });
 
   it('tells its readers only of a change: a read that finds the same reports publishes nothing', async () => {

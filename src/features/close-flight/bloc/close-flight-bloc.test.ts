@@ -13,7 +13,7 @@ import { CloseFlightBloc } from './close-flight-bloc';
 import { CloseFlightEvent } from './close-flight-event';
 
 const sectors = [Sector.fromJson({ id: 3, categoryId: 1, name: 'A', visible: true })];
-const dto = new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false });
+const dto = CloseFlightDto.create({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false });
 
 type Answers = { sectors?: () => Promise<Sector[]>; atHand?: Sector[]; close?: () => Promise<string> };
 

@@ -1,7 +1,7 @@
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { AppState } from '@/core/helpers/app-state';
-import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
@@ -100,16 +100,18 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     await send(user);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('navigation_page'));
     expect(repository.closeFlight).toHaveBeenCalledTimes(1);
-    expect(repository.closeFlight.mock.calls[0]![0]).toEqual({
-      id: 501,
-      cancelledDetail: '',
-      language: true,
-      isApprove: true,
-      actualStartArea: 'Kuzey Yamaç',
-      actualStartTime: '14:00',
-      parachuteReliableLanding: 'Kaza',
-      actualSectorId: '12',
-    });
+    expect(repository.closeFlight.mock.calls[0]![0]).toEqual(
+      CloseFlightDto.create({
+        id: 501,
+        cancelledDetail: '',
+        language: true,
+        isApprove: true,
+        actualStartArea: 'Kuzey Yamaç',
+        actualStartTime: '14:00',
+        parachuteReliableLanding: 'Kaza',
+        actualSectorId: '12',
+      }),
+    );
     expect(await screen.findByText('The flight has been closed.')).toBeVisible();
   });
 

@@ -237,7 +237,7 @@ describe('closeFlight', () => {
   it.each<[string, CloseFlightDto, string]>([
     [
       'a flown flight',
-      new CloseFlightDto({
+      CloseFlightDto.create({
         id: 48213,
         actualStartArea: 'Kuzey Kalkış 1700',
         actualSectorId: '3',
@@ -252,7 +252,7 @@ describe('closeFlight', () => {
     ],
     [
       'a cancelled flight, absent values as null',
-      new CloseFlightDto({ id: 48213, isApprove: false, cancelledDetail: 'Rüzgar', language: false }),
+      CloseFlightDto.create({ id: 48213, isApprove: false, cancelledDetail: 'Rüzgar', language: false }),
       '{"Id":48213,"ActualStartArea":null,"ActualSectorId":null,"ActualStartTime":null,"IsApprove":false,' +
         '"CancelledDetail":"Rüzgar","ParachuteReliableLanding":null,"IsParachute":false,"language":false}',
     ],

@@ -24,6 +24,17 @@ export abstract class FlightRepository {
   abstract getFlightTerms(languageCode: string, location: LocationType): Promise<string>;
 }
 
+/**
+ * The report under the names the service reads: each field capitalised, the flown mark (the
+ * approval again) and then the language, as they are.
+ */
+function closeBody(dto: CloseFlightDto): Record<string, unknown> {
+  const { language, ...fields } = dto.toJson();
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) body[key[0]!.toUpperCase() + key.slice(1)] = value;
+  return { ...body, IsParachute: dto.isApprove, language };
+}
+
 /** The start hour of a slot: 09:00 for 09:00-10:00. */
 function slotStart(slot: string | undefined): string {
   return slot === undefined ? '' : slot.split('-')[0]!;
@@ -96,17 +107,7 @@ export class FlightRepositoryImpl extends ApiRepository implements FlightReposit
   }
 
   async closeFlight(dto: CloseFlightDto): Promise<string> {
-    const body = {
-      Id: dto.id,
-      ActualStartArea: dto.actualStartArea ?? null,
-      ActualSectorId: dto.actualSectorId ?? null,
-      ActualStartTime: dto.actualStartTime ?? null,
-      IsApprove: dto.isApprove,
-      CancelledDetail: dto.cancelledDetail,
-      ParachuteReliableLanding: dto.parachuteReliableLanding ?? null,
-      IsParachute: dto.isApprove,
-      language: dto.language,
-    };
+    const body = closeBody(dto);
     const response = await this.post('Close', body, {
       'Content-Type': 'application/json',
     });

@@ -205,7 +205,7 @@ describe('HomePage', () => {
       const outbox = locator.get(Outbox);
       for (const flight of flights.slice(0, count)) {
         await outbox.put(
-          new CloseFlightDto({ id: flight.id, isApprove: false, cancelledDetail: 'x', language: false }),
+          CloseFlightDto.create({ id: flight.id, isApprove: false, cancelledDetail: 'x', language: false }),
           { requestLeft: false },
         );
       }
@@ -310,7 +310,7 @@ describe('HomePage', () => {
     expect(drawn()).toBe(before);
 
     await act(() =>
-      outbox.put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: false }), {
+      outbox.put(CloseFlightDto.create({ id: 1, isApprove: false, cancelledDetail: 'x', language: false }), {
         requestLeft: false,
       }),
     );
@@ -339,7 +339,7 @@ describe('HomePage', () => {
     registerFake(FlightRepository, { getFlights, closeFlight });
     const outbox = locator.get(Outbox);
     const report = (id: number) =>
-      new CloseFlightDto({ id, isApprove: false, cancelledDetail: 'x', language: true });
+      CloseFlightDto.create({ id, isApprove: false, cancelledDetail: 'x', language: true });
     // Refused; sent before without an answer and now not found; not answered, on the board and off it.
     await outbox.put(report(2), { requestLeft: false, flightNumber: 4 });
     await outbox.put(report(3), { requestLeft: true, flightNumber: 5 });
