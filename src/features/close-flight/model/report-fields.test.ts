@@ -1,6 +1,6 @@
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { buildCloseFlightDto } from '../presentation/build-close-flight-dto';
 import { CloseFlightPageModel } from './close-flight-page-model';

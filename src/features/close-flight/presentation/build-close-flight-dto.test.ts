@@ -1,6 +1,6 @@
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { LandingType } from '@/core/constant/landing-type';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { CloseFlightPageModel, type CloseFlightPageFields } from '../model/close-flight-page-model';

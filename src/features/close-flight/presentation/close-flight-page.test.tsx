@@ -2,7 +2,7 @@ import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto'
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { AppState } from '@/core/helpers/app-state';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { Sector } from '@/features/sectors/model/remote/sector';

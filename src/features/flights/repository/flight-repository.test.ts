@@ -11,7 +11,7 @@ import { CreateFlightDto } from '../model/local/create-flight-dto';
 import { FlightHistoryApiFilterModel } from '../model/local/flight-history-api-filter-model';
 import { UpdateFlightDto } from '../model/local/update-flight-dto';
 import { Flight } from '../model/remote/flight';
-import { aFlightHistoryJson, aFlightJson } from '../model/remote/flight-fixtures';
+import { aFlightHistoryJson, aFlightJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '../model/remote/flight-history';
 import { FlightRepository } from './flight-repository';
 

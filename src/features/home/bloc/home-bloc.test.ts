@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { Toast } from '@/core/helpers/toast';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
 import { locator } from '@/locator';

@@ -1,6 +1,6 @@
-import type { Flight } from './flight';
-import type { FlightHistory } from './flight-history';
-import type { FlightPlan } from './flight-plan';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
+import type { FlightPlan } from '@/features/flights/model/remote/flight-plan';
 
 type JsonOverrides<R> = { readonly [K in keyof R]?: unknown };
 
