@@ -10,7 +10,7 @@ export { readList, readObject } from './read-json';
 
 export type Fields = { readonly [key: string]: FieldKind<unknown> };
 
-export type RecordValues<F extends Fields> = { readonly [K in keyof F]: ValueOfKind<F[K]> };
+type RecordValues<F extends Fields> = { readonly [K in keyof F]: ValueOfKind<F[K]> };
 
 /**
  * Declared as a class (for the type check only) because an instance is one: its fields are getters
@@ -29,16 +29,14 @@ declare abstract class RecordMethodsOf<F extends Fields> implements ValueObject 
   toString(): string;
 }
 
-export type RecordMethods<F extends Fields = Fields> = RecordMethodsOf<F>;
-
-export type RecordInstance<F extends Fields> = RecordValues<F> & RecordMethods<F>;
+type RecordInstance<F extends Fields> = RecordValues<F> & RecordMethodsOf<F>;
 
 type OptionalKey<F extends Fields> = {
   [K in keyof F]: undefined extends ValueOfKind<F[K]> ? K : null extends ValueOfKind<F[K]> ? K : never;
 }[keyof F];
 
 /** Typed values for {@link RecordType.create}; optional and untyped fields may be left out. */
-export type RecordInput<F extends Fields> = {
+type RecordInput<F extends Fields> = {
   readonly [K in Exclude<keyof F, OptionalKey<F>>]: ValueOfKind<F[K]>;
 } & { readonly [K in OptionalKey<F>]?: ValueOfKind<F[K]> };
 
