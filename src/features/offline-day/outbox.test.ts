@@ -34,7 +34,7 @@ const refused = answered(400, 'Seçilen uçuş bölgesi bulunamadı.');
 let device: ReturnType<typeof signedInDevice>;
 /** The flights the board lists as open, and what each close send does. */
 let openIds: number[];
-let answerClose: (dto: CloseFlightDto) => Promise<string>;
+let answerClose: (dto: CloseFlightDto) => Promise<void>;
 const anApi = () => ({
   getFlights: vi.fn(async () => openIds.map((id) => Flight.fromJson(aFlightJson({ id })))),
   closeFlight: vi.fn((dto: CloseFlightDto) => answerClose(dto)),
@@ -45,7 +45,7 @@ beforeEach(() => {
   locator.reset();
   device = signedInDevice('41', 'duzirod');
   openIds = [1, 2, 3];
-  answerClose = async () => 'ok';
+  answerClose = async () => undefined;
   api = anApi();
   registerFake(FlightRepository, api);
 });
@@ -144,7 +144,7 @@ describe('Outbox', () => {
     ['409 flight no longer open', answered(409, 'Uçuş kapatılmış veya iptal edilmiş.'), 'parked', 'gone'],
     ['404 flight not found', answered(404, 'Uçuş bulunamadı.'), 'parked', 'unsure'],
   ] as const)('a send answered %s', async (_case, failure, neverSent, sentBefore) => {
-    answerClose = async () => (failure ? Promise.reject(failure) : 'ok');
+    answerClose = async () => (failure ? Promise.reject(failure) : undefined);
     await queueAs(false, flown(1));
     await queueAs(true, flown(2));
     await outbox().sendWaiting();
@@ -167,7 +167,7 @@ describe('Outbox', () => {
 
     // A new round (a start, the network's return) sends again only what waits by itself.
     api.closeFlight.mockClear();
-    answerClose = async () => 'ok';
+    answerClose = async () => undefined;
     await afterReload().sendWaiting();
     expect(sentIds()).toEqual(entries.filter((e) => state(e) === 'waits').map((e) => e.flightId));
   });
@@ -182,7 +182,6 @@ describe('Outbox', () => {
     answerClose = async (dto) => {
       if (dto.id === 1) throw answered(409, 'Uçuş kapatılmış veya iptal edilmiş.');
       if (dto.id === 2) throw answered(404, 'Uçuş bulunamadı.');
-      return 'ok';
     };
     expect(await outbox().sendWaiting()).toBe(2);
     expect(sentIds()).toEqual([1, 2, 3]);
@@ -205,7 +204,7 @@ describe('Outbox', () => {
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1, 2]);
 
-    answerClose = async () => 'ok';
+    answerClose = async () => undefined;
     expect(await outbox().sendAgain(2)).toBe(1);
     expect((await stored()).map((entry) => entry.flightId)).toEqual([1]);
     expect(await outbox().sendAgain(1)).toBe(1);
@@ -217,14 +216,14 @@ describe('Outbox', () => {
     answerClose = async () => Promise.reject(refused);
     await outbox().sendWaiting();
     await queue(flown(2));
-    let answer!: (text: string) => void;
+    let answer!: () => void;
     answerClose = (dto) =>
-      dto.id === 2 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve('ok');
+      dto.id === 2 ? new Promise<void>((resolve) => (answer = resolve)) : Promise.resolve();
     const round = outbox().sendWaiting();
     await until(() => sentIds().length === 2);
 
     const again = outbox().sendAgain(1);
-    answer('ok');
+    answer();
     expect(await round).toBe(1);
     expect(await again).toBe(2);
     expect(sentIds()).toEqual([1, 2, 1]);
@@ -237,7 +236,6 @@ describe('Outbox', () => {
     answerClose = async () => {
       const next = answers.shift();
       if (next) throw next;
-      return 'ok';
     };
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1]);
@@ -296,7 +294,6 @@ describe('Outbox', () => {
     await queue(flown(1), flown(2));
     answerClose = async () => {
       device.storage.values.delete('AUTH_TOKEN');
-      return 'ok';
     };
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1]);

@@ -21,7 +21,7 @@ const withPassenger = Flight.fromJson(
 );
 
 function setUp(
-  close: (dto: CloseFlightDto) => Promise<string> = async () => 'ok',
+  close: (dto: CloseFlightDto) => Promise<void> = async () => undefined,
   getSectors: () => Promise<Sector[]> = async () => sectors,
 ) {
   locator.reset();
@@ -181,7 +181,7 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
   });
 
   it('keeps the choices and the reason after a failed send, and sends the same again once', async () => {
-    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve('ok')];
+    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve()];
     answers[0]!.catch(() => undefined);
     const { repository, navigate } = setUp(() => answers.shift()!);
     const user = await open();

@@ -330,7 +330,7 @@ describe('HomePage', () => {
         headers: {},
         data,
       });
-    const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<string> => {
+    const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<void> => {
       if (dto.id === 2) throw failed(400, 'Seçilen uçuş bölgesi bulunamadı.');
       if (dto.id === 3) throw failed(404, 'Uçuş bulunamadı.');
       throw new DioException(new RequestOptions('POST', 'Single/Close'), undefined);
@@ -364,7 +364,7 @@ describe('HomePage', () => {
     expect(within(tile('Flight no. 5')).getByText('Flight no. 5 may already be closed')).toBeInTheDocument();
 
     // Sent again on the pilot's word and taken: the board is fetched anew.
-    closeFlight.mockImplementationOnce(async () => 'ok');
+    closeFlight.mockImplementationOnce(async () => undefined);
     getFlights.mockClear();
     await user.click(
       within(screen.getByRole('group', { name: 'Flight no. 4' })).getByRole('button', { name: 'Send again' }),
