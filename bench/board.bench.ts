@@ -5,7 +5,7 @@
  * (the 72×72 box is reserved before its image arrives).
  */
 import { deflateSync } from 'node:zlib';
-import { aFlightJson } from '../src/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '../src/test/flight-fixtures';
 import { qrImageDataUrl } from '../service/qr-image';
 import type { RoundResult } from './board/board-bench-page';
 import { launchChromium, median, phonePage, serveBuiltPage } from './support/chromium';

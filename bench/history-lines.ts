@@ -1,5 +1,5 @@
 // The history the history benches draw: 3000 lines over three years, as the service sends them.
-import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';
 
 const lineCount = 3000;

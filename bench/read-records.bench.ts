@@ -6,7 +6,7 @@
 import { parseJsonStrict } from '../src/core/json/strict-json';
 import { readList } from '../src/core/records/record';
 import { Flight } from '../src/features/flights/model/remote/flight';
-import { aFlightHistoryJson, aFlightJson } from '../src/features/flights/model/remote/flight-fixtures';
+import { aFlightHistoryJson, aFlightJson } from '../src/test/flight-fixtures';
 import { FlightHistory } from '../src/features/flights/model/remote/flight-history';
 
 const elementCount = 3000;

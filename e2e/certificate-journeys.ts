@@ -3,7 +3,7 @@ import { demoPassword, type Language } from './fixtures';
 import { chooseSite, signIn } from './journeys';
 
 /** The service of the running journeys, for checks behind the screens. */
-export const apiBase = (site: 'duzirod' | 'ravedodod') =>
+const apiBase = (site: 'duzirod' | 'ravedodod') =>
   `http://127.0.0.1:${process.env.OVU_API_PORT ?? '8787'}/${site}/api/`;
 
 /** Site choice and sign-in in the given language, the intro paged through, then one tab of the shell. */

@@ -20,7 +20,7 @@ function readEnvironment(file: string): { text: string; origins: string[] } {
 }
 
 /** The production policy: scripts only from the app, connections only to the configured services. */
-export function contentSecurityPolicy(origins: readonly string[]): string {
+function contentSecurityPolicy(origins: readonly string[]): string {
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -3,7 +3,7 @@ import type { ServiceSettings } from './settings';
 import { sites, type Site } from './sites';
 
 /** The host of a URL that reaches a server listening on `host`. */
-export function urlHost(host: string): string {
+function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
   if (host === '::') return '[::1]';
   return host.includes(':') ? `[${host}]` : host;

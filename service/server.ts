@@ -20,9 +20,8 @@ import { buildWebServer } from './web/web-server';
 
 import { demoAccounts, demoPassword } from './seed/demo-accounts';
 
-export { demoAccounts, type DemoAccount } from './seed/demo-accounts';
+export { demoAccounts } from './seed/demo-accounts';
 export type { ServiceSettings } from './settings';
-export type { Site } from './sites';
 
 const minimumSecretLength = 16;
 

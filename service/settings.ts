@@ -50,7 +50,7 @@ export const localJwtSecret = 'local-only-development-secret';
  * The local set at its default place. OVU_APP_PORT moves the API and web ports by the same step
  * as the app port, so one setting gives a second copy its own ports.
  */
-export const defaultPorts = { app: 5173, api: 8787, web: 8788, preview: 4173 } as const;
+const defaultPorts = { app: 5173, api: 8787, web: 8788, preview: 4173 } as const;
 
 export class SettingsError extends Error {
   override name = 'SettingsError';

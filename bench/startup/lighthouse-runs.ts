@@ -24,7 +24,7 @@ export interface DebuggableChromium {
 }
 
 /** Root may not use Chromium's sandbox; anyone else keeps it. */
-export const sandboxFlags: readonly string[] = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+const sandboxFlags: readonly string[] = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 
 /** A headless Chromium with a DevTools port, as Lighthouse drives it. */
 export async function launchDebuggableChromium(): Promise<DebuggableChromium> {

@@ -7,7 +7,7 @@ export interface ThrottlePolicy {
   readonly longestDelayMs: number;
 }
 
-export interface SlowdownPolicy {
+interface SlowdownPolicy {
   /** Failed attempts allowed before the slowdown starts. */
   readonly allowance: number;
   /** What each failure past the allowance adds to every answer for the account. */
@@ -66,7 +66,7 @@ export type Admission =
       readonly likeAFailedCheck: boolean;
     };
 
-export interface Attempt {
+interface Attempt {
   /** The password matched: the pair starts afresh and the account gets its attempt back. */
   succeeded(): void;
 }

@@ -34,7 +34,7 @@ export function demoPdfFor(context: SiteContext, what: string): Promise<string> 
  * A part of the demo data, written once per site database at the first start that lists it; its
  * key marks it written, so a part added later also reaches a database seeded before.
  */
-export interface SeedPart {
+interface SeedPart {
   readonly key: string;
   readonly rows?: Readonly<Record<Site, SeedRows>>;
   /** Rows of another shape, written in the same transaction once the demo pilots exist. */

@@ -29,7 +29,7 @@ export interface HistorySeed {
   readonly cancelledDetail?: string;
 }
 
-export interface CertificateSeed {
+interface CertificateSeed {
   readonly pilot: DemoPilotKey;
   readonly levelId: number;
   readonly daysAgo: number;
@@ -47,7 +47,7 @@ export interface EducatorSeed {
   readonly cancelledDetail?: string;
 }
 
-export interface SectorSeed {
+interface SectorSeed {
   readonly name: string;
   readonly categoryId: number;
   readonly visible: boolean;

@@ -1,6 +1,6 @@
 import type { SiteDatabase } from '../db/site-database';
 
-export type Decision = boolean | null;
+type Decision = boolean | null;
 
 export interface PilotCertificate {
   readonly id: number;

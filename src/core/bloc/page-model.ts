@@ -1,18 +1,13 @@
-/** The entries of `changes` that replace a value: an absent or empty (null) argument keeps the current one. */
-export function presentChanges<T extends object>(changes: Partial<T>): Partial<T> {
-  const present: Partial<T> = {};
-  for (const key of Object.keys(changes) as (keyof T)[]) {
-    const value = changes[key];
-    if (value !== undefined && value !== null) present[key] = value;
-  }
-  return present;
-}
+import { presentChanges } from '../values/changes';
 
 /** Every field listed, optional ones too, so that none can be forgotten. */
 export type FieldDefaults<F> = { [K in keyof Required<F>]: F[K] };
 
 export interface PageModelBase<F extends object> {
-  /** A new model; a field not given, or given as empty, keeps its value (so it can never clear one). */
+  /**
+   * A new model; a field not given, or given as empty, keeps its value (so it can never clear one:
+   * a field is cleared by building a new model).
+   */
   copyWith(changes?: Partial<F>): this;
   toString(): string;
 }

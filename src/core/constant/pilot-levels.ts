@@ -1,8 +1,6 @@
 import { educatorLevelId, pilotLevelTable, soloLevelIds, tandemLevelIds } from '@reference/pilot-levels';
 import { PilotLevel } from './pilot-level';
 
-export { educatorLevelId, soloLevelIds, tandemLevelIds };
-
 /** Every level, in the order of every level menu. The names are shown as they stand in every language. */
 export const pilotLevels: readonly PilotLevel[] = Object.freeze(
   pilotLevelTable.map(({ id, name }) => new PilotLevel(id, name)),

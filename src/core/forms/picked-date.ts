@@ -3,7 +3,7 @@ import { currentLanguage } from '../i18n/i18n';
 import { DateTime } from '../values/date-time';
 
 /** How a picked date is shown in a form field, by interface language. */
-export const pickedDatePatterns = { tr: 'dd MMMM yyyy', en: 'MMMM dd, yyyy' } as const;
+const pickedDatePatterns = { tr: 'dd MMMM yyyy', en: 'MMMM dd, yyyy' } as const;
 
 /** A calendar pick as the local midnight the forms keep, or undefined when it is the day already held. */
 export function newPickedDate(current: DateTime | undefined, picked: Date): DateTime | undefined {

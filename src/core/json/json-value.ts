@@ -30,7 +30,7 @@ export class JsonNumberToken implements ValueObject {
 }
 
 export type JsonValue = null | boolean | number | string | JsonNumberToken | JsonValue[] | JsonObject;
-export interface JsonObject {
+interface JsonObject {
   [key: string]: JsonValue;
 }
 

@@ -1,7 +1,7 @@
 import { closingQuote, parseJsonExactly } from './exact-json-parser';
 import { JsonNumberToken } from './json-value';
 
-export { JsonNumberToken, isJsonObject, type JsonObject, type JsonValue } from './json-value';
+export { JsonNumberToken, isJsonObject, type JsonValue } from './json-value';
 
 /** Integers of up to this many characters (sign included) are always safe doubles. */
 const alwaysSafeLength = 15;

@@ -1,6 +1,6 @@
 import { AppNavigator } from './app-navigator';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { RouteNames, type RouteName } from './route-names';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

@@ -6,7 +6,7 @@ import { RecordDecodeError } from './decode-error';
 
 /** What a kind's reader returns for a value of another kind; a sentinel rather than a throw keeps reading fast. */
 export const invalid: unique symbol = Symbol('invalid');
-export type Invalid = typeof invalid;
+type Invalid = typeof invalid;
 
 /**
  * One field kind: how a value of it is read from JSON, checked when built from typed values,

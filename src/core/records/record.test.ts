@@ -231,17 +231,23 @@ describe('record copyWith', () => {
   it('replaces the given fields, keeps the others and leaves the original as it was', () => {
     const sample = readSample();
     const when = DateTime.local(2024, 6, 2, 8);
-    const copy = sample.copyWith({ count: 5, note: undefined, when });
-    expect(copy.equals(readSample({ count: 5, note: null, when: '2024-06-02T08:00:00' }))).toBe(true);
+    const copy = sample.copyWith({ count: 5, maybeFlag: true, when });
+    expect(copy.equals(readSample({ count: 5, maybeFlag: true, when: '2024-06-02T08:00:00' }))).toBe(true);
     expect(Sample.isInstance(copy)).toBe(true);
     expect(Object.isFrozen(copy)).toBe(true);
     expect(sample.equals(readSample())).toBe(true);
     expect(sample.copyWith({}).equals(sample)).toBe(true);
   });
 
+  it('keeps a field given as undefined or null, optional or required: a copy never clears one', () => {
+    const sample = readSample();
+    const copy = sample.copyWith({ note: undefined, maybeWhen: null as never, label: undefined });
+    expect(copy.equals(sample)).toBe(true);
+    expect([copy.note, copy.label]).toEqual(['n', 'x']);
+  });
+
   it.each([
     ['a value of another kind', { count: 1.5 }, 'Sample.count: expected an integer, got 1.5'],
-    ['no value for a required field', { label: undefined }, 'Sample.label: expected a text, got no value'],
     ['a key that is no field', { counts: 1 }, 'Sample has no field counts'],
   ])('refuses %s', (_name, changes, message) => {
     expect(() => readSample().copyWith(changes as never)).toThrow(TypeError);

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../json/strict-json';
+import { presentChanges } from '../values/changes';
 import type { ValueObject } from '../values/equality';
 import { describeJsonValue, RecordDecodeError } from './decode-error';
 import { invalid, type FieldKind, type NestedRecordType, type ValueOfKind } from './fields';
@@ -9,7 +10,7 @@ export { readList, readObject } from './read-json';
 
 export type Fields = { readonly [key: string]: FieldKind<unknown> };
 
-export type RecordValues<F extends Fields> = { readonly [K in keyof F]: ValueOfKind<F[K]> };
+type RecordValues<F extends Fields> = { readonly [K in keyof F]: ValueOfKind<F[K]> };
 
 /**
  * Declared as a class (for the type check only) because an instance is one: its fields are getters
@@ -20,24 +21,22 @@ declare abstract class RecordMethodsOf<F extends Fields> implements ValueObject 
   /** One entry per field in declaration order; absent values as null, date-times as ISO text. */
   toJson(): Record<string, unknown>;
   /**
-   * A new record with the given fields replaced, each checked as by `create`; a key given as
-   * undefined clears an optional field (a required one refuses it), a key not given keeps its value.
+   * A new record with the given fields replaced, each checked as by `create`; a key not given, or
+   * given as undefined or null, keeps its value (so it never clears one: `create` builds anew).
    */
   copyWith(changes: Partial<RecordValues<F>>): RecordInstance<F>;
   equals(other: unknown): boolean;
   toString(): string;
 }
 
-export type RecordMethods<F extends Fields = Fields> = RecordMethodsOf<F>;
-
-export type RecordInstance<F extends Fields> = RecordValues<F> & RecordMethods<F>;
+type RecordInstance<F extends Fields> = RecordValues<F> & RecordMethodsOf<F>;
 
 type OptionalKey<F extends Fields> = {
   [K in keyof F]: undefined extends ValueOfKind<F[K]> ? K : null extends ValueOfKind<F[K]> ? K : never;
 }[keyof F];
 
 /** Typed values for {@link RecordType.create}; optional and untyped fields may be left out. */
-export type RecordInput<F extends Fields> = {
+type RecordInput<F extends Fields> = {
   readonly [K in Exclude<keyof F, OptionalKey<F>>]: ValueOfKind<F[K]>;
 } & { readonly [K in OptionalKey<F>]?: ValueOfKind<F[K]> };
 
@@ -109,10 +108,10 @@ export function record<const F extends Fields>(recordName: string, fields: F): R
 
     copyWith(changes: Record<string, unknown>): Instance {
       const values = [...this[fieldValues]];
-      for (const key of Object.keys(changes)) {
+      for (const [key, value] of Object.entries(presentChanges(changes))) {
         const i = indexOfKey.get(key);
         if (i === undefined) throw new TypeError(`${recordName} has no field ${key}`);
-        values[i] = accepted(fieldList[i]!, changes[key]);
+        values[i] = accepted(fieldList[i]!, value);
       }
       return new Instance(values);
     }

@@ -13,8 +13,8 @@ import { currentLanguage } from '../i18n/i18n';
 import { useCloseOnBack } from '../navigation/use-close-on-back';
 
 /** 1 December 1899: the calendar's first day is "1900, month 0", which rolls back a month. */
-export const firstCalendarDate = new Date(1899, 11, 1);
-export const lastCalendarDate = new Date(2100, 0, 1);
+const firstCalendarDate = new Date(1899, 11, 1);
+const lastCalendarDate = new Date(2100, 0, 1);
 
 const pickerTexts = {
   tr: trTR.components.MuiLocalizationProvider.defaultProps.localeText,

@@ -17,7 +17,7 @@ interface RowBase {
 }
 
 /** A typed text. */
-export interface TextRow extends RowBase {
+interface TextRow extends RowBase {
   readonly kind: 'text';
   readonly hint: string;
   readonly keyboard?: KeyboardType;
@@ -28,7 +28,7 @@ export interface TextRow extends RowBase {
 }
 
 /** A value picked elsewhere (a file): a tap runs `pick`, which puts the value's text into the field. */
-export interface PickedRow extends RowBase {
+interface PickedRow extends RowBase {
   readonly kind: 'picked';
   readonly hint: string;
   readonly pick: () => void;
@@ -56,7 +56,7 @@ export interface ChoiceRow<T = unknown> extends RowBase {
 }
 
 /** Anything else the form draws at this place: a notice, a field of its own kind. */
-export interface ElementRow {
+interface ElementRow {
   readonly kind: 'element';
   readonly key: string;
   readonly element: ReactNode;

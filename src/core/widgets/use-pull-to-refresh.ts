@@ -1,7 +1,7 @@
 import { useRef, useState, type MouseEvent, type TouchEvent } from 'react';
 
 /** How far the list must be pulled, in pixels, before letting go reloads it. */
-export const pullThreshold = 64;
+const pullThreshold = 64;
 const maxPull = 96;
 
 const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;

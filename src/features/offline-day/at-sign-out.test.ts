@@ -2,7 +2,7 @@
 import { ApiClient } from '@/data/api-client';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
@@ -59,7 +59,7 @@ describe('a sign-out', () => {
   it('it did not choose keeps the waiting reports for that pilot alone, sent once the pilot is back', async () => {
     await aKeptDay();
     await outbox().put(
-      new CloseFlightDto({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false }),
+      CloseFlightDto.create({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false }),
       { requestLeft: false },
     );
     expect(outbox().getSnapshot()).toHaveLength(1);

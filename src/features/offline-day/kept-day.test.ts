@@ -1,5 +1,5 @@
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';

@@ -3,7 +3,7 @@ import { failureText } from '@/data/failure-text';
 import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
 import { registerFake } from '@/test/controller-harness';
@@ -11,7 +11,7 @@ import { signedInDevice } from '@/test/signed-in-device';
 import { Outbox } from './outbox';
 
 const flown = (id: number) =>
-  new CloseFlightDto({
+  CloseFlightDto.create({
     id,
     isApprove: true,
     cancelledDetail: '',
@@ -22,7 +22,7 @@ const flown = (id: number) =>
     language: true,
   });
 const cancelled = (id: number) =>
-  new CloseFlightDto({ id, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false });
+  CloseFlightDto.create({ id, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false });
 
 const close = new RequestOptions('POST', 'Single/Close');
 const noAnswer = new ApiError(close, undefined, 'Network Error');
@@ -34,7 +34,7 @@ const refused = answered(400, 'Seçilen uçuş bölgesi bulunamadı.');
 let device: ReturnType<typeof signedInDevice>;
 /** The flights the board lists as open, and what each close send does. */
 let openIds: number[];
-let answerClose: (dto: CloseFlightDto) => Promise<string>;
+let answerClose: (dto: CloseFlightDto) => Promise<void>;
 const anApi = () => ({
   getFlights: vi.fn(async () => openIds.map((id) => Flight.fromJson(aFlightJson({ id })))),
   closeFlight: vi.fn((dto: CloseFlightDto) => answerClose(dto)),
@@ -45,7 +45,7 @@ beforeEach(() => {
   locator.reset();
   device = signedInDevice('41', 'duzirod');
   openIds = [1, 2, 3];
-  answerClose = async () => 'ok';
+  answerClose = async () => undefined;
   api = anApi();
   registerFake(FlightRepository, api);
 });
@@ -96,6 +96,14 @@ describe('Outbox', () => {
     expect(outbox().getSnapshot()).toEqual(entries);
   });
 
+  it('reads a report kept with its absent fields left out, as it was written before', async () => {
+    const report = { id: 1, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false };
+    const entry = { flightId: 1, report, queuedAt: '2026-07-14T07:00:00.000Z', unanswered: false };
+    device.storage.values.set('OUTBOX:duzirod:41', JSON.stringify([entry]));
+    const [read] = await afterReload().load();
+    expect(read?.report).toEqual(cancelled(1));
+  });
+
   it('tells its readers only of a change: a read that finds the same reports publishes nothing', async () => {
     await queue(flown(2));
     const shown = outbox().getSnapshot();
@@ -136,7 +144,7 @@ describe('Outbox', () => {
     ['409 flight no longer open', answered(409, 'Uçuş kapatılmış veya iptal edilmiş.'), 'parked', 'gone'],
     ['404 flight not found', answered(404, 'Uçuş bulunamadı.'), 'parked', 'unsure'],
   ] as const)('a send answered %s', async (_case, failure, neverSent, sentBefore) => {
-    answerClose = async () => (failure ? Promise.reject(failure) : 'ok');
+    answerClose = async () => (failure ? Promise.reject(failure) : undefined);
     await queueAs(false, flown(1));
     await queueAs(true, flown(2));
     await outbox().sendWaiting();
@@ -159,7 +167,7 @@ describe('Outbox', () => {
 
     // A new round (a start, the network's return) sends again only what waits by itself.
     api.closeFlight.mockClear();
-    answerClose = async () => 'ok';
+    answerClose = async () => undefined;
     await afterReload().sendWaiting();
     expect(sentIds()).toEqual(entries.filter((e) => state(e) === 'waits').map((e) => e.flightId));
   });
@@ -174,7 +182,6 @@ describe('Outbox', () => {
     answerClose = async (dto) => {
       if (dto.id === 1) throw answered(409, 'Uçuş kapatılmış veya iptal edilmiş.');
       if (dto.id === 2) throw answered(404, 'Uçuş bulunamadı.');
-      return 'ok';
     };
     expect(await outbox().sendWaiting()).toBe(2);
     expect(sentIds()).toEqual([1, 2, 3]);
@@ -197,7 +204,7 @@ describe('Outbox', () => {
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1, 2]);
 
-    answerClose = async () => 'ok';
+    answerClose = async () => undefined;
     expect(await outbox().sendAgain(2)).toBe(1);
     expect((await stored()).map((entry) => entry.flightId)).toEqual([1]);
     expect(await outbox().sendAgain(1)).toBe(1);
@@ -209,14 +216,14 @@ describe('Outbox', () => {
     answerClose = async () => Promise.reject(refused);
     await outbox().sendWaiting();
     await queue(flown(2));
-    let answer!: (text: string) => void;
+    let answer!: () => void;
     answerClose = (dto) =>
-      dto.id === 2 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve('ok');
+      dto.id === 2 ? new Promise<void>((resolve) => (answer = resolve)) : Promise.resolve();
     const round = outbox().sendWaiting();
     await until(() => sentIds().length === 2);
 
     const again = outbox().sendAgain(1);
-    answer('ok');
+    answer();
     expect(await round).toBe(1);
     expect(await again).toBe(2);
     expect(sentIds()).toEqual([1, 2, 1]);
@@ -229,7 +236,6 @@ describe('Outbox', () => {
     answerClose = async () => {
       const next = answers.shift();
       if (next) throw next;
-      return 'ok';
     };
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1]);
@@ -271,7 +277,7 @@ describe('Outbox', () => {
     await outbox().sendWaiting();
     expect(told).not.toHaveBeenCalled();
 
-    answerClose = async () => 'ok';
+    answerClose = async () => undefined;
     await queue(flown(2));
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1, 2]);
@@ -304,7 +310,6 @@ describe('Outbox', () => {
     await queue(flown(1), flown(2));
     answerClose = async () => {
       device.storage.values.delete('AUTH_TOKEN');
-      return 'ok';
     };
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1]);

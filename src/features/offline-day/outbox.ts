@@ -287,17 +287,5 @@ const sameReports = (a: readonly WaitingReport[], b: readonly WaitingReport[]) =
   a.length === b.length && stringifyJson(a.map(toJson)) === stringifyJson(b.map(toJson));
 
 function toJson({ report, ...entry }: WaitingReport) {
-  return {
-    ...entry,
-    report: {
-      id: report.id,
-      actualStartArea: report.actualStartArea,
-      actualStartTime: report.actualStartTime,
-      isApprove: report.isApprove,
-      cancelledDetail: report.cancelledDetail,
-      parachuteReliableLanding: report.parachuteReliableLanding,
-      actualSectorId: report.actualSectorId,
-      language: report.language,
-    },
-  };
+  return { ...entry, report: report.toJson() };
 }

@@ -29,35 +29,6 @@ export interface WaitingReport {
 export const waitsForPilot = (entry: WaitingReport) =>
   entry.refusal !== undefined || entry.mayBeClosed === true;
 
-const optionalTexts = [
-  'actualStartArea',
-  'actualStartTime',
-  'parachuteReliableLanding',
-  'actualSectorId',
-] as const;
-
-function readReport(json: unknown): CloseFlightDto {
-  if (!isJsonObject(json)) throw new TypeError('A waiting report is not an object.');
-  const { id, isApprove, cancelledDetail, language } = json;
-  if (typeof id !== 'number' || !Number.isInteger(id))
-    throw new TypeError('A waiting report has no flight id.');
-  if (
-    typeof isApprove !== 'boolean' ||
-    typeof language !== 'boolean' ||
-    typeof cancelledDetail !== 'string'
-  ) {
-    throw new TypeError('A waiting report is incomplete.');
-  }
-  const texts: Partial<Record<(typeof optionalTexts)[number], string>> = {};
-  for (const key of optionalTexts) {
-    const value = json[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'string') throw new TypeError(`A waiting report's ${key} is not a text.`);
-    texts[key] = value;
-  }
-  return new CloseFlightDto({ id, isApprove, cancelledDetail, language, ...texts });
-}
-
 function optional<T>(json: Record<string, unknown>, key: string, is: (value: unknown) => value is T) {
   const value = json[key];
   if (value === undefined) return {};
@@ -75,7 +46,7 @@ export function readWaitingReport(json: unknown): WaitingReport {
   if (typeof queuedAt !== 'string' || typeof unanswered !== 'boolean') {
     throw new TypeError('A waiting report is incomplete.');
   }
-  const report = readReport(json.report);
+  const report = CloseFlightDto.fromJson(json.report);
   return {
     flightId: report.id,
     report,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type PointerEvent } from 'react';
 
 /** The slide of the intro's button: 350 ms with an ease-in curve. */
-export const slideTransition = 'transform 350ms ease-in';
+const slideTransition = 'transform 350ms ease-in';
 const settleTransition = 'transform 250ms ease-out';
 
 /**

@@ -34,7 +34,7 @@ export function takeDate(
 }
 
 /** Both days picked and the end before the start; a range of one day is sound. */
-export function endsBeforeStart({ startDate, endDate }: CreateEducatorCertificateModel): boolean {
+function endsBeforeStart({ startDate, endDate }: CreateEducatorCertificateModel): boolean {
   return startDate !== undefined && endDate !== undefined && endDate.toDate() < startDate.toDate();
 }
 

@@ -5,7 +5,7 @@ import type { Tint } from './tinted-label';
 export type EducatorValidity = 'valid' | 'expiring' | 'expired' | 'none';
 
 /** Within this many days of its end an undertaking counts as running out. */
-export const expiryWarningDays = 30;
+const expiryWarningDays = 30;
 
 /**
  * By calendar day: an undertaking holds through its end day, the day the service wrote, compared

@@ -1,6 +1,6 @@
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { buildCloseFlightDto } from '../presentation/build-close-flight-dto';
 import { CloseFlightPageModel } from './close-flight-page-model';
@@ -23,10 +23,10 @@ const flown = {
 
 describe('fieldsFromReport', () => {
   it.each([
-    ['a flown flight', new CloseFlightDto({ ...flown, cancelledDetail: '' })],
+    ['a flown flight', CloseFlightDto.create({ ...flown, cancelledDetail: '' })],
     [
       'a cancellation',
-      new CloseFlightDto({ id: 48213, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false }),
+      CloseFlightDto.create({ id: 48213, isApprove: false, cancelledDetail: ' Rüzgâr ', language: false }),
     ],
   ])('fills the form so that %s is sent again exactly as it waited', (_case, report) => {
     const model = new CloseFlightPageModel({ sectors, ...fieldsFromReport(report) });

@@ -1,5 +1,6 @@
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { LandingType } from '@/core/constant/landing-type';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { CloseFlightPageModel, type CloseFlightPageFields } from '../model/close-flight-page-model';
@@ -21,16 +22,18 @@ const build = (fields: Partial<CloseFlightPageFields>, reason = '', language = f
 
 describe('buildCloseFlightDto', () => {
   it('reports a flown flight with the sector name, the slot start, the landing label and the sector id as text', () => {
-    expect(build(flown, '', true)).toEqual({
-      id: 48213,
-      cancelledDetail: '',
-      language: true,
-      isApprove: true,
-      actualStartArea: 'X',
-      actualStartTime: '14:00',
-      parachuteReliableLanding: 'Kaza',
-      actualSectorId: '12',
-    });
+    expect(build(flown, '', true)).toEqual(
+      CloseFlightDto.create({
+        id: 48213,
+        cancelledDetail: '',
+        language: true,
+        isApprove: true,
+        actualStartArea: 'X',
+        actualStartTime: '14:00',
+        parachuteReliableLanding: 'Kaza',
+        actualSectorId: '12',
+      }),
+    );
   });
 
   it.each<[string, Partial<CloseFlightPageFields>]>([
@@ -48,12 +51,14 @@ describe('buildCloseFlightDto', () => {
     ['with every choice still made', flown],
     ['without sectors', { sectors: [] }],
   ])('reports a cancellation %s with only the reason, as typed', (_case, fields) => {
-    expect(build({ ...fields, isCancel: true }, '  Rüzgâr sert ', false)).toEqual({
-      id: 48213,
-      cancelledDetail: '  Rüzgâr sert ',
-      language: false,
-      isApprove: false,
-    });
+    expect(build({ ...fields, isCancel: true }, '  Rüzgâr sert ', false)).toEqual(
+      CloseFlightDto.create({
+        id: 48213,
+        cancelledDetail: '  Rüzgâr sert ',
+        language: false,
+        isApprove: false,
+      }),
+    );
   });
 
   it('leaves out of a flown report a reason typed before the box was unticked', () => {

@@ -17,12 +17,12 @@ export function buildCloseFlightDto(
   language: boolean,
 ): CloseFlightDto | undefined {
   const common = { id: flight.id, language };
-  if (model.isCancel) return new CloseFlightDto({ ...common, cancelledDetail: reason, isApprove: false });
+  if (model.isCancel) return CloseFlightDto.create({ ...common, cancelledDetail: reason, isApprove: false });
   const sector = model.sectors.find((candidate) => candidate.id === model.selectedSector);
   const slot = FlightTimes.getFlightTimes().find((candidate) => candidate === model.actualStartTime);
   const landing = LandingType.values.find((candidate) => candidate === model.landingType);
   if (!sector || !slot || !landing) return undefined;
-  return new CloseFlightDto({
+  return CloseFlightDto.create({
     ...common,
     cancelledDetail: '',
     isApprove: true,

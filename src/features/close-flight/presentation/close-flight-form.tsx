@@ -21,7 +21,7 @@ import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import type { CloseFlightPageFields, CloseFlightPageModel } from '../model/close-flight-page-model';
 import { closeFlightValidators } from './close-flight-validators';
 
-export interface CloseFlightTexts {
+interface CloseFlightTexts {
   readonly passengerName: TextController;
   readonly nationality: TextController;
   readonly reason: TextController;

@@ -1,8 +1,8 @@
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { AppState } from '@/core/navigation/app-state';
-import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { Sector } from '@/features/sectors/model/remote/sector';
@@ -21,7 +21,7 @@ const withPassenger = Flight.fromJson(
 );
 
 function setUp(
-  close: (dto: CloseFlightDto) => Promise<string> = async () => 'ok',
+  close: (dto: CloseFlightDto) => Promise<void> = async () => undefined,
   getSectors: () => Promise<Sector[]> = async () => sectors,
 ) {
   locator.reset();
@@ -98,16 +98,18 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     await send(user);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('navigation_page'));
     expect(repository.closeFlight).toHaveBeenCalledTimes(1);
-    expect(repository.closeFlight.mock.calls[0]![0]).toEqual({
-      id: 501,
-      cancelledDetail: '',
-      language: true,
-      isApprove: true,
-      actualStartArea: 'Kuzey Yamaç',
-      actualStartTime: '14:00',
-      parachuteReliableLanding: 'Kaza',
-      actualSectorId: '12',
-    });
+    expect(repository.closeFlight.mock.calls[0]![0]).toEqual(
+      CloseFlightDto.create({
+        id: 501,
+        cancelledDetail: '',
+        language: true,
+        isApprove: true,
+        actualStartArea: 'Kuzey Yamaç',
+        actualStartTime: '14:00',
+        parachuteReliableLanding: 'Kaza',
+        actualSectorId: '12',
+      }),
+    );
     expect(await screen.findByText('The flight has been closed.')).toBeVisible();
   });
 
@@ -177,7 +179,7 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
   });
 
   it('keeps the choices and the reason after a failed send, and sends the same again once', async () => {
-    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve('ok')];
+    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve()];
     answers[0]!.catch(() => undefined);
     const { repository, navigate } = setUp(() => answers.shift()!);
     const user = await open();

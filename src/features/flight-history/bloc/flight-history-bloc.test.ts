@@ -2,7 +2,7 @@ import { DateTime } from '@/core/values/date-time';
 import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
 import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
-import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';

@@ -1,4 +1,4 @@
-import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { historyChartData } from './history-chart-data';
 

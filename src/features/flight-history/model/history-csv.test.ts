@@ -1,5 +1,5 @@
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { csvField, historyCsv } from './history-csv';
 
 const headers = ['Date', 'Company', 'Pilot', 'Serial', 'Area', 'Time', 'Passenger', 'Nationality', 'Landing'];

@@ -1,5 +1,5 @@
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { HistoryDateOrder, historyDateMoment } from './history-date-order';
 
 /** A line told apart by its passenger name, with the given date text (absent when undefined). */

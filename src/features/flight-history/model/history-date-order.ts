@@ -8,7 +8,7 @@ const dottedDate = /^(\d{1,2})\.(\d{1,2})\.(\d{4})(?:[ T](\d{1,2}):(\d{2})(?::(\
  * The date-time a history `date` text names, by the fields it writes, or undefined when the text is
  * in no recognised form (dd.MM.yyyy with an optional time, or ISO 8601) or names no real day.
  */
-export function historyDate(text: string | undefined): DateTime | undefined {
+function historyDate(text: string | undefined): DateTime | undefined {
   if (text === undefined) return undefined;
   const trimmed = text.trim();
   const dotted = dottedDate.exec(trimmed);

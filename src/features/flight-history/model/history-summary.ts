@@ -1,7 +1,7 @@
 import { LandingType } from '@/core/constant/landing-type';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 
-export interface LandingCount {
+interface LandingCount {
   /** The service's landing text; undefined for lines without one. */
   readonly landing: string | undefined;
   readonly count: number;

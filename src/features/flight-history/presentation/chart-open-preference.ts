@@ -1,5 +1,5 @@
 /** Whether the pilot keeps the history's chart open; a plain choice of the look, not a secret. */
-export const chartOpenStorageKey = 'ovu-history-chart-open';
+const chartOpenStorageKey = 'ovu-history-chart-open';
 
 /** Open unless the pilot closed it; a store that can't be read (private mode) leaves it open. */
 export function readChartOpen(): boolean {

@@ -9,7 +9,7 @@ import { historyCsv } from '../model/history-csv';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "flight-history-2024-05-01.csv": the day of the export, so exports of different days don't collide. */
-export function historyFileName(stem: string, day: Date): string {
+function historyFileName(stem: string, day: Date): string {
   return `${stem}-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}.csv`;
 }
 

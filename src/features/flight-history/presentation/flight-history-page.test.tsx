@@ -4,7 +4,7 @@ import i18n from 'i18next';
 import { FileSaver } from '@/core/platform/file-saver';
 import { DateTime } from '@/core/values/date-time';
 import type { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
-import { aFlightHistoryJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';

@@ -11,7 +11,7 @@ import { CreateFlightDto } from '../model/local/create-flight-dto';
 import { FlightHistoryApiFilterModel } from '../model/local/flight-history-api-filter-model';
 import { UpdateFlightDto } from '../model/local/update-flight-dto';
 import { Flight } from '../model/remote/flight';
-import { aFlightHistoryJson, aFlightJson } from '../model/remote/flight-fixtures';
+import { aFlightHistoryJson, aFlightJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '../model/remote/flight-history';
 import { FlightRepository } from './flight-repository';
 
@@ -237,7 +237,7 @@ describe('closeFlight', () => {
   it.each<[string, CloseFlightDto, string]>([
     [
       'a flown flight',
-      new CloseFlightDto({
+      CloseFlightDto.create({
         id: 48213,
         actualStartArea: 'Kuzey Kalkış 1700',
         actualSectorId: '3',
@@ -252,13 +252,13 @@ describe('closeFlight', () => {
     ],
     [
       'a cancelled flight, absent values as null',
-      new CloseFlightDto({ id: 48213, isApprove: false, cancelledDetail: 'Rüzgar', language: false }),
+      CloseFlightDto.create({ id: 48213, isApprove: false, cancelledDetail: 'Rüzgar', language: false }),
       '{"Id":48213,"ActualStartArea":null,"ActualSectorId":null,"ActualStartTime":null,"IsApprove":false,' +
         '"CancelledDetail":"Rüzgar","ParachuteReliableLanding":null,"IsParachute":false,"language":false}',
     ],
   ])('sends %s as JSON with its keys in order', async (_name, dto, body) => {
     app.api.answer(api('POST Close'), textReply('Uçuş kapatıldı'));
-    expect(await repository().closeFlight(dto)).toBe('Uçuş kapatıldı');
+    await repository().closeFlight(dto);
     const request = onlyRequest(api('POST Close'));
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.text).toBe(body);

@@ -16,12 +16,23 @@ export abstract class FlightRepository {
   abstract getFlights(): Promise<Flight[]>;
   abstract createFlight(dto: CreateFlightDto): Promise<boolean>;
   abstract updateFlight(dto: UpdateFlightDto): Promise<boolean>;
-  /** The answer's text; no screen uses it. */
-  abstract closeFlight(dto: CloseFlightDto): Promise<string>;
+  /** Resolves when the service took the report; its answer, a text, is checked but not used. */
+  abstract closeFlight(dto: CloseFlightDto): Promise<void>;
   abstract generateQrCode(qrGuid: string): Promise<string>;
   abstract getFlightHistory(filter: FlightHistoryApiFilterModel): Promise<FlightHistory[]>;
   /** The site's flight rules as an HTML text, from the site's web host. */
   abstract getFlightTerms(languageCode: string, location: LocationType): Promise<string>;
+}
+
+/**
+ * The report under the names the service reads: each field capitalised, the flown mark (the
+ * approval again) and then the language, as they are.
+ */
+function closeBody(dto: CloseFlightDto): Record<string, unknown> {
+  const { language, ...fields } = dto.toJson();
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) body[key[0]!.toUpperCase() + key.slice(1)] = value;
+  return { ...body, IsParachute: dto.isApprove, language };
 }
 
 /** The start hour of a slot: 09:00 for 09:00-10:00. */
@@ -95,22 +106,9 @@ export class FlightRepositoryImpl extends ApiRepository implements FlightReposit
     return true;
   }
 
-  async closeFlight(dto: CloseFlightDto): Promise<string> {
-    const body = {
-      Id: dto.id,
-      ActualStartArea: dto.actualStartArea ?? null,
-      ActualSectorId: dto.actualSectorId ?? null,
-      ActualStartTime: dto.actualStartTime ?? null,
-      IsApprove: dto.isApprove,
-      CancelledDetail: dto.cancelledDetail,
-      ParachuteReliableLanding: dto.parachuteReliableLanding ?? null,
-      IsParachute: dto.isApprove,
-      language: dto.language,
-    };
-    const response = await this.post('Close', body, {
-      'Content-Type': 'application/json',
-    });
-    return answerText(response);
+  async closeFlight(dto: CloseFlightDto): Promise<void> {
+    const response = await this.post('Close', closeBody(dto), { 'Content-Type': 'application/json' });
+    answerText(response);
   }
 
   async generateQrCode(qrGuid: string): Promise<string> {

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { Toast } from '@/core/toast/toast';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { boardAhead, KeptDay } from '@/features/offline-day/kept-day';
 import { ReturningStart } from '@/core/start/returning-start';
@@ -154,12 +154,12 @@ describe('HomeBloc', () => {
   });
 
   it('leaves the waiting reports to the outbox: the list is asked for once and no report leaves', async () => {
-    const closeFlight = vi.fn(async () => 'ok');
+    const closeFlight = vi.fn(async () => undefined);
     const getFlights = vi.fn(async () => [first]);
     const { bloc } = aBoard({ getFlights, closeFlight });
     await locator
       .get(Outbox)
-      .put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: true }), {
+      .put(CloseFlightDto.create({ id: 1, isApprove: false, cancelledDetail: 'x', language: true }), {
         requestLeft: false,
       });
     bloc.add(HomeEvent.fetchFlights());

@@ -1,5 +1,5 @@
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { canGenerateQr, countryName, flightTileTexts, startTimeText } from './flight-tile-texts';
 
 const aFlight = (overrides: Parameters<typeof aFlightJson>[0] = {}) =>

@@ -11,7 +11,7 @@ import type { UserProfile } from '@/services/auth/user-profile';
 import { signOutDiscardingWaitingReports } from './home-reactions';
 
 /** The pilot's first and last name, joined by one blank. */
-export function pilotName(profile: UserProfile): string {
+function pilotName(profile: UserProfile): string {
   return `${profile.firstName ?? ''} ${profile.lastName ?? ''}`.trim();
 }
 

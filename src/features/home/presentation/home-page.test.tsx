@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '@/core/navigation/app-state';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { ApiError } from '@/data/api-error';
 import { RequestOptions } from '@/data/request-options';
@@ -205,7 +205,7 @@ describe('HomePage', () => {
       const outbox = locator.get(Outbox);
       for (const flight of flights.slice(0, count)) {
         await outbox.put(
-          new CloseFlightDto({ id: flight.id, isApprove: false, cancelledDetail: 'x', language: false }),
+          CloseFlightDto.create({ id: flight.id, isApprove: false, cancelledDetail: 'x', language: false }),
           { requestLeft: false },
         );
       }
@@ -308,7 +308,7 @@ describe('HomePage', () => {
     expect(drawn()).toBe(before);
 
     await act(() =>
-      outbox.put(new CloseFlightDto({ id: 1, isApprove: false, cancelledDetail: 'x', language: false }), {
+      outbox.put(CloseFlightDto.create({ id: 1, isApprove: false, cancelledDetail: 'x', language: false }), {
         requestLeft: false,
       }),
     );
@@ -328,7 +328,7 @@ describe('HomePage', () => {
         headers: {},
         data,
       });
-    const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<string> => {
+    const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<void> => {
       if (dto.id === 2) throw failed(400, 'Seçilen uçuş bölgesi bulunamadı.');
       if (dto.id === 3) throw failed(404, 'Uçuş bulunamadı.');
       throw new ApiError(new RequestOptions('POST', 'Single/Close'), undefined);
@@ -337,7 +337,7 @@ describe('HomePage', () => {
     registerFake(FlightRepository, { getFlights, closeFlight });
     const outbox = locator.get(Outbox);
     const report = (id: number) =>
-      new CloseFlightDto({ id, isApprove: false, cancelledDetail: 'x', language: true });
+      CloseFlightDto.create({ id, isApprove: false, cancelledDetail: 'x', language: true });
     // Refused; sent before without an answer and now not found; not answered, on the board and off it.
     await outbox.put(report(2), { requestLeft: false, flightNumber: 4 });
     await outbox.put(report(3), { requestLeft: true, flightNumber: 5 });
@@ -362,7 +362,7 @@ describe('HomePage', () => {
     expect(within(tile('Flight no. 5')).getByText('Flight no. 5 may already be closed')).toBeInTheDocument();
 
     // Sent again on the pilot's word and taken: the board is fetched anew.
-    closeFlight.mockImplementationOnce(async () => 'ok');
+    closeFlight.mockImplementationOnce(async () => undefined);
     getFlights.mockClear();
     await user.click(
       within(screen.getByRole('group', { name: 'Flight no. 4' })).getByRole('button', { name: 'Send again' }),

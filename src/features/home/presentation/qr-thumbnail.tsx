@@ -4,7 +4,7 @@ import { qrDataAfterFirstComma, qrImageUrl } from '@/core/widgets/qr-image-url';
 import { QrUnavailableMark } from '@/core/widgets/qr-unavailable-mark';
 
 /** Reserved whether the image has arrived or not, so the list never shifts under the finger. */
-export const qrThumbnailSize = 72;
+const qrThumbnailSize = 72;
 
 interface QrThumbnailProps {
   qrBase64: string;

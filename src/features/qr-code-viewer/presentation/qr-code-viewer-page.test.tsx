@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { AppState } from '@/core/navigation/app-state';
 import { renderWithApp } from '@/test/render-with-app';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { QrCodeViewerPage } from './qr-code-viewer-page';
 
 const flightWith = (qrBase64: string, parachutePassengerName: unknown = 'Ayşe Yılmaz') =>

@@ -1,6 +1,6 @@
 import { changeLanguage, initLocalisation } from '@/core/i18n/i18n';
 import { Flight } from '@/features/flights/model/remote/flight';
-import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { aFlightJson } from '@/test/flight-fixtures';
 import { UpdateFlightPageModel } from '../model/update-flight-page-model';
 import { buildUpdateFlightDto } from './build-update-flight-dto';
 import { fillFromFlight, slotOfStartTime } from './fill-from-flight';

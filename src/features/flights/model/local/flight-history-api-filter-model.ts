@@ -1,3 +1,4 @@
+import { pageModel } from '@/core/bloc/page-model';
 import type { DateTime } from '@/core/values/date-time';
 
 export interface FlightHistoryDates {
@@ -6,20 +7,10 @@ export interface FlightHistoryDates {
 }
 
 /** The date range of a history request; either end may be open. */
-export class FlightHistoryApiFilterModel implements FlightHistoryDates {
-  declare readonly startDate?: DateTime;
-  declare readonly endDate?: DateTime;
-
-  constructor(dates: FlightHistoryDates = {}) {
-    Object.assign(this, dates);
-    Object.freeze(this);
-  }
-
-  /** An absent argument keeps the current date, so a date once set cannot be cleared here. */
-  copyWith({ startDate, endDate }: FlightHistoryDates = {}): FlightHistoryApiFilterModel {
-    return new FlightHistoryApiFilterModel({
-      startDate: startDate ?? this.startDate,
-      endDate: endDate ?? this.endDate,
-    });
-  }
-}
+export class FlightHistoryApiFilterModel extends pageModel<FlightHistoryDates>(
+  'FlightHistoryApiFilterModel',
+  {
+    startDate: undefined,
+    endDate: undefined,
+  },
+) {}

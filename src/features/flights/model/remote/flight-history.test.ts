@@ -1,5 +1,5 @@
 import { readList } from '@/core/records/record';
-import { aFlightHistoryJson } from './flight-fixtures';
+import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { FlightHistory } from './flight-history';
 
 describe('FlightHistory', () => {

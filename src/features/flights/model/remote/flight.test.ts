@@ -1,7 +1,7 @@
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { readList, RecordDecodeError } from '@/core/records/record';
 import { Flight } from './flight';
-import { aFlightJson, aFlightPlanJson } from './flight-fixtures';
+import { aFlightJson, aFlightPlanJson } from '@/test/flight-fixtures';
 import { FlightPlan } from './flight-plan';
 
 /** Reads a flight the way a service answer is read: from JSON text. */

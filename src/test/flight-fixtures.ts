@@ -1,11 +1,11 @@
-import type { Flight } from './flight';
-import type { FlightHistory } from './flight-history';
-import type { FlightPlan } from './flight-plan';
+import type { Flight } from '@/features/flights/model/remote/flight';
+import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
+import type { FlightPlan } from '@/features/flights/model/remote/flight-plan';
 
 type JsonOverrides<R> = { readonly [K in keyof R]?: unknown };
 
 /** A fixed stand-in for the QR code image the service sends: a PNG-sized Base64 data URL. */
-export const sampleQrBase64 = `data:image/png;base64,${sampleBase64(960)}`;
+const sampleQrBase64 = `data:image/png;base64,${sampleBase64(960)}`;
 
 /** A complete FlightPlan object as the service sends it. An override of undefined removes the key. */
 export function aFlightPlanJson(overrides: JsonOverrides<FlightPlan> = {}): Record<string, unknown> {
