@@ -34,7 +34,7 @@ const refused = answered(400, 'Seçilen uçuş bölgesi bulunamadı.');
 let device: ReturnType<typeof signedInDevice>;
 /** The flights the board lists as open, and what each close send does. */
 let openIds: number[];
-let answerClose: (dto: CloseFlightDto) => Promise<void>;
+let answerClose: (dto: CloseFlightDto) => Promise<string>;
 const anApi = () => ({
   getFlights: vi.fn(async () => openIds.map((id) => Flight.fromJson(aFlightJson({ id })))),
   closeFlight: vi.fn((dto: CloseFlightDto) => answerClose(dto)),
@@ -45,7 +45,7 @@ beforeEach(() => {
   locator.reset();
   device = signedInDevice('41', 'duzirod');
   openIds = [1, 2, 3];
-  answerClose = async () => undefined;
+  answerClose = async () => 'ok';
   api = anApi();
   registerFake(FlightRepository, api);
 });
@@ -144,7 +144,7 @@ describe('Outbox', () => {
     ['409 flight no longer open', answered(409, 'Uçuş kapatılmış veya iptal edilmiş.'), 'parked', 'gone'],
     ['404 flight not found', answered(404, 'Uçuş bulunamadı.'), 'parked', 'unsure'],
   ] as const)('a send answered %s', async (_case, failure, neverSent, sentBefore) => {
-    answerClose = async () => (failure ? Promise.reject(failure) : undefined);
+    answerClose = async () => (failure ? Promise.reject(failure) : 'ok');
     await queueAs(false, flown(1));
     await queueAs(true, flown(2));
     await outbox().sendWaiting();
@@ -167,7 +167,7 @@ describe('Outbox', () => {
 
     // A new round (a start, the network's return) sends again only what waits by itself.
     api.closeFlight.mockClear();
-    answerClose = async () => undefined;
+    answerClose = async () => 'ok';
     await afterReload().sendWaiting();
     expect(sentIds()).toEqual(entries.filter((e) => state(e) === 'waits').map((e) => e.flightId));
   });
@@ -182,6 +182,7 @@ describe('Outbox', () => {
     answerClose = async (dto) => {
       if (dto.id === 1) throw answered(409, 'Uçuş kapatılmış veya iptal edilmiş.');
       if (dto.id === 2) throw answered(404, 'Uçuş bulunamadı.');
+      return 'ok';
     };
     expect(await outbox().sendWaiting()).toBe(2);
     expect(sentIds()).toEqual([1, 2, 3]);
@@ -204,7 +205,7 @@ describe('Outbox', () => {
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1, 2]);
 
-    answerClose = async () => undefined;
+    answerClose = async () => 'ok';
     expect(await outbox().sendAgain(2)).toBe(1);
     expect((await stored()).map((entry) => entry.flightId)).toEqual([1]);
     expect(await outbox().sendAgain(1)).toBe(1);
@@ -216,14 +217,14 @@ describe('Outbox', () => {
     answerClose = async () => Promise.reject(refused);
     await outbox().sendWaiting();
     await queue(flown(2));
-    let answer!: () => void;
+    let answer!: (text: string) => void;
     answerClose = (dto) =>
-      dto.id === 2 ? new Promise<void>((resolve) => (answer = resolve)) : Promise.resolve();
+      dto.id === 2 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve('ok');
     const round = outbox().sendWaiting();
     await until(() => sentIds().length === 2);
 
     const again = outbox().sendAgain(1);
-    answer();
+    answer('ok');
     expect(await round).toBe(1);
     expect(await again).toBe(2);
     expect(sentIds()).toEqual([1, 2, 1]);
@@ -236,6 +237,7 @@ describe('Outbox', () => {
     answerClose = async () => {
       const next = answers.shift();
       if (next) throw next;
+      return 'ok';
     };
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1]);
@@ -277,7 +279,7 @@ describe('Outbox', () => {
     await outbox().sendWaiting();
     expect(told).not.toHaveBeenCalled();
 
-    answerClose = async () => undefined;
+    answerClose = async () => 'ok';
     await queue(flown(2));
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1, 2]);
@@ -310,6 +312,7 @@ describe('Outbox', () => {
     await queue(flown(1), flown(2));
     answerClose = async () => {
       device.storage.values.delete('AUTH_TOKEN');
+      return 'ok';
     };
     await outbox().sendWaiting();
     expect(sentIds()).toEqual([1]);

@@ -15,7 +15,7 @@ import { CloseFlightEvent } from './close-flight-event';
 const sectors = [Sector.fromJson({ id: 3, categoryId: 1, name: 'A', visible: true })];
 const dto = CloseFlightDto.create({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false });
 
-type Answers = { sectors?: () => Promise<Sector[]>; atHand?: Sector[]; close?: () => Promise<void> };
+type Answers = { sectors?: () => Promise<Sector[]>; atHand?: Sector[]; close?: () => Promise<string> };
 
 const sectorsFake = (answers: Answers) => ({
   getSectors: vi.fn(answers.sectors ?? (async () => sectors)),
@@ -26,7 +26,7 @@ function setUp(answers: Answers = {}) {
   locator.reset();
   registerFake(SectorsRepository, sectorsFake(answers));
   const repository = registerFake(FlightRepository, {
-    closeFlight: vi.fn(answers.close ?? (async () => undefined)),
+    closeFlight: vi.fn(answers.close ?? (async () => 'ok')),
   });
   const bloc = new CloseFlightBloc();
   return { bloc, repository, ...recordStates(bloc) };
@@ -100,7 +100,7 @@ describe('CloseFlightBloc without an answer', () => {
     locator.reset();
     signedInDevice();
     const sectorReads = registerFake(SectorsRepository, sectorsFake(answers));
-    registerFake(FlightRepository, { closeFlight: answers.close ?? (async () => undefined) });
+    registerFake(FlightRepository, { closeFlight: answers.close ?? (async () => 'ok') });
     const bloc = new CloseFlightBloc(7, 31);
     return { bloc, sectorReads, ...recordStates(bloc) };
   }

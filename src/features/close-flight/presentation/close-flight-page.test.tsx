@@ -21,7 +21,7 @@ const withPassenger = Flight.fromJson(
 );
 
 function setUp(
-  close: (dto: CloseFlightDto) => Promise<void> = async () => undefined,
+  close: (dto: CloseFlightDto) => Promise<string> = async () => 'ok',
   getSectors: () => Promise<Sector[]> = async () => sectors,
 ) {
   locator.reset();
@@ -179,7 +179,7 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
   });
 
   it('keeps the choices and the reason after a failed send, and sends the same again once', async () => {
-    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve()];
+    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve('ok')];
     answers[0]!.catch(() => undefined);
     const { repository, navigate } = setUp(() => answers.shift()!);
     const user = await open();

@@ -258,7 +258,7 @@ describe('closeFlight', () => {
     ],
   ])('sends %s as JSON with its keys in order', async (_name, dto, body) => {
     app.api.answer(api('POST Close'), textReply('Uçuş kapatıldı'));
-    await repository().closeFlight(dto);
+    expect(await repository().closeFlight(dto)).toBe('Uçuş kapatıldı');
     const request = onlyRequest(api('POST Close'));
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.text).toBe(body);

@@ -16,8 +16,8 @@ export abstract class FlightRepository {
   abstract getFlights(): Promise<Flight[]>;
   abstract createFlight(dto: CreateFlightDto): Promise<boolean>;
   abstract updateFlight(dto: UpdateFlightDto): Promise<boolean>;
-  /** Resolves when the service took the report; its answer, a text, is checked but not used. */
-  abstract closeFlight(dto: CloseFlightDto): Promise<void>;
+  /** The answer's text; no screen uses it. */
+  abstract closeFlight(dto: CloseFlightDto): Promise<string>;
   abstract generateQrCode(qrGuid: string): Promise<string>;
   abstract getFlightHistory(filter: FlightHistoryApiFilterModel): Promise<FlightHistory[]>;
   /** The site's flight rules as an HTML text, from the site's web host. */
@@ -106,9 +106,12 @@ export class FlightRepositoryImpl extends ApiRepository implements FlightReposit
     return true;
   }
 
-  async closeFlight(dto: CloseFlightDto): Promise<void> {
-    const response = await this.post('Close', closeBody(dto), { 'Content-Type': 'application/json' });
-    answerText(response);
+  async closeFlight(dto: CloseFlightDto): Promise<string> {
+    const body = closeBody(dto);
+    const response = await this.post('Close', body, {
+      'Content-Type': 'application/json',
+    });
+    return answerText(response);
   }
 
   async generateQrCode(qrGuid: string): Promise<string> {

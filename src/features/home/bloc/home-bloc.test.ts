@@ -154,7 +154,7 @@ describe('HomeBloc', () => {
   });
 
   it('leaves the waiting reports to the outbox: the list is asked for once and no report leaves', async () => {
-    const closeFlight = vi.fn(async () => undefined);
+    const closeFlight = vi.fn(async () => 'ok');
     const getFlights = vi.fn(async () => [first]);
     const { bloc } = aBoard({ getFlights, closeFlight });
     await locator

@@ -328,7 +328,7 @@ describe('HomePage', () => {
         headers: {},
         data,
       });
-    const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<void> => {
+    const closeFlight = vi.fn(async (dto: CloseFlightDto): Promise<string> => {
       if (dto.id === 2) throw failed(400, 'Seçilen uçuş bölgesi bulunamadı.');
       if (dto.id === 3) throw failed(404, 'Uçuş bulunamadı.');
       throw new ApiError(new RequestOptions('POST', 'Single/Close'), undefined);
@@ -362,7 +362,7 @@ describe('HomePage', () => {
     expect(within(tile('Flight no. 5')).getByText('Flight no. 5 may already be closed')).toBeInTheDocument();
 
     // Sent again on the pilot's word and taken: the board is fetched anew.
-    closeFlight.mockImplementationOnce(async () => undefined);
+    closeFlight.mockImplementationOnce(async () => 'ok');
     getFlights.mockClear();
     await user.click(
       within(screen.getByRole('group', { name: 'Flight no. 4' })).getByRole('button', { name: 'Send again' }),
