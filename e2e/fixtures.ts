@@ -16,7 +16,7 @@ export const demoPilots = {
  * Waits until nothing on the screen moves but what moves for good (spinners): a dialog fading in or
  * a label changing colour would be measured with its colours halfway.
  */
-export async function settledScreen(page: Page): Promise<void> {
+async function settledScreen(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document

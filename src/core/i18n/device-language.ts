@@ -4,13 +4,13 @@ export const supportedLanguages = ['tr', 'en'] as const;
 export type Language = (typeof supportedLanguages)[number];
 
 /** Where the facility remembers the language the user chose (not a secret, so not the device store). */
-export const languageStorageKey = 'ovu-language';
+const languageStorageKey = 'ovu-language';
 
 /**
  * The supported language of a language tag, by its primary subtag alone: "tr-TR", "tr_CY" and
  * "TR" are Turkish, "en-GB" is English; any other language is none of ours.
  */
-export function languageOfTag(tag: string): Language | undefined {
+function languageOfTag(tag: string): Language | undefined {
   const primary = tag.split(/[-_]/)[0]?.toLowerCase();
   return supportedLanguages.find((language) => language === primary);
 }

@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 import { deviceLanguage } from './device-language';
 import { languageTables, supportedLanguages, type Language } from './language-tables';
 
-export { supportedLanguages, type Language };
+export type { Language };
 
 const tableLoader: BackendModule = {
   type: 'backend',

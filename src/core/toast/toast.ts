@@ -4,7 +4,7 @@ export const toastColors = {
   warning: '#E4A11B',
 } as const;
 
-export type ToastKind = keyof typeof toastColors;
+type ToastKind = keyof typeof toastColors;
 type Show = (kind: ToastKind, text: string) => void;
 
 // The message host (and its library) loads on the first message: none of it is needed to draw a
@@ -15,7 +15,7 @@ let wanted = false;
 const listeners = new Set<() => void>();
 
 /** Asks `ToastHost` to load the message host. */
-export function wantToastHost(): void {
+function wantToastHost(): void {
   if (wanted) return;
   wanted = true;
   listeners.forEach((listener) => listener());

@@ -1,7 +1,7 @@
 import type { Interceptor } from '../http-client';
 import type { HttpResponse, RequestOptions } from '../request-options';
 
-export const headerMask = '********';
+const headerMask = '********';
 
 /** Headers whose values are secrets; compared in lower case. */
 const maskedHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);

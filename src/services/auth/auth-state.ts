@@ -2,7 +2,7 @@ import { variants, type FieldsOf } from '@/core/bloc/variant';
 import type { UserProfile } from '@/services/auth/user-profile';
 
 /** `noSession`: no token is stored, which is no fault; `fault`: the stored session could not be read. */
-export type AuthFailureKind = 'noSession' | 'fault';
+type AuthFailureKind = 'noSession' | 'fault';
 
 export type AuthState =
   | Readonly<{ variant: 'initial'; userProfile: UserProfile | undefined; isLoading: boolean }>

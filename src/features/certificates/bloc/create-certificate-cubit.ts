@@ -2,10 +2,9 @@ import { locator } from '@/locator';
 import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import { CreateCertificateModel } from '../model/local/create-certificate-model';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import { UploadCubit, type UploadState } from './upload-cubit';
+import { UploadCubit } from './upload-cubit';
 
 export type CreateCertificateHeld = { readonly createCertificateModel: CreateCertificateModel };
-export type CreateCertificateState = UploadState<CreateCertificateHeld>;
 
 /** The pilot certificate upload: a level and a file. */
 export class CreateCertificateCubit extends UploadCubit<

@@ -2,12 +2,11 @@ import { locator } from '@/locator';
 import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import { CreateEducatorCertificateModel } from '../model/local/create-educator-certificate-model';
 import { CertificatesRepository } from '../repository/certificates-repository';
-import { UploadCubit, type UploadState } from './upload-cubit';
+import { UploadCubit } from './upload-cubit';
 
 export type CreateEducatorCertificateHeld = {
   readonly createEducatorCertificateModel: CreateEducatorCertificateModel;
 };
-export type CreateEducatorCertificateState = UploadState<CreateEducatorCertificateHeld>;
 
 /** The educator undertaking upload: a file and its validity range. */
 export class CreateEducatorCertificateCubit extends UploadCubit<

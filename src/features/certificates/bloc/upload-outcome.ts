@@ -12,7 +12,7 @@ export function uploadPercent(sentBytes: number, totalBytes: number | undefined)
 const megabyte = 1024 * 1024;
 
 /** "12.4 MB" or "850 KB", with the interface language's decimal mark. */
-export function fileSizeText(bytes: number): string {
+function fileSizeText(bytes: number): string {
   const number = (value: number) =>
     new Intl.NumberFormat(currentLanguage(), { maximumFractionDigits: 1 }).format(value);
   return bytes >= megabyte ? `${number(bytes / megabyte)} MB` : `${number(Math.ceil(bytes / 1024))} KB`;

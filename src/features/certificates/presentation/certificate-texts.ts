@@ -25,7 +25,7 @@ export function certificateTitle(singleLevelId: number | undefined): string {
 }
 
 /** Turkish in every language. */
-export const rejectionPrefix = 'Reddedilme nedeni: ';
+const rejectionPrefix = 'Reddedilme nedeni: ';
 
 /** Only for a rejection that gives a reason; a bare label would say nothing the chip does not. */
 export function rejectionLine(certificate: Certificate): string | undefined {

@@ -6,7 +6,6 @@ import {
   flightFormEvents,
   type FlightFormEvent,
   type FlightFormNames,
-  type FlightFormState,
 } from '@/features/flight-form/bloc/flight-form-bloc';
 
 import { locator } from '@/locator';
@@ -14,7 +13,6 @@ import { CreateFlightPageModel } from '../model/create-flight-page-model';
 
 type Held = { readonly createFlightPageModel: CreateFlightPageModel };
 type Sent = { readonly createFlightDto: CreateFlightDto };
-export type CreateFlightState = FlightFormState<Held>;
 export type CreateFlightEvent = FlightFormEvent<'createFlight', Held, Sent>;
 
 const names: FlightFormNames<'createFlight', CreateFlightPageModel, CreateFlightDto, Held, Sent> = {

@@ -27,7 +27,7 @@ export type PassengerTexts = {
 export const isPassenger = (choices: PassengerChoices): boolean =>
   choices.passengerStatus === Status.passenger;
 
-export const isPilot = (choices: PassengerChoices): boolean => choices.passengerType === Type.pilot;
+const isPilot = (choices: PassengerChoices): boolean => choices.passengerType === Type.pilot;
 
 /** The certificate is asked for only for a passenger who is a pilot. */
 export const needsCertificate = (choices: PassengerChoices): boolean =>

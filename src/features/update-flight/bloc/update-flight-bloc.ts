@@ -5,7 +5,6 @@ import {
   flightFormEvents,
   type FlightFormEvent,
   type FlightFormNames,
-  type FlightFormState,
 } from '@/features/flight-form/bloc/flight-form-bloc';
 
 import { locator } from '@/locator';
@@ -13,7 +12,6 @@ import { UpdateFlightPageModel } from '../model/update-flight-page-model';
 
 type Held = { readonly updateFlightPageModel: UpdateFlightPageModel };
 type Sent = { readonly updateFlightDto: UpdateFlightDto };
-export type UpdateFlightState = FlightFormState<Held>;
 export type UpdateFlightEvent = FlightFormEvent<'updateFlight', Held, Sent>;
 
 const names: FlightFormNames<'updateFlight', UpdateFlightPageModel, UpdateFlightDto, Held, Sent> = {
