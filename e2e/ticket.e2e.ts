@@ -78,14 +78,16 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   await cdp.detach();
 }
 
-/** The code fills at least 70 % of the screen's shorter side, centred, with hard pixel edges. */
+/** The code fills at least 70 % of the screen's shorter side, with hard pixel edges. */
 async function expectLargeCrispCode(page: Page, language: Language): Promise<void> {
   const code = page.getByRole('img', { name: words[language].code });
   await expect(code).toBeVisible();
   const { width, height } = page.viewportSize()!;
   const box = (await code.boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(0.7 * Math.min(width, height));
-  expect(Math.round(box.x + box.width / 2)).toBe(width / 2);
+  // Centred across the shorter side; held sideways, the lines take the rest of the longer one.
+  if (width < height) expect(Math.round(box.x + box.width / 2)).toBe(Math.round(width / 2));
+  else expect(Math.round(box.y + box.height / 2)).toBe(Math.round(height / 2));
   expect(
     await code.evaluate((image: HTMLImageElement) => [
       getComputedStyle(image).imageRendering,
@@ -264,6 +266,12 @@ for (const language of languages) {
       navigator.canShare = () => false;
     });
     const number = await openFirstTicket(page, request, language);
+    // Held sideways the code still fills the shorter side, its lines beside it.
+    await page.setViewportSize({ width: 839, height: 412 });
+    await expectLargeCrispCode(page, language);
+    await expect(page.getByRole('heading', { level: 1 })).toBeInViewport();
+    await expect(page.getByRole('button', { name: say.share })).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`sideways-${language}.png`) });
     const download: Promise<Download> = page.waitForEvent('download');
     await page.getByRole('button', { name: say.share }).click();
     const file = await download;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QrUnavailableMark } from '@/core/widgets/qr-unavailable-mark';
 import { crispSide } from './crisp-side';
@@ -8,7 +8,7 @@ import { crispSide } from './crisp-side';
 const quietZone = 16;
 
 /** The box's inner side, followed as the screen turns or resizes. */
-function useInnerSide(box: React.RefObject<HTMLElement | null>): number {
+function useInnerSide(box: RefObject<HTMLElement | null>): number {
   const [side, setSide] = useState(0);
   useLayoutEffect(() => {
     const element = box.current;
