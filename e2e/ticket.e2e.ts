@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Download, Page } from '@playwright/test';
 import { chooseLanguage, tiles } from './board';
-import { expect, test, type Language } from './fixtures';
+import { expect, expectAccessible, test, type Language } from './fixtures';
 import { aFreshPilot, boardUnderWorker } from './flight-forms';
 import { generateQrAtService, plannedFlight } from './service-api';
 
@@ -143,6 +143,7 @@ for (const language of languages) {
     await expect(page.getByRole('button', { name: say.next })).toBeDisabled();
     await expect(page.getByRole('button', { name: say.previous })).toBeEnabled();
     await expectLargeCrispCode(page, language);
+    await expectAccessible(page);
     await page.screenshot({ path: testInfo.outputPath(`ticket-${language}.png`) });
 
     await page.goBack();

@@ -3,6 +3,9 @@ import { AppState } from '@/core/helpers/app-state';
 import { renderWithApp } from '@/test/render-with-app';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/features/flights/model/remote/flight-fixtures';
+import { locator } from '@/locator';
+import { StorageService } from '@/services/storage/storage-service';
+import { MemoryStorageService } from '@/test/memory-storage-service';
 import { QrCodeViewerPage } from './qr-code-viewer-page';
 
 const png = btoa('\x89PNG\r\n\x1a\n0000000000');
@@ -34,18 +37,25 @@ const board = [
 
 const lines = () => screen.getAllByRole('paragraph').map((line) => line.textContent);
 
+// Without a stored site (no store at all) the ticket goes without its site line.
+beforeEach(() => locator.reset());
 afterEach(() => vi.restoreAllMocks());
 
 describe('QrCodeViewerPage', () => {
   it('shows the ticket: its heading and lines above the code, drawn with hard pixel edges; the X closes it', async () => {
     const pop = vi.spyOn(AppState.navigatorState, 'pop').mockImplementation(() => undefined);
+    locator.registerLazySingleton(
+      StorageService,
+      () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }),
+    );
     const { user } = await renderWithApp(
       <QrCodeViewerPage
         tickets={{ flights: [aTicket(12, 'Ayşe Yılmaz', `data:image/png;base64,${png},extra`)], shownId: 12 }}
       />,
     );
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Ticket');
-    expect(lines()).toEqual(['Flight no. 12', 'Ayşe Yılmaz', 'January 04, 2027 · 09:30']);
+    await screen.findByText('Ravedodod');
+    expect(lines()).toEqual(['Flight no. 12', 'Ayşe Yılmaz', 'Ravedodod', 'January 04, 2027 · 09:30']);
     const image = screen.getByRole('img', { name: 'QR code for scanning' });
     expect(screen.getByText('Ayşe Yılmaz').compareDocumentPosition(image)).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,

@@ -127,7 +127,7 @@ export function QrCodeViewerPage({ tickets: { flights, shownId, onShown } }: { t
         }}
       >
         <Box sx={{ gridArea: 'lines', px: 7, pt: 1, textAlign: 'center' }}>
-          <TicketText lines={lines} />
+          <TicketText lines={lines} siteToCome={site === undefined} />
         </Box>
         <Box sx={{ gridArea: 'code', width: '100%', display: 'flex', justifyContent: 'center' }}>
           <CrispCode url={url} boxSize="min(100vw, 100dvh)" />

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { TicketLine, TicketLineKind } from './ticket-lines';
 
@@ -8,11 +9,19 @@ const lineLooks: Record<TicketLineKind, TypographyProps> = {
   detail: { component: 'p', variant: 'body1' },
 };
 
-/** The ticket's lines, each in its own look; the title is the screen's heading. */
-export function TicketText({ lines }: { lines: readonly TicketLine[] }) {
+/**
+ * The ticket's lines, each in its own look; the title is the screen's heading. While the site is
+ * being read a blank line holds its place above the last one, so the code doesn't move once it comes.
+ */
+export function TicketText({ lines, siteToCome }: { lines: readonly TicketLine[]; siteToCome: boolean }) {
   return lines.map((line, index) => (
-    <Typography key={index} {...lineLooks[line.kind]}>
-      {line.text}
-    </Typography>
+    <Fragment key={index}>
+      {siteToCome && index === lines.length - 1 && (
+        <Typography aria-hidden {...lineLooks.detail}>
+          {'\u00a0'}
+        </Typography>
+      )}
+      <Typography {...lineLooks[line.kind]}>{line.text}</Typography>
+    </Fragment>
   ));
 }
