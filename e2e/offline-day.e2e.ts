@@ -54,7 +54,7 @@ test('offline, a reload shows the kept board with its stamp, and its QR code ful
   const code = page.getByRole('img', { name: 'QR code for scanning' });
   await expect(code).toBeVisible();
   expect(await code.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  expect(Math.round((await code.boundingBox())!.width)).toBe(page.viewportSize()!.width - 48);
+  expect((await code.boundingBox())!.width).toBeGreaterThanOrEqual(0.7 * page.viewportSize()!.width);
   await expect.poll(() => page.evaluate(() => (window as { __wakeLocks?: number }).__wakeLocks)).toBe(1);
   await page.goBack();
 

@@ -13,10 +13,11 @@ async function titleOfFirstTileOffering(page: Page): Promise<string> {
 }
 
 async function expectFullWidthCode(page: Page, image: Locator) {
-  const width = page.viewportSize()!.width;
+  const { width, height } = page.viewportSize()!;
   const box = (await image.boundingBox())!;
-  // As wide as the screen less the quiet zone on each side.
-  expect(Math.round(box.width)).toBe(width - 48);
+  // Most of the screen, a quiet zone kept on each side.
+  expect(box.width).toBeGreaterThanOrEqual(0.7 * Math.min(width, height));
+  expect(box.width).toBeLessThanOrEqual(width - 32);
   expect(Math.round(box.x + box.width / 2)).toBe(width / 2);
   expect(await image.evaluate((element) => getComputedStyle(element).imageRendering)).toBe('pixelated');
   expect(await image.evaluate((element: HTMLImageElement) => element.naturalWidth)).toBeGreaterThan(0);

@@ -7,6 +7,7 @@ import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigati
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
 import type { Flight } from '@/features/flights/model/remote/flight';
+import type { QrTickets } from '@/features/qr-code-viewer/presentation/qr-code-viewer-page';
 import { navigationTabs, preloadBoard } from './navigation-tabs';
 import { storedValuesAllow, type RouteNeed } from './route-access';
 
@@ -15,8 +16,8 @@ declare module '@/core/navigation/route-names' {
   interface RouteArguments {
     update_flight_page: Flight;
     close_flight_page: Flight;
-    /** The flight whose QR code is shown, with its queue number and passenger above the code. */
-    qr_code_viewer_page: Flight;
+    /** The board's flights and the one whose ticket opens first; the others are a swipe away. */
+    qr_code_viewer_page: QrTickets;
   }
 }
 
@@ -76,7 +77,7 @@ const routeTable: RouteTable = {
   close_flight_page: (flight) => <CloseFlightPage flight={flight} />,
   certificates_page: shellOnTab(2),
   educator_certificate_page: shellOnTab(3),
-  qr_code_viewer_page: (flight) => <QrCodeViewerPage flight={flight} />,
+  qr_code_viewer_page: (tickets) => <QrCodeViewerPage tickets={tickets} />,
   flight_history_page: shellOnTab(1),
 };
 

@@ -39,14 +39,14 @@ describe('AppNavigator over the browser history', () => {
 
   it('keeps arguments in memory only, never in the history', () => {
     const flight = Flight.fromJson(aFlightJson({ parachutePassengerName: 'Gizli Yolcu' }));
-    navigator.pushNamed(RouteNames.qrCodeViewerPage, flight);
+    navigator.pushNamed(RouteNames.updateFlightPage, flight);
     expect(navigator.entries.at(-1)?.argument).toBe(flight);
     expect(JSON.stringify(window.history.state)).not.toContain('Gizli');
   });
 
   it('checks each push against its route argument at compile time', () => {
     const typeChecks = () => {
-      // @ts-expect-error the viewer needs the flight
+      // @ts-expect-error the viewer needs the flights
       navigator.pushNamed(RouteNames.qrCodeViewerPage);
       // @ts-expect-error the login takes no argument
       navigator.pushNamed(RouteNames.loginPage, 'x');

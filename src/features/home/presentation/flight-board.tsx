@@ -23,15 +23,18 @@ import { HomeHeader } from './home-header';
 import { OfflineStamp } from './offline-stamp';
 import { qrRequestFor } from './home-reactions';
 import { useChangedFlightInView } from './use-changed-flight-in-view';
+import { useTicketsOfBoard } from './use-tickets-of-board';
 import { WaitingReports } from './waiting-reports';
 
 function tileActions(
   bloc: HomeBloc,
   markChanged: (flight: Flight) => void,
   onDiscardReport: (flight: Flight) => void,
+  onShowQr: (flight: Flight) => void,
 ): FlightTileActions {
   return {
     onDiscardReport,
+    onShowQr,
     onEditFlight: (flight) => AppState.navigator.pushNamed(RouteNames.updateFlightPage, flight),
     onCloseFlight: (flight) => AppState.navigator.pushNamed(RouteNames.closeFlightPage, flight),
     onGenerateQr: (flight) => {
@@ -86,13 +89,17 @@ export function FlightBoard({
   const waiting = useSyncExternalStore(outbox.subscribe, outbox.getSnapshot);
   const waitingByFlight = useMemo(() => new Map(waiting.map((entry) => [entry.flightId, entry])), [waiting]);
   const [discarding, setDiscarding] = useState<Discarding | undefined>(undefined);
+  const showTickets = useTicketsOfBoard(board, bloc);
   // The same actions on every render, so a tile is drawn again only when its own flight changes.
   const actions = useMemo(
     () =>
-      tileActions(bloc, markChanged, (flight) =>
-        setDiscarding({ flightId: flight.id, number: flight.qNumber }),
+      tileActions(
+        bloc,
+        markChanged,
+        (flight) => setDiscarding({ flightId: flight.id, number: flight.qNumber }),
+        showTickets,
       ),
-    [bloc, markChanged],
+    [bloc, markChanged, showTickets],
   );
   const sendAgain = (entry: WaitingReport) => void outbox.sendAgain(entry.flightId).catch(() => 0);
 

@@ -14,6 +14,7 @@ export interface FlightTileActions {
   readonly onGenerateQr: (flight: Flight) => void;
   readonly onCloseFlight: (flight: Flight) => void;
   readonly onDiscardReport: (flight: Flight) => void;
+  readonly onShowQr: (flight: Flight) => void;
 }
 
 /** How the board stands: a QR code can only be generated while the service answers. */

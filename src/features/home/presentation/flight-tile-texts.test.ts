@@ -1,6 +1,7 @@
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/test/flight-fixtures';
-import { canGenerateQr, countryName, flightTileTexts, startTimeText } from './flight-tile-texts';
+import { startTimeText } from '@/features/flights/model/remote/start-time-text';
+import { canGenerateQr, countryName, flightTileTexts } from './flight-tile-texts';
 
 const aFlight = (overrides: Parameters<typeof aFlightJson>[0] = {}) =>
   Flight.fromJson(aFlightJson(overrides));

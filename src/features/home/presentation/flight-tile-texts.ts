@@ -2,6 +2,7 @@ import { formatCalendarFields } from '@/core/i18n/date-format';
 import type { Language } from '@/core/i18n/i18n';
 import { countryById } from '@/features/countries/model/countries';
 import type { Flight } from '@/features/flights/model/remote/flight';
+import { startTimeText } from '@/features/flights/model/remote/start-time-text';
 
 /** What a flight tile writes, worked out from the flight and the interface language. */
 export interface FlightTileTexts {
@@ -11,11 +12,6 @@ export interface FlightTileTexts {
   readonly passenger?: { readonly name: string; readonly birthDate: string };
   /** Only for a nationality other than none (absent or 0). */
   readonly country?: string;
-}
-
-/** 09:30:00 and 09:30 both show as 09:30: the first two pieces between colons. */
-export function startTimeText(plannedStartTime: string): string {
-  return plannedStartTime.split(':').slice(0, 2).join(':');
 }
 
 /** The country of the id; none for no id and for an id the table doesn't hold. */

@@ -10,9 +10,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from '@/core/navigation/app-state';
 import { currentLanguage } from '@/core/i18n/i18n';
-import { RouteNames } from '@/core/navigation/route-names';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { waitsForPilot, type WaitingReport } from '@/features/offline-day/waiting-report';
 import { FlightMenu } from './flight-menu';
@@ -114,7 +112,7 @@ export const FlightTile = memo(function FlightTile({
           <QrThumbnail
             qrBase64={qrBase64}
             label={t('home_page_show_qr', { number: String(flight.qNumber) })}
-            onOpen={() => AppState.navigator.pushNamed(RouteNames.qrCodeViewerPage, flight)}
+            onOpen={() => actions.onShowQr(flight)}
           />
         )}
       </Box>

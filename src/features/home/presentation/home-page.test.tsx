@@ -115,9 +115,13 @@ describe('HomePage', () => {
     const { push } = setUp();
     const { user } = await open();
     await user.click(await screen.findByRole('button', { name: 'Show the QR code of flight no. 4' }));
+    // The viewer gets the whole board, in its order, to swipe through.
     expect(push).toHaveBeenCalledExactlyOnceWith(
       'qr_code_viewer_page',
-      expect.objectContaining({ qNumber: 4, qrBase64: pngData }),
+      expect.objectContaining({
+        shownId: 2,
+        flights: [3, 4, 5, 6].map((qNumber) => expect.objectContaining({ qNumber })),
+      }),
     );
 
     const unavailable = within(tile('Flight no. 5')).getByRole('img', { name: 'QR unavailable' });

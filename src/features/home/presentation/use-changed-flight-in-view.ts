@@ -11,7 +11,7 @@ let lastShownIds: ReadonlySet<number> | undefined;
 const coveredBelow = 64 + 16 + 56 + 16;
 
 /** Scrolls only when the tile is not wholly in sight already. */
-function bringIntoView(tile: Element): void {
+export function bringIntoView(tile: Element): void {
   const box = tile.getBoundingClientRect();
   if (box.top >= 0 && box.bottom <= window.innerHeight - coveredBelow) return;
   tile.scrollIntoView({ block: 'center' });
