@@ -16,6 +16,7 @@ import { LanguageMenu } from '@/core/widgets/language-menu';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
+import { useStoredSiteName } from '@/utils/use-stored-site-name';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
 import { sessionContent } from './home-content';
@@ -30,6 +31,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const session = useBlocState(authBloc);
+  const site = useStoredSiteName();
   const bloc = useBlocInstance(() => new HomeBloc(), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
   useSessionGuard(authBloc);
@@ -42,9 +44,16 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
     <>
       <AppBar position="static">
         <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {t('navigation_page_planned_flights')}
-          </Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="h6" component="h1" sx={{ lineHeight: 1.2 }}>
+              {t('navigation_page_planned_flights')}
+            </Typography>
+            {site && (
+              <Typography variant="body2" noWrap sx={{ opacity: 0.9 }}>
+                {t('stored_site_caption', { site })}
+              </Typography>
+            )}
+          </Box>
           <LanguageMenu />
         </Toolbar>
       </AppBar>
