@@ -65,7 +65,7 @@ test('on a new flight, back closes each sheet, list, picker and dialog first and
   const birthDate = page.getByRole('textbox', { name: "Passenger's date of birth", exact: true });
   await birthDate.click();
   await backCloses(page, page.getByRole('dialog'), title);
-  await pickDate(page, birthDate, 'en', { year: 1990, month: 3, day: 5 });
+  await pickDate(page, birthDate, 'en', { year: 1990, month: 3, day: 5 }, 'years');
 
   // The rules dialog.
   await page.getByRole('button', { name: 'Create flight' }).click();
