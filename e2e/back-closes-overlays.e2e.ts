@@ -175,11 +175,11 @@ test.describe('with the app installed', () => {
     await cancelled.check();
     await reason.fill('Yolcu gelmedi');
 
-    // A send without an answer offers to wait for the network; back is "Not now".
+    // A send while offline offers to wait for the network; back is "Not now".
     await context.setOffline(true);
     const send = page.getByRole('button', { name: 'Send report' });
     await send.click();
-    const offer = page.getByRole('dialog').filter({ hasText: 'The service did not answer' });
+    const offer = page.getByRole('dialog').filter({ hasText: 'You are offline: nothing was sent.' });
     await backCloses(page, offer, closeScreen);
     await expect(cancelled).toBeChecked();
     await expect(reason).toHaveValue('Yolcu gelmedi');

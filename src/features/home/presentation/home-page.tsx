@@ -49,7 +49,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
               {t('navigation_page_planned_flights')}
             </Typography>
             {site && (
-              <Typography variant="body2" noWrap sx={{ opacity: 0.9 }}>
+              <Typography variant="body2" noWrap>
                 {t('stored_site_caption', { site })}
               </Typography>
             )}
