@@ -1,20 +1,11 @@
-import i18n from 'i18next';
 import { PassengerStatus } from '@/core/constant/passenger-status';
+import { initLocalisation } from '@/core/i18n/i18n';
 import { DateTime } from '@/core/values/date-time';
 import { passengerValidators, type PassengerChoices } from './passenger-choices';
 
 beforeAll(async () => {
-  await i18n.init({
-    lng: 'en',
-    resources: {
-      en: {
-        translation: {
-          must_not_be_empty: 'This field is required.',
-          date_must_not_be_in_future: 'The date cannot be in the future.',
-        },
-      },
-    },
-  });
+  const i18n = await initLocalisation();
+  await i18n.changeLanguage('en');
 });
 
 describe('the passenger birth date rule', () => {
