@@ -65,7 +65,7 @@ test('on a new flight, back closes each sheet, list, picker and dialog first and
   const birthDate = page.getByRole('textbox', { name: "Passenger's date of birth", exact: true });
   await birthDate.click();
   await backCloses(page, page.getByRole('dialog'), title);
-  await pickDate(page, birthDate, 'en', { year: 1990, month: 3, day: 5 });
+  await pickDate(page, birthDate, 'en', { year: 1990, month: 3, day: 5 }, 'years');
 
   // The rules dialog.
   await page.getByRole('button', { name: 'Create flight' }).click();
@@ -175,11 +175,11 @@ test.describe('with the app installed', () => {
     await cancelled.check();
     await reason.fill('Yolcu gelmedi');
 
-    // A send without an answer offers to wait for the network; back is "Not now".
+    // A send while offline offers to wait for the network; back is "Not now".
     await context.setOffline(true);
     const send = page.getByRole('button', { name: 'Send report' });
     await send.click();
-    const offer = page.getByRole('dialog').filter({ hasText: 'The service did not answer' });
+    const offer = page.getByRole('dialog').filter({ hasText: 'You are offline: nothing was sent.' });
     await backCloses(page, offer, closeScreen);
     await expect(cancelled).toBeChecked();
     await expect(reason).toHaveValue('Yolcu gelmedi');

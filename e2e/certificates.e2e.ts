@@ -10,6 +10,7 @@ const texts = {
     waiting: 'Waiting for approval',
     approved: 'Approved',
     rejected: 'Rejected',
+    reason: 'Reason for refusal: Sertifikanın süresi dolmuş.',
     download: (title: string) => `Download the ${title} certificate`,
     noFile: (title: string) => `No file to download for ${title}`,
     add: 'Upload a certificate',
@@ -27,6 +28,7 @@ const texts = {
     waiting: 'Onay bekliyor',
     approved: 'Onaylandı',
     rejected: 'Reddedildi',
+    reason: 'Reddedilme nedeni: Sertifikanın süresi dolmuş.',
     download: (title: string) => `${title} sertifikasını indir`,
     noFile: (title: string) => `${title} için indirilecek dosya yok`,
     add: 'Sertifika yükle',
@@ -85,7 +87,7 @@ for (const language of ['en', 'tr'] as const) {
     await expect(list.getByText(text.waiting).first()).toBeVisible();
     await expect(list.getByText(text.approved).first()).toBeVisible();
     const rejected = list.filter({ hasText: text.rejected });
-    await expect(rejected.getByText('Reddedilme nedeni: Sertifikanın süresi dolmuş.')).toBeVisible();
+    await expect(rejected.getByText(text.reason)).toBeVisible();
     await expect(rejected.getByText(/\d{2}\.\d{2}\.\d{4}$/)).toBeVisible();
     // Each row's button names its certificate; the one recorded on paper has no file to download.
     await expect(list.getByRole('button', { name: text.noFile('P2') })).toBeDisabled();

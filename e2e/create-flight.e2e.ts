@@ -145,7 +145,7 @@ test('a T2 pilot records a passenger who is a pilot, in Turkish, certificate att
   await screen.choose(screen.type, screen.text.pilot);
   await pickCertificate(page, screen);
   await screen.name.fill('  Mehmet Öz ');
-  await pickDate(page, screen.birthDate, 'tr', { year: 1990, month: 3, day: 5 });
+  await pickDate(page, screen.birthDate, 'tr', { year: 1990, month: 3, day: 5 }, 'years');
   await expect(screen.birthDate).toHaveValue('05 Mart 1990');
   await chooseNationality(page, screen, 'tü', 'Türkiye');
 
@@ -199,7 +199,7 @@ test('a T1 pilot records a passenger who is no pilot, in English, once the natio
   await screen.choose(screen.type, screen.text.passenger);
   await expect(screen.certificate).toBeDisabled();
   await screen.name.fill('Anna Schmidt');
-  await pickDate(page, screen.birthDate, 'en', { year: 1990, month: 3, day: 5 });
+  await pickDate(page, screen.birthDate, 'en', { year: 1990, month: 3, day: 5 }, 'years');
   await expect(screen.birthDate).toHaveValue('March 05, 1990');
   // An untouched nationality asks rather than recording a country nobody chose.
   await screen.create.click();
@@ -349,7 +349,7 @@ test('a send that gets no answer shows the reason and keeps the whole form, file
   await screen.choose(screen.type, screen.text.pilot);
   await pickCertificate(page, screen);
   await screen.name.fill('Lena Berg');
-  await pickDate(page, screen.birthDate, 'en', { year: 1985, month: 11, day: 23 });
+  await pickDate(page, screen.birthDate, 'en', { year: 1985, month: 11, day: 23 }, 'years');
   await chooseNationality(page, screen, 'ger', 'Germany');
 
   // The first send is lost on the way, as on a take-off without coverage.

@@ -141,7 +141,9 @@ test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted
   expect(query).toBe('startDate&endDate');
   expect(lines.length).toBeGreaterThan(300);
 
-  await expect(page.getByText(new RegExp(`^${lines.length} flights · Emniyetli İniş: \\d+`))).toBeVisible();
+  await expect(
+    page.getByText(new RegExp(`^${lines.length} flights · Emniyetli İniş — safe landing: \\d+`)),
+  ).toBeVisible();
   await expect(table(page).getByRole('table')).toHaveAttribute('aria-rowcount', String(lines.length + 1));
   // Only the rows in view (and a few around them) are drawn.
   expect(await dateCells(page).count()).toBeLessThan(60);

@@ -96,7 +96,8 @@ async function choose(page: Page, field: string, option: string) {
 async function sendWhenOnline(page: Page) {
   await page.getByRole('button', { name: 'Send report' }).click();
   const offer = page.getByRole('dialog');
-  await expect(offer).toContainText('The service did not answer, so this may have been saved.');
+  // The phone knew it was offline: the report never left, so nothing may have been saved.
+  await expect(offer).toContainText('You are offline: nothing was sent.');
   await offer.getByRole('button', { name: 'Send when online' }).click();
   await expect(page.getByText('The report will be sent when the network is back.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();

@@ -40,16 +40,21 @@ export async function takeDay(
   await expect(calendar).toBeHidden();
 }
 
-/** Opens a field's calendar (it opens on today's month), goes to the year by the year view, then the day. */
+/**
+ * Opens a field's calendar, on today's month or (a birth date) on the years, goes to the year by the
+ * year view, then the day.
+ */
 export async function pickDate(
   page: Page,
   field: Locator,
   language: Language,
   date: CalendarDay,
+  opensOn: 'days' | 'years' = 'days',
 ): Promise<void> {
   await field.click();
   const calendar = page.getByRole('dialog');
-  await calendar.getByRole('button', { name: calendarTexts[language].toYears }).click();
+  if (opensOn === 'days')
+    await calendar.getByRole('button', { name: calendarTexts[language].toYears }).click();
   await calendar.getByRole('radio', { name: String(date.year) }).click();
   await takeDay(calendar, language, { year: date.year, month: new Date().getMonth() + 1 }, date);
 }

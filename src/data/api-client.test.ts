@@ -27,7 +27,10 @@ const flights = 'GET /duzirod/api/Single/GetFlights';
 const uploadPath = 'POST /duzirod/api/Single/UpdateCertificate';
 
 const standardLimits = { ...timeLimits };
-afterEach(() => Object.assign(timeLimits, standardLimits));
+afterEach(() => {
+  Object.assign(timeLimits, standardLimits);
+  vi.unstubAllGlobals();
+});
 
 const aForm = (bytes: number) => {
   const form = new FormData();
@@ -227,20 +230,29 @@ describe('failures', () => {
     expect(failure.requestOptions.path).toBe('Single/GetFlights');
   });
 
-  it('without any response carries none, and leaves the session alone', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
-    Environment.set({ ...Environment.values, duzirodApiBaseUrl: `http://127.0.0.1:${port}/api/` });
-    signIn();
+  it.each([
+    ['online', true, 'noAnswer'],
+    ['offline, so it never left', false, 'offline'],
+  ])(
+    'without any response carries none, tells whether the phone was %s, and leaves the session alone',
+    async (_name, onLine, kind) => {
+      const closed = createServer();
+      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+      const { port } = closed.address() as AddressInfo;
+      await new Promise((resolve) => closed.close(resolve));
+      Environment.set({ ...Environment.values, duzirodApiBaseUrl: `http://127.0.0.1:${port}/api/` });
+      signIn();
+      vi.stubGlobal('navigator', { onLine });
 
-    const failure = await failureOf(client().get('Single/GetFlights'));
-    expect(failure.response).toBeUndefined();
-    expect(isNoAnswer(failure)).toBe(true);
-    expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
-    expect(app.openedRoutes).toEqual([]);
-  });
+      const failure = await failureOf(client().get('Single/GetFlights'));
+      vi.unstubAllGlobals();
+      expect(failure.response).toBeUndefined();
+      expect(isNoAnswer(failure)).toBe(true);
+      expect(failure.kind).toBe(kind);
+      expect(app.storage.values.get('AUTH_TOKEN')).toBe(oldToken);
+      expect(app.openedRoutes).toEqual([]);
+    },
+  );
 });
 
 describe('time limits', () => {

@@ -3,9 +3,9 @@ import type { HttpResponse, RequestOptions } from './request-options';
 /**
  * How a call failed: the service answered with a failing status, or no answer came at all (the
  * network failed, or the time limit passed first). Without an answer the service may or may not
- * have acted on the request.
+ * have acted on the request, unless the phone was offline when it was sent: then it never left.
  */
-export type FailureKind = 'answered' | 'noAnswer' | 'timedOut';
+export type FailureKind = 'answered' | 'noAnswer' | 'timedOut' | 'offline';
 
 function describe(
   options: RequestOptions,

@@ -12,6 +12,7 @@ const answered = (status: number, data: unknown, headers: Record<string, string>
 
 const unreachable = new ApiError(options, undefined, 'connect ECONNREFUSED');
 const timedOut = new ApiError(options, undefined, 'no answer within 20000 ms', 'timedOut');
+const offline = new ApiError(options, undefined, 'Network Error', 'offline');
 
 beforeAll(async () => {
   await i18n.init({
@@ -22,6 +23,7 @@ beforeAll(async () => {
           error_service_unreachable: 'The service could not be reached.',
           error_no_answer_in_time: 'No answer in time.',
           error_send_outcome_unknown: 'It may have been saved.',
+          error_offline_nothing_sent: 'You are offline: nothing was sent.',
           error_service_status: 'The service failed (HTTP {{status}}).',
           error_too_many_requests_seconds_one: 'Try again in {{count}} second.',
           error_too_many_requests_seconds_other: 'Try again in {{count}} seconds.',
@@ -154,6 +156,7 @@ describe('sendFailureText', () => {
   it.each<[string, unknown, string]>([
     ['a send left without an answer', unreachable, 'It may have been saved.'],
     ['a send past its time limit', timedOut, 'It may have been saved.'],
+    ['a send the offline phone never let out', offline, 'You are offline: nothing was sent.'],
     ['a send answered with a refusal', answered(409, { message: 'Slot taken' }), 'Slot taken'],
   ])('says whether %s may have been saved', async (_name, error, text) => {
     await i18n.changeLanguage('en');

@@ -73,8 +73,10 @@ export function failureText(error: unknown): string {
 /**
  * The failure text of a send that changes something (a new flight, an update, a close, a QR code,
  * an upload): without an answer the pilot can't know whether it was saved, so the text says it
- * may have been and to look at the list before sending again.
+ * may have been and to look at the list before sending again. Sent while the phone was offline, it
+ * never left, and the text says so.
  */
 export function sendFailureText(error: unknown): string {
-  return isNoAnswer(error) ? i18n.t('error_send_outcome_unknown') : failureText(error);
+  if (!isNoAnswer(error)) return failureText(error);
+  return i18n.t(error.kind === 'offline' ? 'error_offline_nothing_sent' : 'error_send_outcome_unknown');
 }

@@ -105,6 +105,7 @@ export class HttpClient {
     const listener = options.onUploadProgress;
     const upload = body instanceof FormData || body instanceof Blob;
     const deadline = new Deadline(upload);
+    const offline = globalThis.navigator?.onLine === false;
     let answer: AxiosResponse<unknown>;
     try {
       this.axios ??= createAxios();
@@ -134,7 +135,7 @@ export class HttpClient {
         options,
         undefined,
         reason ?? (error instanceof Error ? error.message : undefined),
-        deadline.passed ? 'timedOut' : 'noAnswer',
+        deadline.passed ? 'timedOut' : offline ? 'offline' : 'noAnswer',
       );
     } finally {
       deadline.clear();

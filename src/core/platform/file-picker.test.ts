@@ -25,6 +25,16 @@ describe('BrowserFilePicker', () => {
     expect(document.body.querySelector('input[type=file]')).toBeNull();
   });
 
+  it('offers only the documents and pictures the service accepts, by extension and by type', () => {
+    const { input } = startPick();
+    const offered = input.accept.split(',');
+    input.dispatchEvent(new Event('cancel'));
+    expect(offered).toEqual(
+      expect.arrayContaining(['.pdf', '.jpg', '.png', '.docx', 'application/pdf', 'image/jpeg']),
+    );
+    expect(offered.filter((type) => type.includes('*'))).toEqual([]);
+  });
+
   it('resolves with nothing when the dialog reports a cancel', async () => {
     const { result, input } = startPick();
     input.dispatchEvent(new Event('cancel'));

@@ -4,7 +4,25 @@ export interface PickedFile {
   readonly name: string;
 }
 
-/** Lets the user pick one file of any type. */
+/**
+ * What the service takes for a certificate or an undertaking: scans, photos and documents. Named by
+ * extension and by type, as phones' pickers go by the type and desktop ones by the extension.
+ */
+const acceptedFileTypes = [
+  ['.pdf', 'application/pdf'],
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.png', 'image/png'],
+  ['.webp', 'image/webp'],
+  ['.heic', 'image/heic'],
+  ['.heif', 'image/heif'],
+  ['.doc', 'application/msword'],
+  ['.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+] as const;
+
+const acceptAttribute = [...new Set(acceptedFileTypes.flat())].join(',');
+
+/** Lets the user pick one file of a type the service accepts. */
 export abstract class FilePicker {
   /** Resolves with the picked file, or undefined when the user cancels. */
   abstract pickFile(): Promise<PickedFile | undefined>;
@@ -26,6 +44,7 @@ export class BrowserFilePicker extends FilePicker {
     const { document } = this.window;
     const input = document.createElement('input');
     input.type = 'file';
+    input.accept = acceptAttribute;
     input.hidden = true;
 
     return new Promise((resolve) => {

@@ -21,15 +21,35 @@ const pickerTexts = {
   en: enUS.components.MuiLocalizationProvider.defaultProps.localeText,
 };
 
-interface CalendarDialogProps {
+/** Where a calendar opens and how far it goes, for dates of one kind. */
+export interface CalendarBounds {
+  /** The day it opens on; today when not given. */
+  initialDate?: Date;
+  /** The view it opens on: the days of the month, or the years for a date far back. */
+  openTo?: 'day' | 'year';
+  minDate?: Date;
+  maxDate?: Date;
+}
+
+/**
+ * A birth date: opened on the years, on the date held or else around an adult's thirty years back,
+ * and never after today.
+ */
+export function birthDateBounds(held?: Date, today: Date = new Date()): CalendarBounds {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const thirtyYearsBack = new Date(day.getFullYear() - 30, day.getMonth(), day.getDate());
+  return {
+    initialDate: held && held <= day ? held : thirtyYearsBack,
+    openTo: 'year',
+    maxDate: day,
+  };
+}
+
+interface CalendarDialogProps extends CalendarBounds {
   open: boolean;
   title: string;
   onPicked: (date: Date) => void;
   onClose: () => void;
-  /** The day it opens on; today when not given. */
-  initialDate?: Date;
-  minDate?: Date;
-  maxDate?: Date;
 }
 
 /** The calendar dialog, in the interface language; a pick closes it through `onPicked`. */
@@ -39,6 +59,7 @@ export function CalendarDialog({
   onPicked,
   onClose,
   initialDate,
+  openTo = 'day',
   minDate = firstCalendarDate,
   maxDate = lastCalendarDate,
 }: CalendarDialogProps) {
@@ -58,6 +79,7 @@ export function CalendarDialog({
         <DialogTitle sx={visuallyHidden}>{title}</DialogTitle>
         <Calendar
           openingDate={openingDate}
+          openTo={openTo}
           minDate={minDate}
           maxDate={maxDate}
           onPicked={onPicked}
@@ -71,6 +93,7 @@ export function CalendarDialog({
 
 interface CalendarProps {
   openingDate: Date;
+  openTo: 'day' | 'year';
   minDate: Date;
   maxDate: Date;
   onPicked: (date: Date) => void;
@@ -82,13 +105,14 @@ interface CalendarProps {
  * Mounted at each opening. Its own OK button hands over the day shown as chosen: the picker's would
  * report nothing when the pilot taps the day it opened on and then OK, as that day counts as accepted.
  */
-function Calendar({ openingDate, minDate, maxDate, onPicked, onClose, texts }: CalendarProps) {
+function Calendar({ openingDate, openTo, minDate, maxDate, onPicked, onClose, texts }: CalendarProps) {
   const [chosen, setChosen] = useState(openingDate);
   return (
     <>
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
         defaultValue={openingDate}
+        openTo={openTo}
         minDate={minDate}
         maxDate={maxDate}
         onChange={(date) => date && setChosen(date)}

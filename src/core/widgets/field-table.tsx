@@ -2,7 +2,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Fragment, useState, type ReactNode } from 'react';
 import { focusNextField } from '../forms/focus-next-field';
 import type { TextController } from '../forms/text-controller';
-import { CalendarDialog } from './calendar-dialog';
+import { CalendarDialog, type CalendarBounds } from './calendar-dialog';
 import { OvuDropdown, type DropdownItem } from './ovu-dropdown';
 import { OvuTextInput, type AutofillHint, type KeyboardType } from './ovu-text-input';
 
@@ -43,6 +43,8 @@ export interface DateRow extends RowBase {
   readonly canPick?: () => boolean;
   readonly onPicked: (date: Date) => void;
   readonly validator?: Check<string>;
+  /** Where the calendar opens and how far it goes; any day, opened on today, when not given. */
+  readonly bounds?: CalendarBounds;
 }
 
 /** One value of a list. */
@@ -165,6 +167,7 @@ export function FieldTable({ rows, texts }: FieldTableProps) {
       {/* Drawn from the first tap on a date on; an untouched form costs no calendar. */}
       {dateRow && (
         <CalendarDialog
+          {...dateRow.bounds}
           open={picking}
           title={dateRow.label}
           onPicked={(date) => dateRow.onPicked(date)}

@@ -98,7 +98,14 @@ export function AppIntroPage() {
         component="nav"
         sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', px: 2, py: 1.5 }}
       >
-        <span />
+        {/* Finishes at once from any page before the last, whose own button finishes. */}
+        <Box sx={{ justifySelf: 'start' }}>
+          {!isLast && (
+            <Button color="inherit" sx={{ minHeight: 48 }} onClick={() => void finishIntro()}>
+              {t('app_intro_skip_all')}
+            </Button>
+          )}
+        </Box>
         <Box sx={{ display: 'flex', gap: 1 }} aria-hidden>
           {pages.map((n, index) => (
             <Box

@@ -23,6 +23,28 @@ beforeEach(() => {
   });
 });
 
+describe('a refused application', () => {
+  const refusal = { id: 12, isApproved: false, cancelledDetail: 'Belge okunaklı değil.' };
+  it.each([
+    ['en', 'Reason for refusal: Belge okunaklı değil.'],
+    ['tr', 'Reddedilme nedeni: Belge okunaklı değil.'],
+  ] as const)(
+    'says why, in the interface language (%s), for a certificate and an undertaking',
+    async (language, line) => {
+      registerFake(CertificatesRepository, {
+        getCertificates: async () => [Certificate.fromJson({ ...refusal, singleLevelId: 2 })],
+        getEducatorCertificates: async () => [EducatorCertificate.fromJson(refusal)],
+        getSingleLevel: async () => SingleLevel.fromJson({ singleLevelId: 1 }),
+      });
+      const { unmount } = await renderWithApp(<CertificatesPage />, { language });
+      expect(await screen.findByText(line)).toBeVisible();
+      unmount();
+      await renderWithApp(<EducatorCertificates />, { language });
+      expect(await screen.findByText(line)).toBeVisible();
+    },
+  );
+});
+
 describe('CertificatesPage', () => {
   it('leaves the body empty, without a message, when the list fails; the add button stays', async () => {
     const getCertificates = vi.fn(down);

@@ -7,7 +7,7 @@ import {
   certificateTitle,
   dayText,
   educatorCertificateTitle,
-  rejectionLine,
+  rejectionReason,
 } from './certificate-texts';
 import { educatorValidity } from './educator-validity';
 
@@ -30,13 +30,13 @@ describe('certificate rows', () => {
       'rejected with a reason',
       { id: 1, isApproved: false, cancelledDetail: 'Belge okunaklı değil.' },
       'rejected',
-      'Reddedilme nedeni: Belge okunaklı değil.',
+      'Belge okunaklı değil.',
     ],
     ['rejected without a reason', { id: 1, isApproved: false, cancelledDetail: ' ' }, 'rejected', undefined],
-  ])('%s: state and rejection line', (_name, json, status, line) => {
+  ])('%s: state and rejection reason', (_name, json, status, line) => {
     const certificate = Certificate.fromJson(json);
     expect(certificateStatusOf(certificate.isApproved)).toBe(status);
-    expect(rejectionLine(certificate)).toBe(line);
+    expect(rejectionReason(certificate)).toBe(line);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { pilotLevelById } from '@/core/constant/pilot-levels';
 import { formatCalendarFields } from '@/core/i18n/date-format';
 import type { DateTime } from '@/core/values/date-time';
-import type { Certificate } from '../model/remote/certificate';
 import type { EducatorCertificate } from '../model/remote/educator-certificate';
 
 export type CertificateStatus = 'waiting' | 'approved' | 'rejected';
@@ -24,13 +23,16 @@ export function certificateTitle(singleLevelId: number | undefined): string {
   return pilotLevelById(singleLevelId)?.name ?? String(singleLevelId);
 }
 
-/** Turkish in every language. */
-const rejectionPrefix = 'Reddedilme nedeni: ';
-
-/** Only for a rejection that gives a reason; a bare label would say nothing the chip does not. */
-export function rejectionLine(certificate: Certificate): string | undefined {
-  const detail = certificate.cancelledDetail?.trim();
-  return certificate.isApproved === false && detail ? `${rejectionPrefix}${detail}` : undefined;
+/**
+ * The reason a refused application gives (a certificate or an undertaking), for the line under its
+ * title; only when there is one, as a bare label would say nothing the chip does not.
+ */
+export function rejectionReason(application: {
+  readonly isApproved?: boolean;
+  readonly cancelledDetail?: string;
+}): string | undefined {
+  const detail = application.cancelledDetail?.trim();
+  return application.isApproved === false && detail ? detail : undefined;
 }
 
 /** Stands for a day the service did not give: a date there would claim something it never said. */

@@ -10,7 +10,8 @@ import { Environment } from '@/core/config/environment';
 import type { Certificate } from '../model/remote/certificate';
 import { certificateDownloadAddress, downloadCertificate } from './certificate-download';
 import { CertificateStatusChip } from './certificate-status-chip';
-import { certificateTitle, dayText, rejectionLine } from './certificate-texts';
+import { certificateTitle, dayText } from './certificate-texts';
+import { RejectionReason } from './rejection-reason';
 
 /** Names the row's certificate, so that each row's button says which one it downloads. */
 function downloadLabel(t: TFunction, title: string, available: boolean): string {
@@ -22,7 +23,6 @@ function downloadLabel(t: TFunction, title: string, available: boolean): string 
 export function CertificateTile({ certificate }: { certificate: Certificate }) {
   const { t } = useTranslation();
   const address = certificateDownloadAddress(Environment.values.duzirodWebHost, certificate.pilotCertificate);
-  const rejection = rejectionLine(certificate);
   const title = certificateTitle(certificate.singleLevelId);
 
   return (
@@ -46,11 +46,7 @@ export function CertificateTile({ certificate }: { certificate: Certificate }) {
         slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { component: 'div' } }}
         secondary={
           <Stack spacing={0.5} sx={{ mt: 0.5 }}>
-            {rejection && (
-              <Typography variant="body2" color="text.secondary">
-                {rejection}
-              </Typography>
-            )}
+            <RejectionReason application={certificate} />
             <Typography variant="body2" color="text.secondary">
               {t('certificates_list_tile_date', { date: dayText(certificate.modifiedOn, 'dd.MM.yyyy') })}
             </Typography>

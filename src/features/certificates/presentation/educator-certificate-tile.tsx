@@ -6,8 +6,9 @@ import { useTranslation } from 'react-i18next';
 import type { EducatorCertificate } from '../model/remote/educator-certificate';
 import { CertificateStatusChip } from './certificate-status-chip';
 import { dayText, educatorCertificateTitle } from './certificate-texts';
+import { RejectionReason } from './rejection-reason';
 
-/** One educator undertaking application: who changed it last, its validity and its state. */
+/** One educator undertaking application: who changed it last, its validity, a refusal's reason and its state. */
 export function EducatorCertificateTile({ certificate }: { certificate: EducatorCertificate }) {
   const { t } = useTranslation();
   const { educatorStartDate, educatorEndDate } = certificate;
@@ -27,6 +28,7 @@ export function EducatorCertificateTile({ certificate }: { certificate: Educator
                 {t('educator_certificates_list_tile_date', { start, end })}
               </Typography>
             )}
+            <RejectionReason application={certificate} />
             <CertificateStatusChip isApproved={certificate.isApproved} />
           </Stack>
         }

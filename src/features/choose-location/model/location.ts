@@ -1,4 +1,5 @@
 import { LocationType } from '@/services/site/location-type';
+import { siteNames } from '@/services/site/site-names';
 
 /** One site card of the site choice. */
 export interface Location {
@@ -8,6 +9,14 @@ export interface Location {
 }
 
 export const locations: readonly Location[] = [
-  { imagePath: '/assets/images/duzirod.jpg', title: 'Duzirod', locationType: LocationType.duzirod },
-  { imagePath: '/assets/images/ravedodod.jpg', title: 'Ravedodod', locationType: LocationType.ravedodod },
+  {
+    imagePath: '/assets/images/duzirod.jpg',
+    title: siteNames[LocationType.duzirod],
+    locationType: LocationType.duzirod,
+  },
+  {
+    imagePath: '/assets/images/ravedodod.jpg',
+    title: siteNames[LocationType.ravedodod],
+    locationType: LocationType.ravedodod,
+  },
 ];

@@ -106,13 +106,16 @@ describe('CloseFlightBloc without an answer', () => {
   }
 
   it.each([
-    ['the browser thought it was online: the send may have landed', true],
-    ['the browser knew it was offline: nothing left', false],
+    ['the browser thought it was online: the send may have landed', noAnswer, true],
+    [
+      'the browser knew it was offline: nothing left',
+      new ApiError(new RequestOptions('POST', 'Single/Close'), undefined, 'Network Error', 'offline'),
+      false,
+    ],
   ])(
     'offers the outbox for a send without an answer and puts exactly that report there; %s',
-    async (_case, online) => {
-      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-      const { bloc, states } = offline({ close: async () => Promise.reject(noAnswer) });
+    async (_case, failure, online) => {
+      const { bloc, states } = offline({ close: async () => Promise.reject(failure) });
       const model = new CloseFlightPageModel({ isCancel: true });
       bloc.add(CloseFlightEvent.closeFlight({ closeFlightPageModel: model, closeFlightDto: dto }));
       await settle();

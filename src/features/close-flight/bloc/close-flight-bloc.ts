@@ -94,7 +94,6 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
     );
     this.on('closeFlight', async ({ closeFlightPageModel, closeFlightDto }, emit) => {
       emit(CloseFlightState.loading());
-      const requestLeft = globalThis.navigator?.onLine !== false;
       try {
         await locator.get(FlightRepository).closeFlight(closeFlightDto);
         await forgetWaitingReport(closeFlightDto.id);
@@ -103,7 +102,12 @@ export class CloseFlightBloc extends Bloc<CloseFlightEvent, CloseFlightState> {
         const errorMessage = sendFailureText(error);
         emit(
           isNoAnswer(error)
-            ? CloseFlightState.unanswered({ closeFlightPageModel, closeFlightDto, errorMessage, requestLeft })
+            ? CloseFlightState.unanswered({
+                closeFlightPageModel,
+                closeFlightDto,
+                errorMessage,
+                requestLeft: error.kind !== 'offline',
+              })
             : CloseFlightState.failure({ closeFlightPageModel, errorMessage }),
         );
       }

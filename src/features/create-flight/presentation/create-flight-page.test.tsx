@@ -52,7 +52,10 @@ async function choose(user: UserEvent, dropdown: string, option: string) {
 const create = (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Create flight' }));
 
 describe('CreateFlightPage', { timeout: 30_000 }, () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('asks for the certificate and the untouched nationality of a pilot passenger and opens no dialog', async () => {
     const { flights } = setUp();
@@ -71,6 +74,23 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     expect(screen.getAllByText(required)).toHaveLength(3);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(flights.getFlightTerms).not.toHaveBeenCalled();
+  });
+
+  it('opens the birth date on the years, thirty back, with no day after today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 5, 10));
+    setUp();
+    const user = await open();
+    await choose(user, 'Passenger', 'Yes, with a passenger');
+    await user.click(field("Passenger's date of birth"));
+    const calendar = await screen.findByRole('dialog', { name: "Passenger's date of birth" });
+    const years = within(calendar).getAllByRole('radio');
+    expect(within(calendar).getByRole('radio', { checked: true })).toHaveTextContent('1996');
+    expect(years.at(-1)).toHaveTextContent('2026');
+    await user.click(within(calendar).getByRole('radio', { name: '2026' }));
+    // May 2026 from here on: the days after today can't be chosen.
+    expect(within(calendar).getByRole('gridcell', { name: '5' })).toBeEnabled();
+    expect(within(calendar).getByRole('gridcell', { name: '6' })).toBeDisabled();
   });
 
   it('takes the message from under the passenger name as soon as a name is typed, not blanks', async () => {

@@ -2,6 +2,7 @@ import type { PassengerStatus } from '@/core/constant/passenger-status';
 import { PassengerStatus as Status } from '@/core/constant/passenger-status';
 import type { PassengerType } from '@/core/constant/passenger-type';
 import { PassengerType as Type } from '@/core/constant/passenger-type';
+import { notInFutureField } from '@/core/forms/not-in-future';
 import { requiredField } from '@/core/forms/required';
 import type { TextController } from '@/core/forms/text-controller';
 import type { DateTime } from '@/core/values/date-time';
@@ -44,7 +45,9 @@ export function passengerValidators(choices: PassengerChoices) {
     type: whenPassenger,
     certificate: (text: string) => (needsCertificate(choices) ? requiredField(text) : undefined),
     name: whenPassenger,
-    birthDate: whenPassenger,
+    birthDate: (text: string) =>
+      whenPassenger(text) ??
+      (isPassenger(choices) ? notInFutureField(choices.passengerDateOfBirth) : undefined),
     nationality: whenPassenger,
   };
 }

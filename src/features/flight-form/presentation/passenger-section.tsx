@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { PassengerStatus } from '@/core/constant/passenger-status';
 import { PassengerType } from '@/core/constant/passenger-type';
 import { UrlLauncher } from '@/core/platform/url-launcher';
+import type { DateTime } from '@/core/values/date-time';
+import { birthDateBounds } from '@/core/widgets/calendar-dialog';
 import { HtmlView } from '@/core/widgets/html-view';
 import { FieldTable, choiceRow, type FieldRows } from '@/core/widgets/field-table';
 import { NationalityDropdown } from '@/features/countries/presentation/nationality-dropdown';
@@ -91,6 +93,7 @@ export function PassengerSection({ choices, texts, form }: PassengerSectionProps
       label: t('create_flight_passenger_birth_date'),
       canPick: () => form.choices() !== undefined,
       onPicked: (date) => takeBirthDate(form, texts, date),
+      bounds: birthDateBounds(heldDay(choices.passengerDateOfBirth)),
       validator: rules.birthDate,
       enabled: passenger,
     },
@@ -113,6 +116,9 @@ export function PassengerSection({ choices, texts, form }: PassengerSectionProps
   ];
   return <FieldTable rows={rows} texts={texts} />;
 }
+
+/** The calendar day a value holds, as a local date for the calendar. */
+const heldDay = (date: DateTime | undefined) => date && new Date(date.year, date.month - 1, date.day);
 
 /** Pale red box, dark red semi-bold text. */
 const warningSx = {

@@ -91,7 +91,7 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     const { user } = await renderWithApp(<FlightHistoryPage />);
     await tableShown();
     expect(dates(filters[0])).toEqual([undefined, undefined]);
-    expect(screen.getByText('3 flights · Emniyetli İniş: 3')).toBeVisible();
+    expect(screen.getByText('3 flights · Emniyetli İniş — safe landing: 3')).toBeVisible();
     expect(
       within(table())
         .getAllByRole('columnheader')
@@ -122,6 +122,9 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     // Striped by display position.
     const rows = within(table()).getAllByRole('row').slice(1);
     expect(rows.map((row) => row.classList.contains('striped'))).toEqual([false, true, false]);
+    // The outcome's English meaning is for the English interface only.
+    await act(() => i18n.changeLanguage('tr'));
+    expect(await screen.findByText('3 uçuş · Emniyetli İniş: 3')).toBeVisible();
   });
 
   it('shows a line without values as nine empty cells', async () => {
@@ -144,7 +147,7 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     const { filters } = setUp(async () => serviceLines, failed);
     const { user } = await renderWithApp(<FlightHistoryPage />);
     await tableShown();
-    expect(screen.getByText('3 flights · Emniyetli İniş: 3')).toBeVisible();
+    expect(screen.getByText('3 flights · Emniyetli İniş — safe landing: 3')).toBeVisible();
 
     const dialog = await openFilter(user);
     // The start calendar opens one week back, on 8 March; the end calendar on today.
@@ -162,7 +165,9 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'Tekrar Dene' }));
     await tableShown();
     expect(dates(filters[2])).toEqual(range);
-    expect(screen.getByText('2 Mar 2026 – 14 Mar 2026 · 3 flights · Emniyetli İniş: 3')).toBeVisible();
+    expect(
+      screen.getByText('2 Mar 2026 – 14 Mar 2026 · 3 flights · Emniyetli İniş — safe landing: 3'),
+    ).toBeVisible();
   });
 
   it('opens the dialog empty every time; a dismissal fetches nothing, the same day twice changes nothing', async () => {
@@ -205,7 +210,9 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
       if (startDay) await pickDay(user, dialog, 'Start date', startDay);
       if (endDay) await pickDay(user, dialog, 'End date', endDay);
       await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
-      expect(await screen.findByText(`${english} · 3 flights · Emniyetli İniş: 3`)).toBeVisible();
+      expect(
+        await screen.findByText(`${english} · 3 flights · Emniyetli İniş — safe landing: 3`),
+      ).toBeVisible();
 
       // An empty answer for the range still says which range it was.
       await act(() => i18n.changeLanguage('tr'));

@@ -18,9 +18,10 @@ interface FlightHistorySummaryProps {
 export function FlightHistorySummary({ lines, range }: FlightHistorySummaryProps) {
   const { t } = useTranslation();
   const summary = useMemo(() => summariseHistory(lines), [lines]);
+  const language = currentLanguage();
   return (
     <Typography variant="body2" sx={{ px: 2, py: 1 }}>
-      {historySummaryText(summary, t, historyRangeText(range, t, currentLanguage()))}
+      {historySummaryText(summary, t, language, historyRangeText(range, t, language))}
     </Typography>
   );
 }

@@ -13,6 +13,8 @@ import type { AuthBloc } from '@/services/auth/auth-bloc';
 import { AuthBlocProvider, useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { AuthEvent } from '@/services/auth/auth-event';
 import { AuthService, TokenNotFoundError } from '@/services/auth/auth-service';
+import { StorageService } from '@/services/storage/storage-service';
+import { MemoryStorageService } from '@/test/memory-storage-service';
 import { registerFake, settle } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
 import { signedInDevice } from '@/test/signed-in-device';
@@ -109,6 +111,16 @@ describe('HomePage', () => {
     expect(within(tile('Flight no. 3')).getByTestId('PublicIcon')).toBeInTheDocument();
     expect(within(tile('Flight no. 5')).queryByTestId('PublicIcon')).not.toBeInTheDocument();
     expect(within(tile('Flight no. 5')).queryByText('Afghanistan')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['duzirod', 'en', 'Take-off site: Duzirod'],
+    ['ravedodod', 'tr', 'Kalkış alanı: Ravedodod'],
+  ] as const)('names the stored site (%s) under the title, in %s', async (site, language, caption) => {
+    setUp();
+    locator.register(StorageService, () => new MemoryStorageService({ LOCATION_TYPE: site }));
+    await open(language);
+    expect(within(screen.getByRole('banner')).getByText(caption)).toBeVisible();
   });
 
   it('opens the viewer from a QR image, marks one it cannot draw, and shows none without a code', async () => {

@@ -18,6 +18,7 @@ import { boardAhead } from '@/features/offline-day/kept-day';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
+import { useStoredSiteName } from '@/services/site/use-stored-site';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeEvent } from '../bloc/home-event';
 import { sessionContent } from './home-content';
@@ -32,6 +33,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
   const { t } = useTranslation();
   const authBloc = useAuthBloc();
   const session = useBlocState(authBloc);
+  const site = useStoredSiteName();
   const start = useReturningStart();
   const bloc = useBlocInstance(() => new HomeBloc(start.get(boardAhead)), fetchFlights);
   useBlocListener(bloc, (state) => reactToHomeState(state, bloc, t));
@@ -45,9 +47,16 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
     <>
       <AppBar position="static">
         <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {t('navigation_page_planned_flights')}
-          </Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="h6" component="h1" sx={{ lineHeight: 1.2 }}>
+              {t('navigation_page_planned_flights')}
+            </Typography>
+            {site && (
+              <Typography variant="body2" noWrap>
+                {t('stored_site_caption', { site })}
+              </Typography>
+            )}
+          </Box>
           <LanguageMenu />
         </Toolbar>
       </AppBar>

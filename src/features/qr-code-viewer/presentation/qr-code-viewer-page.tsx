@@ -17,7 +17,7 @@ import { CrispCode } from './crisp-code';
 import { shareTicket } from './share-ticket';
 import { TicketText } from './ticket-text';
 import { ticketLines } from './ticket-lines';
-import { useStoredSite } from './use-stored-site';
+import { useStoredSite } from '@/services/site/use-stored-site';
 import { useSwipe } from './use-swipe';
 
 /** What the board opens the viewer with: its flights in its order, and the one tapped. */

@@ -4,6 +4,7 @@ import type { Language } from '@/core/i18n/i18n';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { startTimeText } from '@/features/flights/model/remote/start-time-text';
 import type { LocationType } from '@/services/site/location-type';
+import { siteNames } from '@/services/site/site-names';
 
 /** How a line of the ticket is set, on the screen and in the shared image alike. */
 export type TicketLineKind = 'title' | 'number' | 'passenger' | 'detail';
@@ -14,9 +15,6 @@ export interface TicketLine {
 }
 
 const dayPattern: Record<Language, string> = { en: 'MMMM dd, yyyy', tr: 'dd MMMM yyyy' };
-
-/** The site's caption, as the site choice writes it. */
-const siteCaption = (site: LocationType) => site.charAt(0).toUpperCase() + site.slice(1);
 
 /**
  * What a ticket says, top to bottom: what it is, the queue number, the passenger (when there is
@@ -34,7 +32,7 @@ export function ticketLines(
     { kind: 'number', text: t('home_page_flight_line_number', { number: String(flight.qNumber) }) },
   ];
   if (flight.parachutePassengerName) lines.push({ kind: 'passenger', text: flight.parachutePassengerName });
-  if (site) lines.push({ kind: 'detail', text: siteCaption(site) });
+  if (site) lines.push({ kind: 'detail', text: siteNames[site] });
   lines.push({ kind: 'detail', text: `${day} · ${startTimeText(flight.plannedStartTime)}` });
   return lines;
 }

@@ -15,7 +15,7 @@ describe('LoginPage', () => {
     { intro: true, language: 'tr', button: 'Giriş yap', switchName: 'Türkçe' },
     { intro: true, language: 'en', button: 'Sign in', switchName: 'English' },
   ] as const)(
-    'intro shown $intro, started in $language: stays in that language',
+    'intro shown $intro, started in $language: stays in that language and names the site',
     async ({ intro, language, button, switchName }) => {
       locator.reset();
       locator.register(
@@ -32,6 +32,9 @@ describe('LoginPage', () => {
       await act(settle);
 
       expect(i18n.language).toBe(language);
+      expect(
+        screen.getByText(language === 'en' ? 'Take-off site: Duzirod' : 'Kalkış alanı: Duzirod'),
+      ).toBeVisible();
       expect(screen.getByRole('button', { name: button })).toBeVisible();
       expect(screen.getByRole('switch', { name: switchName })).toHaveProperty('checked', language === 'en');
     },

@@ -29,6 +29,7 @@ import { AuthEvent } from '@/services/auth/auth-event';
 import { LoginBloc } from '../bloc/login-bloc';
 import { LoginEvent } from '../bloc/login-event';
 import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { useStoredSiteName } from '@/services/site/use-stored-site';
 
 /** Speaks the language the start settled on: a Turkish phone signs in in Turkish from the first start. */
 export function LoginPage() {
@@ -40,6 +41,7 @@ export function LoginPage() {
   const email = useTextController();
   const password = useTextController();
   const passwordInput = useRef<HTMLInputElement | null>(null);
+  const site = useStoredSiteName();
 
   useSubmitOutcome(bloc, {
     onSuccess: () => {
@@ -95,6 +97,12 @@ export function LoginPage() {
           <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
             <img src="/assets/images/logo-blue.svg" alt="Nuvarin Logo" style={{ height: 64 }} />
           </Box>
+          {/* Which site's service the pilot signs in to. */}
+          {site && (
+            <Typography align="center" sx={{ fontWeight: 600, mt: -1, mb: 1.5 }}>
+              {t('stored_site_caption', { site })}
+            </Typography>
+          )}
           <OvuTextInput
             controller={email}
             hintText={t('login_page_username')}
