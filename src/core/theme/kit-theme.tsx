@@ -1,22 +1,50 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { OvuColors } from '../resources/ovu-colors';
+import { useSunlight } from './sunlight';
+
+const components: ThemeOptions['components'] = {
+  // Every control a finger can hit is at least 48 px.
+  MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+  MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+  MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+};
 
 /** The light, classic look with a blue primary colour. */
-const theme = createTheme({
-  palette: { mode: 'light', primary: { main: OvuColors.control } },
+const theme = createTheme({ palette: { mode: 'light', primary: { main: OvuColors.control } }, components });
+
+// Readable in full sun: text at 7 : 1 and more against white, outlines and icons at 4.5 : 1 and more.
+const ink = '#000';
+const outline = '#424242';
+const sunlightTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: OvuColors.sunlightControl },
+    error: { main: OvuColors.sunlightError },
+    text: { primary: ink, secondary: ink, disabled: outline },
+    action: { active: ink, disabled: outline, disabledBackground: '#fff' },
+    divider: outline,
+    background: { default: '#fff', paper: '#fff' },
+  },
   components: {
-    // Every control a finger can hit is at least 48 px.
-    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-    MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
-    MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+    ...components,
+    // Disabled stays readable: dark text on white with an outline, never grey on grey.
+    MuiButton: {
+      styleOverrides: {
+        root: { minHeight: 48, '&.Mui-disabled': { border: `1px solid ${outline}` } },
+      },
+    },
+    MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: outline } } },
+    MuiInputLabel: { styleOverrides: { root: { color: ink } } },
   },
 });
 
 /**
- * The UI kit's theme around a part of the app drawn with the kit. The page's base styles (margins,
- * box sizing, the body font) are the page's own, in index.html, so they hold before any script.
+ * The UI kit's theme around a part of the app drawn with the kit: the usual look, or the sunlight
+ * look when the pilot switched it on or the phone asks for more contrast. The page's base styles
+ * (margins, box sizing, the body font) are the page's own, in index.html, so they hold before any
+ * script.
  */
 export function KitTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={useSunlight() ? sunlightTheme : theme}>{children}</ThemeProvider>;
 }

@@ -5,8 +5,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { AppState } from '../navigation/app-state';
+import { SunlightButton } from './sunlight-button';
 
-/** The top bar of a pushed screen: the back arrow (to the screen below, or the parent) and the title. */
+/** The top bar of a pushed screen: the back arrow (to the screen below, or the parent), the title and the sunlight switch. */
 export function BackAppBar({ title }: { title: string }) {
   const { t } = useTranslation();
   return (
@@ -21,9 +22,10 @@ export function BackAppBar({ title }: { title: string }) {
         >
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
           {title}
         </Typography>
+        <SunlightButton />
       </Toolbar>
     </AppBar>
   );

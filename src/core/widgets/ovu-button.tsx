@@ -1,4 +1,6 @@
 import Button from '@mui/material/Button';
+import { darken } from '@mui/material/styles';
+import { useSunlight } from '../theme/sunlight';
 
 export interface OvuButtonProps {
   text: string;
@@ -9,7 +11,9 @@ export interface OvuButtonProps {
 }
 
 /** A flat, filled button of fixed height with bold white text. */
-export function OvuButton({ text, onPressed, backgroundColor, enabled = true }: OvuButtonProps) {
+export function OvuButton({ text, onPressed, backgroundColor: colour, enabled = true }: OvuButtonProps) {
+  // In full sun white text wants a darker ground: 7 : 1 and more for every colour the screens pass.
+  const backgroundColor = useSunlight() ? darken(colour, 0.35) : colour;
   return (
     <Button
       fullWidth

@@ -13,6 +13,7 @@ import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { AsyncView } from '@/core/widgets/async-view';
 import { LanguageMenu } from '@/core/widgets/language-menu';
+import { SunlightButton } from '@/core/widgets/sunlight-button';
 import { useReturningStart } from '@/core/start/returning-start';
 import { boardAhead } from '@/features/offline-day/kept-day';
 import { Outbox } from '@/features/offline-day/outbox';
@@ -57,6 +58,7 @@ export function HomePage({ headerNotice }: { headerNotice?: ReactNode }) {
               </Typography>
             )}
           </Box>
+          <SunlightButton />
           <LanguageMenu />
         </Toolbar>
       </AppBar>
