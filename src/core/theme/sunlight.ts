@@ -20,15 +20,15 @@ function phoneAsksForContrast(): boolean {
   return globalThis.matchMedia?.(moreContrast).matches ?? false;
 }
 
-// The choice of this visit, where storage refuses to keep it.
+// The choice made in this visit; the stored one is for the next start.
 let visitChoice: boolean | undefined;
 
 export function setSunlight(on: boolean): void {
+  visitChoice = on;
   try {
     globalThis.localStorage?.setItem(sunlightStorageKey, on ? 'on' : 'off');
   } catch {
     // A full or refused storage: the look holds for this visit only.
-    visitChoice = on;
   }
   for (const listener of listeners) listener();
 }
