@@ -31,10 +31,15 @@ async function settledScreen(page: Page): Promise<void> {
   );
 }
 
-/** Fails on serious or critical accessibility findings of the current screen, once it has settled. */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * Fails on serious or critical accessibility findings of the current screen, once it has settled;
+ * `enhancedContrast` holds text to 7 : 1 as the sunlight look promises.
+ */
+export async function expectAccessible(page: Page, { enhancedContrast = false } = {}): Promise<void> {
   await settledScreen(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'color-contrast-enhanced': { enabled: enhancedContrast } } })
+    .analyze();
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 
-/** Light background, dark text: each pair passes the 4.5:1 contrast of small text. */
+/** Light background, dark text: each pair passes 7 : 1, readable in full sun too. */
 const tints = {
-  orange: { background: '#FFEDD5', text: '#9A3412' },
-  green: { background: '#DCFCE7', text: '#166534' },
-  red: { background: '#FEE2E2', text: '#991B1B' },
+  orange: { background: '#FFEDD5', text: '#7C2D12' },
+  green: { background: '#DCFCE7', text: '#14532D' },
+  red: { background: '#FEE2E2', text: '#7F1D1D' },
 } as const;
 
 export type Tint = keyof typeof tints;

@@ -56,7 +56,8 @@ export function HomeHeader({ profile, notice }: { profile: UserProfile; notice?:
           p: 1.5,
           borderRadius: 1,
           bgcolor: '#FDECEC',
-          color: '#B3261E',
+          // 8 : 1, readable in full sun too.
+          color: '#8B1A1A',
           fontWeight: 600,
         }}
       >
