@@ -11,6 +11,9 @@ const texts = {
     history: 'History',
     certificates: 'Certificates',
     educator: 'Educator',
+    filter: 'Choose a date range',
+    filterDialog: 'Date range',
+    upload: 'Upload a certificate',
     certificatesTitle: 'My certificates',
     educatorTitle: 'Educator undertaking',
     create: 'New flight',
@@ -29,6 +32,9 @@ const texts = {
     history: 'Geçmiş',
     certificates: 'Sertifikalar',
     educator: 'Eğitmen',
+    filter: 'Tarih aralığı seçin',
+    filterDialog: 'Tarih aralığı',
+    upload: 'Sertifika yükle',
     certificatesTitle: 'Sertifikalarım',
     educatorTitle: 'Eğitmen taahhütnamesi',
     create: 'Yeni uçuş',
@@ -95,6 +101,9 @@ for (const language of ['en', 'tr'] as const) {
     await page.getByRole('navigation').last().getByRole('button', { name: text.history }).click();
     await expect(page.locator('svg .MuiBarChart-series path').first()).toBeVisible();
     await inSunlight(page, testInfo, `history-${language}`);
+    await page.getByRole('button', { name: text.filter }).click();
+    await expect(page.getByRole('dialog', { name: text.filterDialog })).toBeVisible();
+    await inSunlight(page, testInfo, `history-filter-${language}`);
   });
 
   test(`a phone that asks for more contrast starts in sunlight: login and application (${language})`, async ({
@@ -116,6 +125,11 @@ for (const language of ['en', 'tr'] as const) {
     await expect(page.getByRole('heading', { name: text.certificatesTitle })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await inSunlight(page, testInfo, `certificates-${language}`);
+    await page.getByRole('button', { name: text.upload }).click();
+    await expect(page.getByRole('dialog', { name: text.upload })).toBeVisible();
+    await inSunlight(page, testInfo, `certificate-upload-${language}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('navigation').last().getByRole('button', { name: text.educator }).click();
     await expect(page.getByRole('banner').getByRole('heading', { name: text.educatorTitle })).toBeVisible();
     await expect(page.getByRole('listitem').first()).toBeVisible();
