@@ -16,11 +16,15 @@ const theme = createTheme({ palette: { mode: 'light', primary: { main: OvuColors
 // Readable in full sun: text at 7 : 1 and more against white, outlines and icons at 4.5 : 1 and more.
 const ink = '#000';
 const outline = '#424242';
+/** The controls' blue, 8.6 : 1. */
+const sunlightControl = '#0D47A1';
+/** The error red, 9.9 : 1. */
+const sunlightError = '#8B0000';
 const sunlightTheme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: OvuColors.sunlightControl },
-    error: { main: OvuColors.sunlightError },
+    primary: { main: sunlightControl },
+    error: { main: sunlightError },
     text: { primary: ink, secondary: ink, disabled: outline },
     action: { active: ink, disabled: outline, disabledBackground: '#fff' },
     divider: outline,
