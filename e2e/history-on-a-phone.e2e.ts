@@ -41,6 +41,11 @@ for (const language of ['en', 'tr'] as const satisfies readonly Language[]) {
       await table.getByRole('columnheader').count(),
     );
     expect(await region.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
+    // The rows are placed anew for their new height: no gaps left from the compact rows.
+    const tops = await table
+      .locator('.line')
+      .evaluateAll((rows) => rows.slice(0, 3).map((row) => row.getBoundingClientRect().top));
+    expect([tops[1]! - tops[0]!, tops[2]! - tops[1]!]).toEqual([44, 44]);
     await page.screenshot({ path: info.outputPath(`history-sideways-${language}.png`) });
 
     // Unfiltered, the file is named after the first and last day of the lines.

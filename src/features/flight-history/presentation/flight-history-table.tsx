@@ -148,6 +148,8 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
           onSort={sortBy}
         />
         <HistoryBody
+          // A turn of the phone changes the rows' height: a fresh virtualiser places them anew.
+          key={narrow ? 'compact' : 'columns'}
           lines={model.flightHistories}
           columns={columns}
           widths={widths}
