@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLanguage } from '@/core/i18n/i18n';
+import { rowPlace } from './row-place';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import type { HistoryColumn } from '../model/history-columns';
 import { outcomeText } from './outcome-look';
@@ -84,12 +85,7 @@ export const CompactHistoryRow = memo(function CompactHistoryRow({
   const shownOutcome = columns.some(({ headerKey }) => headerKey === 'flight_history_column_9');
   const outcome = line.parachuteReliableLanding;
   return (
-    <div
-      role="row"
-      aria-rowindex={index + 2}
-      className={index % 2 === 1 ? 'line striped' : 'line'}
-      style={{ top: offset }}
-    >
+    <div {...rowPlace(index, offset)}>
       <div role="cell" className="when">
         {byKey(columns, line, 1, 6).join(' ')}
       </div>

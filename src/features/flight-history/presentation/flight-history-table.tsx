@@ -3,6 +3,7 @@ import TableSortLabel from '@mui/material/TableSortLabel';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowedRows } from '@/core/widgets/use-windowed-rows';
+import { rowPlace } from './row-place';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import type { FlightHistoryTableModel } from '../model/flight-history-table-model';
 import type { HistoryColumn } from '../model/history-columns';
@@ -246,28 +247,19 @@ function HistoryBody({ lines, columns, widths, narrow, scroller }: HistoryBodyPr
   });
   return (
     <div role="rowgroup" className="body" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer
-        .getVirtualItems()
-        .map((row) =>
-          narrow ? (
-            <CompactHistoryRow
-              key={row.index}
-              line={lines[row.index]!}
-              index={row.index}
-              offset={row.start - headerHeight}
-              columns={columns}
-            />
-          ) : (
-            <HistoryRow
-              key={row.index}
-              line={lines[row.index]!}
-              index={row.index}
-              offset={row.start - headerHeight}
-              columns={columns}
-              widths={widths}
-            />
-          ),
-        )}
+      {virtualizer.getVirtualItems().map((row) => {
+        const props = {
+          line: lines[row.index]!,
+          index: row.index,
+          offset: row.start - headerHeight,
+          columns,
+        };
+        return narrow ? (
+          <CompactHistoryRow key={row.index} {...props} />
+        ) : (
+          <HistoryRow key={row.index} {...props} widths={widths} />
+        );
+      })}
     </div>
   );
 }
@@ -282,13 +274,7 @@ interface HistoryRowProps {
 
 const HistoryRow = memo(function HistoryRow({ line, index, offset, columns, widths }: HistoryRowProps) {
   return (
-    // Striped by display position: the second, fourth, … line.
-    <div
-      role="row"
-      aria-rowindex={index + 2}
-      className={index % 2 === 1 ? 'line striped' : 'line'}
-      style={{ top: offset }}
-    >
+    <div {...rowPlace(index, offset)}>
       {columns.map((column, columnIndex) => {
         const text = column.cell(line);
         return fitsColumn(text, widths[columnIndex]) ? (
