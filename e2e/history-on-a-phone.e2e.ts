@@ -2,8 +2,13 @@ import { demoPassword, demoPilots, expect, expectAccessible, test, type Language
 import { openHistory, openShell } from './history-journeys';
 
 const texts = {
-  en: { company: 'Company', passenger: 'Passenger', export: 'Export as a CSV file', file: 'flight-history' },
-  tr: { company: 'Firma', passenger: 'Yolcu', export: 'CSV dosyası olarak dışa aktar', file: 'ucus-gecmisi' },
+  en: { company: 'Company', area: 'Take-off area', export: 'Export as a CSV file', file: 'flight-history' },
+  tr: {
+    company: 'Firma',
+    area: 'Kalkış alanı',
+    export: 'CSV dosyası olarak dışa aktar',
+    file: 'ucus-gecmisi',
+  },
 } as const;
 
 const portrait = { width: 412, height: 915 };
@@ -36,7 +41,7 @@ for (const language of ['en', 'tr'] as const satisfies readonly Language[]) {
 
     // Sideways: the table's columns, scrolled sideways to the rest.
     await page.setViewportSize(landscape);
-    await expect(table.getByRole('columnheader', { name: text.passenger })).toBeVisible();
+    await expect(table.getByRole('columnheader', { name: text.area })).toBeVisible();
     await expect(table.locator('.line').first().getByRole('cell')).toHaveCount(
       await table.getByRole('columnheader').count(),
     );
