@@ -1,22 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import type { Download, Page, Response } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 import { demoPassword, demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
-import { chooseSite, signIn } from './journeys';
+import {
+  historyPath,
+  isHistory,
+  openHistory,
+  openShell,
+  queryOf,
+  type HistoryLine,
+} from './history-journeys';
 import { aFreshPilot } from './flight-forms';
 import { takeDay } from './pickers';
 import { closeAsFlown, dottedToday, plannedFlight } from './service-api';
-
-interface HistoryLine {
-  readonly date: string | null;
-  readonly companyName: string | null;
-  readonly pilotName: string | null;
-  readonly parachuteSerialNumber: string | null;
-  readonly actualStartArea: string | null;
-  readonly actualStartTime: string | null;
-  readonly parachutePassengerName: string | null;
-  readonly countryName: string | null;
-  readonly parachuteReliableLanding: string | null;
-}
 
 const texts = {
   en: {
@@ -47,31 +42,6 @@ const texts = {
     noData: 'Burada henüz gösterilecek bir şey yok.',
   },
 } as const;
-
-const historyPath = /\/Single\/GetFlightHistory\?/;
-const isHistory = (response: Response) => historyPath.test(response.url());
-const queryOf = (response: Response) => new URL(response.url()).search.slice(1);
-
-/** Site choice, sign-in (in Turkish when asked), the intro, and the shell once its level is known. */
-async function openShell(page: Page, email: string, password: string, language: Language) {
-  await chooseSite(page, 'Duzirod', language);
-  const level = page.waitForResponse(/\/Single\/GetSingleLevel$/);
-  await signIn(page, email, password);
-  for (let n = 2; n <= 6; n++) await page.getByRole('button', { name: /^(Next|İleri)$/ }).click();
-  await page.getByRole('button', { name: /^(Get started|Başlayalım)$/ }).click();
-  // The shell's tabs are settled once the level has answered: pick a tab only after it.
-  await (await level).finished();
-  await expect(page.getByRole('navigation').last()).toBeVisible();
-}
-
-/** Opens the history tab and gives back the first answer it gets. */
-async function openHistory(page: Page, language: Language): Promise<{ query: string; lines: HistoryLine[] }> {
-  const answer = page.waitForResponse(isHistory);
-  await page.getByRole('navigation').last().getByRole('button', { name: texts[language].tab }).click();
-  await expect(page.getByRole('heading', { name: texts[language].title })).toBeVisible();
-  const response = await answer;
-  return { query: queryOf(response), lines: (await response.json()) as HistoryLine[] };
-}
 
 /** Sends the filter dialog and gives back the query of the request it makes. */
 async function sendFilter(page: Page, language: Language): Promise<{ query: string; lines: HistoryLine[] }> {
@@ -133,6 +103,17 @@ const cellsOf = (line: HistoryLine) => [
   line.parachuteReliableLanding,
 ];
 
+/** The table leaves out a column whose value, not empty, is the same on every line. */
+const shownCellsOf = (lines: readonly HistoryLine[]) => {
+  const shared = cellsOf(lines[0]!).map(
+    (cell, index) => index > 0 && !!cell && lines.every((line) => cellsOf(line)[index] === cell),
+  );
+  return (line: HistoryLine) => cellsOf(line).filter((_, index) => !shared[index]);
+};
+
+// The table in its columns; a phone held upright shows compact rows instead.
+test.use({ viewport: { width: 1024, height: 768 } });
+
 test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted three times and exported', async ({
   page,
 }) => {
@@ -172,7 +153,9 @@ test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted
   const inView = Math.floor(scrolledTo / 44) + 3;
   const row = table(page).locator(`[role=row][aria-rowindex="${inView + 2}"]`);
   await expect(row).toBeInViewport();
-  await expect(row.getByRole('cell')).toHaveText(cellsOf(lines[inView]!).map((cell) => cell ?? ''));
+  await expect(row.getByRole('cell')).toHaveText(
+    shownCellsOf(lines)(lines[inView]!).map((cell) => cell ?? ''),
+  );
   await table(page).evaluate((region) => region.scrollTo(0, 0));
 
   const header = table(page).getByRole('columnheader').first();
@@ -203,7 +186,9 @@ test('a busy pilot: the unfiltered history in a windowed table, scrolled, sorted
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: texts.en.export }).click();
   const bytes = await downloadedBytes(await download);
-  expect((await download).suggestedFilename()).toMatch(/^flight-history-\d{4}-\d{2}-\d{2}\.csv$/);
+  expect((await download).suggestedFilename()).toMatch(
+    /^flight-history-\d{4}-\d{2}-\d{2}_\d{4}-\d{2}-\d{2}\.csv$/,
+  );
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const records = bytes.subarray(3).toString('utf8').split('\r\n');
   expect(records[0]).toBe(texts.en.headers);

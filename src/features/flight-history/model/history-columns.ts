@@ -7,6 +7,12 @@ export interface HistoryColumn {
   readonly sortable: boolean;
 }
 
+export const landingColumn: HistoryColumn = {
+  headerKey: 'flight_history_column_9',
+  cell: (line) => line.parachuteReliableLanding ?? '',
+  sortable: false,
+};
+
 /** The nine columns of the history table and of its export, in order; the pilot certificate is left out. */
 export const historyColumns: readonly HistoryColumn[] = [
   { headerKey: 'flight_history_column_1', cell: (line) => line.date ?? '', sortable: true },
@@ -21,9 +27,5 @@ export const historyColumns: readonly HistoryColumn[] = [
     sortable: false,
   },
   { headerKey: 'flight_history_column_8', cell: (line) => line.countryName ?? '', sortable: false },
-  {
-    headerKey: 'flight_history_column_9',
-    cell: (line) => line.parachuteReliableLanding ?? '',
-    sortable: false,
-  },
+  landingColumn,
 ];

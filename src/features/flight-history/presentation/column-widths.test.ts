@@ -1,5 +1,6 @@
 import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';
+import { historyColumns } from '../model/history-columns';
 import { columnWidths, fitsColumn } from './column-widths';
 
 const headers = ['Date', 'Company', 'Pilot', 'Serial', 'Area', 'Time', 'Passenger', 'Nationality', 'Landing'];
@@ -11,7 +12,7 @@ describe('columnWidths', () => {
       FlightHistory.fromJson(aFlightHistoryJson({ parachutePassengerName: 'Ali' })),
       FlightHistory.fromJson(aFlightHistoryJson({ parachutePassengerName: long })),
     ];
-    const widths = columnWidths(lines, headers);
+    const widths = columnWidths(lines, historyColumns, headers);
     const [date, , , , , time, passenger] = widths;
     // The date column holds its header and the sort arrow; the short time column gets the least text room, 72 px, plus its padding.
     expect(date!.width).toBeGreaterThan('01.05.2024'.length * 8);

@@ -1,5 +1,5 @@
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
-import { historyColumns } from '../model/history-columns';
+import type { HistoryColumn } from '../model/history-columns';
 
 /** One line of text; fixed, so that rows out of view can be counted instead of measured. */
 export const historyRowHeight = 44;
@@ -22,8 +22,12 @@ export interface ColumnWidth {
  * Fixed column widths from the longest text of each column over all lines. Only the rows in view
  * are drawn, so widths taken from them would jump while scrolling.
  */
-export function columnWidths(lines: readonly FlightHistory[], headers: readonly string[]): ColumnWidth[] {
-  return historyColumns.map((column, index) => {
+export function columnWidths(
+  lines: readonly FlightHistory[],
+  columns: readonly HistoryColumn[],
+  headers: readonly string[],
+): ColumnWidth[] {
+  return columns.map((column, index) => {
     const header = headers[index] ?? '';
     let longest = 0;
     for (const line of lines) longest = Math.max(longest, column.cell(line).length);

@@ -1,24 +1,52 @@
 import type { TFunction } from 'i18next';
 import { Toast } from '@/core/toast/toast';
 import { FileSaver } from '@/core/platform/file-saver';
+import type { FlightHistoryDates } from '@/features/flights/model/local/flight-history-api-filter-model';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { locator } from '@/locator';
 import { historyColumns } from '../model/history-columns';
 import { historyCsv } from '../model/history-csv';
+import { historyDateMoment } from '../model/history-date-order';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** "flight-history-2024-05-01.csv": the day of the export, so exports of different days don't collide. */
-function historyFileName(stem: string, day: Date): string {
-  return `${stem}-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}.csv`;
+const dayText = (day: { year: number; month: number; day: number }) =>
+  `${day.year}-${pad(day.month)}-${pad(day.day)}`;
+
+/**
+ * "flight-history-2025-03-01_2025-03-31.csv": the range shown, an open end from the lines'
+ * earliest or latest day; the day of the export when no line has a date either.
+ */
+export function historyFileName(
+  stem: string,
+  range: FlightHistoryDates,
+  lines: readonly FlightHistory[],
+): string {
+  const moments = lines.flatMap(({ date }) => historyDateMoment(date) ?? []);
+  const lineDay = (pick: (a: number, b: number) => number) => {
+    if (moments.length === 0) return undefined;
+    const date = new Date(moments.reduce((a, b) => pick(a, b)));
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  };
+  const start = range.startDate ?? lineDay(Math.min);
+  const end = range.endDate ?? lineDay(Math.max);
+  if (!start || !end) {
+    const today = new Date();
+    return `${stem}-${dayText({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() })}.csv`;
+  }
+  return `${stem}-${dayText(start)}_${dayText(end)}.csv`;
 }
 
 /** Writes the lines as shown into a CSV file and hands it to the pilot. Call it straight from the tap. */
-export async function exportHistory(lines: readonly FlightHistory[], t: TFunction): Promise<void> {
+export async function exportHistory(
+  lines: readonly FlightHistory[],
+  range: FlightHistoryDates,
+  t: TFunction,
+): Promise<void> {
   const headers = historyColumns.map((column) => t(column.headerKey));
   const file = new File(
     [historyCsv(lines, headers)],
-    historyFileName(t('flight_history_export_file_name'), new Date()),
+    historyFileName(t('flight_history_export_file_name'), range, lines),
     {
       type: 'text/csv;charset=utf-8',
     },

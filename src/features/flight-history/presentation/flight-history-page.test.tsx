@@ -51,11 +51,17 @@ const tableRegion = { name: /^(Past flights|Geçmiş uçuşlar)$/ };
 /** The history table, not the chart's table for screen readers. */
 const table = () => within(screen.getByRole('region', tableRegion)).getByRole('table');
 const tableShown = () => screen.findByRole('region', tableRegion);
-const passengerColumn = () =>
-  within(table())
+const passengerColumn = () => {
+  const index = within(table())
+    .getAllByRole('columnheader')
+    .findIndex((head) => head.textContent === 'Passenger');
+  return within(table())
     .getAllByRole('row')
     .slice(1)
-    .map((row) => within(row).getAllByRole('cell')[6]?.textContent);
+    .map((row) => within(row).getAllByRole('cell')[index]?.textContent);
+};
+/** The summary starts with the range and the counts; the values shared by every line follow. */
+const summaryStart = (start: string) => (text: string) => text.startsWith(start);
 const dateHeader = () => within(table()).getAllByRole('columnheader')[0]!;
 
 async function openFilter(user: UserEvent) {
@@ -91,22 +97,19 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     const { user } = await renderWithApp(<FlightHistoryPage />);
     await tableShown();
     expect(dates(filters[0])).toEqual([undefined, undefined]);
-    expect(screen.getByText('3 flights · Emniyetli İniş — safe landing: 3')).toBeVisible();
+    // What every line shares is said once above the table, not in a column of its own.
+    expect(
+      screen.getByText(
+        '3 flights · Emniyetli İniş — safe landing: 3 · Company: Mavi Kanat Turizm · Pilot: Mehmet Demir · ' +
+          'Parachute serial no.: TD-2231-0457 · Take-off area: Kuzey Kalkış 1700 · Take-off time: 09:00 · ' +
+          'Nationality: Türkiye',
+      ),
+    ).toBeVisible();
     expect(
       within(table())
         .getAllByRole('columnheader')
         .map((header) => header.textContent),
-    ).toEqual([
-      'Date',
-      'Company',
-      'Pilot',
-      'Parachute serial no.',
-      'Take-off area',
-      'Take-off time',
-      'Passenger',
-      'Nationality',
-      'Landing',
-    ]);
+    ).toEqual(['Date', 'Passenger']);
     expect(dateHeader()).toHaveAttribute('aria-sort', 'descending');
     expect(passengerColumn()).toEqual(['Ayşe', 'Bora', 'Cem']);
 
@@ -124,7 +127,7 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(rows.map((row) => row.classList.contains('striped'))).toEqual([false, true, false]);
     // The outcome's English meaning is for the English interface only.
     await act(() => i18n.changeLanguage('tr'));
-    expect(await screen.findByText('3 uçuş · Emniyetli İniş: 3')).toBeVisible();
+    expect(await screen.findByText(summaryStart('3 uçuş · Emniyetli İniş: 3'))).toBeVisible();
   });
 
   it('shows a line without values as nine empty cells', async () => {
@@ -147,7 +150,7 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     const { filters } = setUp(async () => serviceLines, failed);
     const { user } = await renderWithApp(<FlightHistoryPage />);
     await tableShown();
-    expect(screen.getByText('3 flights · Emniyetli İniş — safe landing: 3')).toBeVisible();
+    expect(screen.getByText(summaryStart('3 flights · Emniyetli İniş — safe landing: 3'))).toBeVisible();
 
     const dialog = await openFilter(user);
     // The start calendar opens one week back, on 8 March; the end calendar on today.
@@ -166,7 +169,9 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     await tableShown();
     expect(dates(filters[2])).toEqual(range);
     expect(
-      screen.getByText('2 Mar 2026 – 14 Mar 2026 · 3 flights · Emniyetli İniş — safe landing: 3'),
+      screen.getByText(
+        summaryStart('2 Mar 2026 – 14 Mar 2026 · 3 flights · Emniyetli İniş — safe landing: 3'),
+      ),
     ).toBeVisible();
   });
 
@@ -211,7 +216,7 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
       if (endDay) await pickDay(user, dialog, 'End date', endDay);
       await user.click(within(dialog).getByRole('button', { name: 'Show flights' }));
       expect(
-        await screen.findByText(`${english} · 3 flights · Emniyetli İniş — safe landing: 3`),
+        await screen.findByText(summaryStart(`${english} · 3 flights · Emniyetli İniş — safe landing: 3`)),
       ).toBeVisible();
 
       // An empty answer for the range still says which range it was.
@@ -283,7 +288,8 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'Export as a CSV file' }));
     await waitFor(() => expect(saved).toHaveLength(1));
     const file = saved[0]!;
-    expect(file.name).toBe('flight-history-2026-03-15.csv');
+    // Unfiltered: named after the lines' first and last day.
+    expect(file.name).toBe('flight-history-2024-04-03_2024-06-01.csv');
     const bytes = new Uint8Array(await bytesOf(file));
     expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const records = new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes).split('\r\n');

@@ -71,7 +71,7 @@ export function FlightHistoryPage() {
             color="inherit"
             aria-label={t('flight_history_export')}
             disabled={content?.kind !== 'content'}
-            onClick={() => void exportHistory(shownLines.current, t)}
+            onClick={() => void exportHistory(shownLines.current, filter, t)}
           >
             <FileDownload />
           </IconButton>

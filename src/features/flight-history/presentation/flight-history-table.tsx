@@ -3,10 +3,14 @@ import TableSortLabel from '@mui/material/TableSortLabel';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowedRows } from '@/core/widgets/use-windowed-rows';
+import { rowPlace } from './row-place';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import type { FlightHistoryTableModel } from '../model/flight-history-table-model';
-import { historyColumns } from '../model/history-columns';
+import type { HistoryColumn } from '../model/history-columns';
 import { HistoryDateOrder } from '../model/history-date-order';
+import { shownColumns } from '../model/shared-columns';
+import { CompactHistoryRow, compactLook, compactRowHeight } from './compact-history-row';
+import { useNarrowScreen } from './history-layout';
 import { columnWidths, fitsColumn, historyRowHeight, type ColumnWidth } from './column-widths';
 import { initialTableModel, tappedSort } from './table-sort';
 
@@ -86,7 +90,8 @@ function tableLook(widths: readonly ColumnWidth[]) {
 }
 
 /**
- * The history lines in nine columns, sortable by date. Only the rows in view are drawn, so thousands
+ * The history lines in columns, sortable by date, or as compact two-line rows on a narrow screen.
+ * A column whose value is the same on every line is left out: the summary above says it once. Only the rows in view are drawn, so thousands
  * of lines scroll smoothly; the header stays in place while the lines scroll both ways, and the date
  * column while the others scroll sideways. A re-sort redraws the header and the rows in view; the
  * widths and the table's look are kept.
@@ -103,13 +108,15 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
     scrollerRef.current = element;
     setScroller(element);
   }, []);
-  const headers = historyColumns.map((column) => t(column.headerKey));
+  const narrow = useNarrowScreen();
+  const columns = useMemo(() => shownColumns(flightHistories), [flightHistories]);
+  const headers = columns.map((column) => t(column.headerKey));
   const headerKey = headers.join('\n');
   const widths = useMemo(
-    () => columnWidths(flightHistories, headerKey.split('\n')),
-    [flightHistories, headerKey],
+    () => columnWidths(flightHistories, columns, headerKey.split('\n')),
+    [flightHistories, columns, headerKey],
   );
-  const look = useMemo(() => tableLook(widths), [widths]);
+  const look = useMemo(() => (narrow ? compactLook : tableLook(widths)), [narrow, widths]);
 
   // A new order is read from its start.
   const scrollToTop = useCallback(() => {
@@ -135,25 +142,45 @@ export function FlightHistoryTable({ flightHistories, onShownLinesChange }: Flig
       sx={{ flex: 1, minHeight: 0, minWidth: 0, overflow: 'auto' }}
     >
       <Box role="table" aria-rowcount={flightHistories.length + 1} sx={look}>
-        <HistoryHeader model={model} headers={headers} onSort={sortBy} />
-        <HistoryBody lines={model.flightHistories} widths={widths} scroller={scroller} />
+        <HistoryHeader
+          model={model}
+          columns={narrow ? compactHeads(columns) : columns}
+          headers={narrow ? compactHeads(columns).map((column) => t(column.headerKey)) : headers}
+          onSort={sortBy}
+        />
+        <HistoryBody
+          // A turn of the phone changes the rows' height: a fresh virtualiser places them anew.
+          key={narrow ? 'compact' : 'columns'}
+          lines={model.flightHistories}
+          columns={columns}
+          widths={widths}
+          narrow={narrow}
+          scroller={scroller}
+        />
       </Box>
     </Box>
   );
 }
 
+/** Over the compact rows: the date to sort by, then the passenger and the outcome when shown. */
+const compactHeads = (columns: readonly HistoryColumn[]) =>
+  columns.filter(({ headerKey }) =>
+    ['flight_history_column_1', 'flight_history_column_7', 'flight_history_column_9'].includes(headerKey),
+  );
+
 interface HistoryHeaderProps {
   model: FlightHistoryTableModel;
+  columns: readonly HistoryColumn[];
   headers: readonly string[];
   onSort: (columnIndex: number) => void;
 }
 
-function HistoryHeader({ model, headers, onSort }: HistoryHeaderProps) {
+function HistoryHeader({ model, columns, headers, onSort }: HistoryHeaderProps) {
   const direction = model.sortAscending ? 'asc' : 'desc';
   return (
     <div role="rowgroup" className="heads">
       <div role="row" aria-rowindex={1} className="head">
-        {historyColumns.map((column, index) => (
+        {columns.map((column, index) => (
           <HeaderCell
             key={column.headerKey}
             index={index}
@@ -202,30 +229,37 @@ const HeaderCell = memo(function HeaderCell({ index, label, onSort, direction }:
 
 interface HistoryBodyProps {
   lines: readonly FlightHistory[];
+  columns: readonly HistoryColumn[];
   widths: readonly ColumnWidth[];
+  /** Compact two-line rows instead of the columns. */
+  narrow: boolean;
   scroller: HTMLDivElement | null;
 }
 
-function HistoryBody({ lines, widths, scroller }: HistoryBodyProps) {
+function HistoryBody({ lines, columns, widths, narrow, scroller }: HistoryBodyProps) {
   // The rows start under the sticky header.
   const virtualizer = useWindowedRows({
     count: lines.length,
     scroller,
-    rowHeight: historyRowHeight,
+    rowHeight: narrow ? compactRowHeight : historyRowHeight,
     overscan: 4,
     rowsStart: headerHeight,
   });
   return (
     <div role="rowgroup" className="body" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <HistoryRow
-          key={row.index}
-          line={lines[row.index]!}
-          index={row.index}
-          offset={row.start - headerHeight}
-          widths={widths}
-        />
-      ))}
+      {virtualizer.getVirtualItems().map((row) => {
+        const props = {
+          line: lines[row.index]!,
+          index: row.index,
+          offset: row.start - headerHeight,
+          columns,
+        };
+        return narrow ? (
+          <CompactHistoryRow key={row.index} {...props} />
+        ) : (
+          <HistoryRow key={row.index} {...props} widths={widths} />
+        );
+      })}
     </div>
   );
 }
@@ -234,19 +268,14 @@ interface HistoryRowProps {
   line: FlightHistory;
   index: number;
   offset: number;
+  columns: readonly HistoryColumn[];
   widths: readonly ColumnWidth[];
 }
 
-const HistoryRow = memo(function HistoryRow({ line, index, offset, widths }: HistoryRowProps) {
+const HistoryRow = memo(function HistoryRow({ line, index, offset, columns, widths }: HistoryRowProps) {
   return (
-    // Striped by display position: the second, fourth, … line.
-    <div
-      role="row"
-      aria-rowindex={index + 2}
-      className={index % 2 === 1 ? 'line striped' : 'line'}
-      style={{ top: offset }}
-    >
-      {historyColumns.map((column, columnIndex) => {
+    <div {...rowPlace(index, offset)}>
+      {columns.map((column, columnIndex) => {
         const text = column.cell(line);
         return fitsColumn(text, widths[columnIndex]) ? (
           <div key={column.headerKey} role="cell" className={`c${columnIndex}`}>

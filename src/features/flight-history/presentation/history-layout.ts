@@ -39,3 +39,21 @@ export function useChartSize(): ChartSize {
   }, []);
   return size;
 }
+
+/** A phone held upright: too narrow for the table's columns, so each line is a compact row. */
+const narrowQuery = '(max-width: 599px)';
+
+const readNarrow = () => typeof matchMedia === 'function' && matchMedia(narrowQuery).matches;
+
+/** Whether the lines show as compact rows; follows a turn of the phone. */
+export function useNarrowScreen(): boolean {
+  const [narrow, setNarrow] = useState(readNarrow);
+  useEffect(() => {
+    if (typeof matchMedia !== 'function') return;
+    const query = matchMedia(narrowQuery);
+    const update = () => setNarrow(query.matches);
+    query.addEventListener('change', update);
+    return () => query.removeEventListener('change', update);
+  }, []);
+  return narrow;
+}
