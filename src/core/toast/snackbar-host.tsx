@@ -1,5 +1,4 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { styled, type Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import {
   closeSnackbar,
   enqueueSnackbar,
@@ -27,22 +26,20 @@ const ToastText = styled('div')({
   minWidth: 0,
 });
 
-const belowBarClass = 'ovu-toasts-below-bar';
-
 /**
  * The toolbar's heights (by width and orientation) as the message column's top edge: the column
  * starts under the app bar, so a message never covers the title or the bar's buttons.
  */
-function belowAppBar(theme: Theme) {
+const BelowAppBar = styled('div')(({ theme }) => {
   const topOf = (style: object): object =>
     Object.fromEntries(
       Object.entries(style).map(([key, value]) =>
         key === 'minHeight' ? ['top', `${Number(value) + 2}px`] : [key, topOf(value as object)],
       ),
     );
-  // Doubled, the class outweighs the library's own top edge whatever their order in the page.
-  return { [`.${belowBarClass}.${belowBarClass}`]: topOf(theme.mixins.toolbar) };
-}
+  // Under this element the rule outweighs the library's own top edge.
+  return { '& .notistack-SnackbarContainer': topOf(theme.mixins.toolbar) };
+});
 
 /** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
 const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
@@ -61,14 +58,14 @@ export default function SnackbarHost() {
   useEffect(() => attachToastHost((kind, text) => enqueueSnackbar(text, { variant: kind })), []);
   return (
     <KitTheme>
-      <GlobalStyles styles={belowAppBar} />
-      <SnackbarProvider
-        classes={{ containerAnchorOriginTopCenter: belowBarClass }}
-        maxSnack={1}
-        autoHideDuration={4000}
-        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-        Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
-      />
+      <BelowAppBar>
+        <SnackbarProvider
+          maxSnack={1}
+          autoHideDuration={4000}
+          anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+          Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
+        />
+      </BelowAppBar>
     </KitTheme>
   );
 }
