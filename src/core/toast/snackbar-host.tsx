@@ -26,27 +26,24 @@ const ToastText = styled('div')({
   minWidth: 0,
 });
 
-/**
- * The toolbar's heights (by width and orientation) as the message column's top edge: the column
- * starts under the app bar, so a message never covers the title or the bar's buttons.
- */
+// The library puts its column 20 px from the top; each message moves down to 8 px below the app
+// bar (its toolbar's heights by width and orientation), never over its title or buttons.
 const BelowAppBar = styled('div')(({ theme }) => {
-  const topOf = (style: object): object =>
+  const margins = (style: object): object =>
     Object.fromEntries(
       Object.entries(style).map(([key, value]) =>
-        key === 'minHeight' ? ['top', `${Number(value) + 2}px`] : [key, topOf(value as object)],
+        key === 'minHeight' ? ['marginTop', `${Number(value) - 12}px`] : [key, margins(value as object)],
       ),
     );
-  // Under this element the rule outweighs the library's own top edge.
-  return { '& .notistack-SnackbarContainer': topOf(theme.mixins.toolbar) };
+  return margins(theme.mixins.toolbar);
 });
 
 /** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
 const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
   return (
-    <div ref={ref} onClick={() => closeSnackbar(props.id)}>
+    <BelowAppBar ref={ref} onClick={() => closeSnackbar(props.id)}>
       <ColouredContent {...props} message={<ToastText>{props.message}</ToastText>} />
-    </div>
+    </BelowAppBar>
   );
 });
 
@@ -58,14 +55,12 @@ export default function SnackbarHost() {
   useEffect(() => attachToastHost((kind, text) => enqueueSnackbar(text, { variant: kind })), []);
   return (
     <KitTheme>
-      <BelowAppBar>
-        <SnackbarProvider
-          maxSnack={1}
-          autoHideDuration={4000}
-          anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-          Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
-        />
-      </BelowAppBar>
+      <SnackbarProvider
+        maxSnack={1}
+        autoHideDuration={4000}
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        Components={{ error: ToastContent, success: ToastContent, warning: ToastContent }}
+      />
     </KitTheme>
   );
 }
