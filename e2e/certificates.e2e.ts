@@ -124,6 +124,8 @@ test('an upload shows its progress, closes the dialog, and the list is fetched a
   const progress = form.dialog.getByRole('progressbar', { name: text.uploading });
   await expect(progress).toBeVisible();
   await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  // What is being sent stays in sight under the progress.
+  await expect(form.file).toHaveValue('tandem-lisans.pdf');
   await expectAccessible(page);
   await throttleUploads(page, -1);
 

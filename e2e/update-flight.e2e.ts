@@ -213,3 +213,40 @@ test('a flight closed meanwhile is refused with the reason and the chosen slot s
   await expect(screen.save).toBeVisible();
   await expectAccessible(page);
 });
+
+for (const language of ['en', 'tr'] as const) {
+  test(`the edit screen names its flight, stays in sight while sent, and the message keeps below the bar (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const email = await aFreshPilot(request, 6);
+    await aPlannedFlight(request, email, withPassenger);
+    const { qNumber } = await onlyFlight(request, email);
+    await signedInBoard(page, email, language);
+    const screen = await openUpdate(page, 'Jonas Weber', language);
+    const number = language === 'en' ? `Flight no. ${qNumber}` : `${qNumber} numaralı uçuş`;
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText(`${number} · Jonas Weber · 09:00`);
+    await screen.moveTo('14:00-15:00');
+
+    // The answer is held until the sending screen has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(putSingle, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await acceptRules(screen);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveAttribute('aria-busy', 'true');
+    await expect(screen.slot).toHaveText('14:00-15:00');
+    await expect(screen.save).toBeVisible();
+    release();
+
+    const message = page.getByText(screen.text.updated);
+    await expect(message).toBeVisible();
+    await expect(page.getByRole('heading', { name: screen.text.title })).toHaveCount(0);
+    const bar = await page.getByRole('banner').boundingBox();
+    const box = await message.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  });
+}

@@ -2,7 +2,10 @@ import i18n from 'i18next';
 import { ApiError } from '@/data/api-error';
 import { RequestOptions, type HttpResponse } from '@/data/request-options';
 import { RecordDecodeError } from '@/core/records/record';
+import en from '@assets/translations/en.json';
+import tr from '@assets/translations/tr.json';
 import { failureText, sendFailureText } from './failure-text';
+import { wireFieldLabels } from './wire-field-labels';
 
 const options = new RequestOptions('GET', 'Single/GetFlights');
 const answered = (status: number, data: unknown, headers: Record<string, string> = {}): ApiError => {
@@ -108,6 +111,52 @@ describe('failureText', () => {
   ])('without any answer gives a translated hint (%s: %s)', async (language, error, text) => {
     await i18n.changeLanguage(language);
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('a refusal that quotes a wire field', () => {
+  beforeAll(() => {
+    i18n.addResourceBundle('en', 'translation', en, true, false);
+    i18n.addResourceBundle('tr', 'translation', tr, true, false);
+  });
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it.each<[string, 'en' | 'tr', unknown, string]>([
+    [
+      'a birth date by its label',
+      'en',
+      { message: 'The field "ParachutePassengerBirthDate" has an invalid value.' },
+      `The field "${en.create_flight_passenger_birth_date}" has an invalid value.`,
+    ],
+    [
+      'the same field in the update casing, in Turkish',
+      'tr',
+      { message: '"parachutePassengerBirthDate" alanının değeri geçersiz.' },
+      `"${tr.create_flight_passenger_birth_date}" alanının değeri geçersiz.`,
+    ],
+    [
+      'a file in a plain text answer',
+      'en',
+      'The file "FileCertificate" is required.',
+      `The file "${en.certificates_create_certificate_file}" is required.`,
+    ],
+    [
+      'a quoted word that names no field unchanged',
+      'en',
+      { message: 'Slot "morning" is full.' },
+      'Slot "morning" is full.',
+    ],
+    ['a JSON body without a message unchanged', 'en', { name: 'Email' }, '{"name":"Email"}'],
+  ])('shows %s', async (_case, language, body, expected) => {
+    await i18n.changeLanguage(language);
+    expect(failureText(answered(400, body))).toBe(expected);
+  });
+
+  it('names every field by a label both languages hold', () => {
+    for (const key of Object.values(wireFieldLabels)) {
+      expect(en).toHaveProperty([key]);
+      expect(tr).toHaveProperty([key]);
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { ApiError, isNoAnswer } from '@/data/api-error';
 import { stringifyJson } from '@/core/json/strict-json';
 import type { HttpResponse } from '@/data/request-options';
+import { wireFieldLabels } from '@/data/wire-field-labels';
 
 /** A message a pilot can read on a toast; longer, an answer is a stack trace or a page, not a message. */
 const longestServiceText = 300;
@@ -17,11 +18,23 @@ function documentText(body: unknown): string | undefined {
   return undefined;
 }
 
-/** The answer's own text: the body as it came, an error document's message, or the JSON text. */
+/** A refusal quotes a field by its wire name ("ParachutePassengerBirthDate"); the pilot knows its label. */
+function withFieldLabels(text: string): string {
+  return text.replace(/"([A-Za-z]+)"/g, (quoted, name: string) => {
+    const key = wireFieldLabels[name.toLowerCase()];
+    return key ? `"${i18n.t(key)}"` : quoted;
+  });
+}
+
+/**
+ * The answer's own text: the body as it came, an error document's message (either with fields named
+ * by their labels), or the JSON text.
+ */
 function answerText(body: unknown): string | undefined {
-  if (typeof body === 'string') return body;
+  if (typeof body === 'string') return withFieldLabels(body);
   if (body === undefined) return undefined;
-  return documentText(body) ?? stringifyJson(body);
+  const text = documentText(body);
+  return text === undefined ? stringifyJson(body) : withFieldLabels(text);
 }
 
 /** A page of markup (a proxy's or a server's error page) is no message, whatever its length. */

@@ -26,18 +26,30 @@ const ToastText = styled('div')({
   minWidth: 0,
 });
 
+// The library puts its column 20 px from the top; each message moves down to 8 px below the app
+// bar (its toolbar's heights by width and orientation), never over its title or buttons.
+const BelowAppBar = styled('div')(({ theme }) => {
+  const margins = (style: object): object =>
+    Object.fromEntries(
+      Object.entries(style).map(([key, value]) =>
+        key === 'minHeight' ? ['marginTop', `${Number(value) - 12}px`] : [key, margins(value as object)],
+      ),
+    );
+  return margins(theme.mixins.toolbar);
+});
+
 /** A tap on a message puts it away, so it never stands between the pilot and the next tap. */
 const ToastContent = forwardRef<HTMLDivElement, CustomContentProps>(function ToastContent(props, ref) {
   return (
-    <div ref={ref} onClick={() => closeSnackbar(props.id)}>
+    <BelowAppBar ref={ref} onClick={() => closeSnackbar(props.id)}>
       <ColouredContent {...props} message={<ToastText>{props.message}</ToastText>} />
-    </div>
+    </BelowAppBar>
   );
 });
 
 /**
  * Where `Toast` messages appear: one at a time, the next waiting its turn. At the top of the screen,
- * since the primary action of a phone form sits at the bottom, under the thumb.
+ * since the primary action of a phone form sits at the bottom, under the thumb, and below the app bar.
  */
 export default function SnackbarHost() {
   useEffect(() => attachToastHost((kind, text) => enqueueSnackbar(text, { variant: kind })), []);

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { BackAppBar } from './back-app-bar';
 import { CenteredProgress } from './centered-progress';
 
 interface FormScreenProps {
   title: string;
-  /** A send or a load is under way: a spinner takes the form's place. */
+  /** A send or a load is under way: the form stays in sight, dimmed and still, under a progress bar. */
   loading: boolean;
-  /** The form, when the screen's state has one to show. */
+  /** The form, when the screen's state has one to show; without one a spinner holds its place. */
   form: ReactNode;
 }
 
@@ -16,10 +17,12 @@ export function FormScreen({ title, loading, form }: FormScreenProps) {
   return (
     <>
       <BackAppBar title={title} />
-      {loading && <CenteredProgress />}
+      {loading && (form ? <LinearProgress /> : <CenteredProgress />)}
       {form && (
         <Box
           component="main"
+          aria-busy={loading}
+          inert={loading}
           sx={{
             width: '100%',
             maxWidth: 560,
@@ -27,6 +30,8 @@ export function FormScreen({ title, loading, form }: FormScreenProps) {
             px: 2,
             pt: 2,
             pb: 'calc(24px + env(safe-area-inset-bottom))',
+            opacity: loading ? 0.5 : 1,
+            transition: 'opacity 150ms',
           }}
         >
           {form}

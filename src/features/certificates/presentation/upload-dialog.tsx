@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StateStreamable } from '@/core/bloc/state-streamable';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
@@ -16,13 +16,14 @@ import { Toast } from '@/core/toast/toast';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { FieldTable, type FieldRows } from '@/core/widgets/field-table';
 import { OvuButton } from '@/core/widgets/ovu-button';
+import { useLastShown } from '@/core/widgets/use-last-shown';
 import type { UploadCubit } from '../bloc/upload-cubit';
 import { UploadProgress } from './upload-progress';
 
 interface UploadDialogFrameProps {
   title: string;
   onClose: () => void;
-  /** The dialog's state: while it is `loading`, the upload's progress takes the form's place. */
+  /** The dialog's state: while it is `loading`, the upload's progress shows above the form, dimmed and still. */
   state: { readonly variant: string; readonly uploadProgress?: number };
   /** The form, when the state has one to show. */
   form: ReactNode;
@@ -35,7 +36,16 @@ function UploadDialog({ title, onClose, state, form }: UploadDialogFrameProps) {
     <Dialog open onClose={onClose} fullWidth maxWidth="xs">
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        {state.variant === 'loading' ? <UploadProgress percent={state.uploadProgress} /> : form}
+        {state.variant === 'loading' && <UploadProgress percent={state.uploadProgress} />}
+        {form && (
+          <Box
+            aria-busy={state.variant === 'loading'}
+            inert={state.variant === 'loading'}
+            sx={{ opacity: state.variant === 'loading' ? 0.5 : 1 }}
+          >
+            {form}
+          </Box>
+        )}
       </DialogContent>
     </Dialog>
   );
@@ -134,7 +144,9 @@ export function CertificateUploadDialog<H extends object, M, C extends UploadCub
     restore: (failure) => cubit.changeModel(cubit.held(failure)!),
   });
 
-  const model = state.variant === 'initial' ? cubit.held(state) : undefined;
+  // Held once per state, so that the last one shown stays in sight while the file is sent.
+  const held = useMemo(() => (state.variant === 'initial' ? cubit.held(state) : undefined), [cubit, state]);
+  const model = useLastShown(held);
   return (
     <UploadDialog
       title={t(setup.title)}

@@ -179,13 +179,16 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
   });
 
   it('keeps the choices and the reason after a failed send, and sends the same again once', async () => {
-    const answers = [Promise.reject(new Error('Sunucuya ulaşılamadı')), Promise.resolve('ok')];
-    answers[0]!.catch(() => undefined);
+    // The first answer fails only after both taps: the form stays in sight while it is sent.
+    let fail: (error: Error) => void = () => undefined;
+    const firstAnswer = new Promise<string>((_resolve, reject) => (fail = reject));
+    const answers = [firstAnswer, Promise.resolve('ok')];
     const { repository, navigate } = setUp(() => answers.shift()!);
     const user = await open();
     await user.click(cancelBox());
     await user.type(reason(), 'Rüzgâr sert ');
     await user.dblClick(screen.getByRole('button', { name: 'Send report' }));
+    fail(new Error('Sunucuya ulaşılamadı'));
     expect(await screen.findByText('Error: Sunucuya ulaşılamadı')).toBeVisible();
     await waitFor(() => expect(reason()).toHaveValue('Rüzgâr sert '));
     expect(cancelBox()).toBeChecked();

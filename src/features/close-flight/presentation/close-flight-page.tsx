@@ -10,6 +10,7 @@ import { Toast } from '@/core/toast/toast';
 import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
+import { useLastShown } from '@/core/widgets/use-last-shown';
 import { QuestionDialog } from '@/core/widgets/question-dialog';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { CloseFlightBloc } from '../bloc/close-flight-bloc';
@@ -48,6 +49,7 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
   const { t } = useTranslation();
   const bloc = useBlocInstance(() => new CloseFlightBloc(flight.id, flight.qNumber));
   const state = useBlocState(bloc);
+  const shown = useLastShown(state.variant === 'initial' ? state.closeFlightPageModel : undefined);
   const form = useFormController();
   const nationality = passengerCountryText(flight);
   const texts = {
@@ -103,9 +105,9 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
         title={t('close_flight_page_title')}
         loading={state.variant === 'loading'}
         form={
-          state.variant === 'initial' && (
+          shown && (
             <CloseFlightForm
-              model={state.closeFlightPageModel}
+              model={shown}
               form={form}
               texts={texts}
               hasPassengerName={flight.parachutePassengerName !== undefined}

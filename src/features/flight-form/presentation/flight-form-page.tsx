@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
@@ -12,6 +12,7 @@ import { languageFlag } from '@/core/i18n/i18n';
 import { RouteNames } from '@/core/navigation/route-names';
 import { OvuColors } from '@/core/resources/ovu-colors';
 import { FormScreen } from '@/core/widgets/form-screen';
+import { useLastShown } from '@/core/widgets/use-last-shown';
 import { OvuButton } from '@/core/widgets/ovu-button';
 import type { FlightFormContent } from '../bloc/flight-form-bloc';
 import type { FlightFormModel } from '../model/flight-form-model';
@@ -34,6 +35,8 @@ export interface FlightFormScreen<M extends FlightFormModel, D> {
   readonly title: string;
   readonly sendButton: string;
   readonly sentMessage: string;
+  /** What the form is about, drawn above it (the flight an update moves). */
+  readonly heading?: ReactNode;
   buildDto(content: FlightFormContent<M>, texts: FlightFormTexts, language: boolean): D;
 }
 
@@ -72,7 +75,9 @@ export function FlightFormPage<N extends string, H, S, M extends FlightFormModel
     bloc.add(bloc.sendFlight(content, screen.buildDto(content, typed, languageFlag())));
   });
 
-  const content = state.variant === 'initial' ? bloc.held(state) : undefined;
+  // Held once per state: a new object on every drawing would never settle as the last one shown.
+  const held = useMemo(() => (state.variant === 'initial' ? bloc.held(state) : undefined), [bloc, state]);
+  const content = useLastShown(held);
   return (
     <>
       <FormScreen
@@ -86,6 +91,7 @@ export function FlightFormPage<N extends string, H, S, M extends FlightFormModel
               onSend={rules.ask}
               sendButton={t(screen.sendButton)}
             >
+              {screen.heading}
               <PlannedSlotDropdown
                 slot={content.model.plannedFlightDate}
                 onChanged={(plannedFlightDate) => changeModel(bloc, { plannedFlightDate })}

@@ -67,6 +67,28 @@ describe('UpdateFlightPage', { timeout: 30_000 }, () => {
   });
 
   it.each([
+    ['with its passenger', {}, 'Flight no. 7 · Ayşe Yılmaz · 09:00'],
+    ['without a passenger', { parachutePassengerName: null }, 'Flight no. 7 · 09:00'],
+  ])('names the flight it edits at the top, %s', async (_case, fields, heading) => {
+    setUp(async () => true);
+    await renderWithApp(<UpdateFlightPage flight={Flight.fromJson(aFlightJson(fields))} />);
+    expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(heading);
+  });
+
+  it('keeps the form in sight, dimmed and still, while the move is being sent', async () => {
+    setUp(() => new Promise<boolean>(() => undefined));
+    const { user } = await renderWithApp(<UpdateFlightPage flight={flight} />);
+    await waitFor(() => expect(slot()).toHaveTextContent('09:00-10:00'));
+    await moveTo(user, '14:00-15:00');
+
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    const main = screen.getByRole('main', { hidden: true });
+    expect(main).toHaveAttribute('aria-busy', 'true');
+    expect(main).toHaveAttribute('inert');
+    expect(within(main).getByRole('combobox', { hidden: true })).toHaveTextContent('14:00-15:00');
+  });
+
+  it.each([
     ['a one-digit hour on its own slot', '7:00', '07:00-08:00'],
     ['1:00 on 01:00-02:00, not 10:00-11:00', '1:00', '01:00-02:00'],
   ])('opens %s', async (_case, plannedStartTime, expected) => {

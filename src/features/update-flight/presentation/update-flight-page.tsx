@@ -6,6 +6,7 @@ import { FlightFormPage } from '@/features/flight-form/presentation/flight-form-
 import { UpdateFlightBloc } from '../bloc/update-flight-bloc';
 import { buildUpdateFlightDto } from './build-update-flight-dto';
 import { UpdateFlightPageModel } from '../model/update-flight-page-model';
+import { EditedFlightHeading } from './edited-flight-heading';
 import { fillFromFlight } from './fill-from-flight';
 
 const updateTexts = {
@@ -27,6 +28,7 @@ export function UpdateFlightPage({ flight }: { flight: Flight }) {
       texts={texts}
       screen={{
         ...updateTexts,
+        heading: <EditedFlightHeading flight={flight} />,
         buildDto: ({ model }, { name }, language) => buildUpdateFlightDto(flight, model, name, language),
       }}
     />

@@ -6,6 +6,7 @@ import { AppState } from '@/core/navigation/app-state';
 import { Toast } from '@/core/toast/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
+import { useLastShown } from '@/core/widgets/use-last-shown';
 import { RegisterBloc } from '../bloc/register-bloc';
 import { RegisterEvent } from '../bloc/register-event';
 import { RegisterForm } from './register-form';
@@ -18,6 +19,7 @@ export function RegisterPage() {
   const state = useBlocState(bloc);
   const form = useFormController();
   const texts = useRegisterTextControllers();
+  const model = useLastShown(state.variant === 'initial' ? state.registerPageModel : undefined);
 
   useSubmitOutcome(bloc, {
     onSuccess: () => {
@@ -31,16 +33,7 @@ export function RegisterPage() {
     <FormScreen
       title={t('register_page_title')}
       loading={state.variant === 'loading'}
-      form={
-        state.variant !== 'loading' && (
-          <RegisterForm
-            bloc={bloc}
-            form={form}
-            texts={texts}
-            model={state.variant === 'initial' ? state.registerPageModel : undefined}
-          />
-        )
-      }
+      form={<RegisterForm bloc={bloc} form={form} texts={texts} model={model} />}
     />
   );
 }
