@@ -3,6 +3,7 @@ import type { RouteRules } from '@/core/navigation/app-navigator';
 import type { RouteBuilder } from '@/core/navigation/navigator-view';
 import { lazyScreen } from '@/core/theme/lazy-screen';
 import { preloadWithBoard } from '@/core/theme/screen-preloads';
+import { preloadToastHost } from '@/core/toast/toast-host';
 import { RouteNames, type RouteArguments, type RouteName } from '@/core/navigation/route-names';
 // Part of the app's first code (see ovu-app.tsx), so not a chunk of its own.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
@@ -47,8 +48,10 @@ const QrCodeViewerPage = lazyScreen(() =>
   import('@/features/qr-code-viewer/presentation/qr-code-viewer-page').then((m) => m.QrCodeViewerPage),
 );
 
-// The board's pushed screens open at once: their code is fetched while the board is idle.
+// The board's pushed screens open at once, and a message shows even once the network is gone: their
+// code is fetched while the board is idle.
 preloadWithBoard([
+  preloadToastHost,
   CreateFlightPage.preload,
   UpdateFlightPage.preload,
   CloseFlightPage.preload,

@@ -1,7 +1,11 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { toastHostDemand } from './toast';
 
-const SnackbarHost = lazy(() => import('./snackbar-host'));
+const loadSnackbarHost = () => import('./snackbar-host');
+const SnackbarHost = lazy(loadSnackbarHost);
+
+/** Fetches the message host's code ahead, so that a message asked for offline later still shows. */
+export const preloadToastHost = (): Promise<void> => loadSnackbarHost().then(() => undefined);
 
 /**
  * Holds the app and, once the first message is asked for, the message host: a start that shows no
