@@ -7,7 +7,6 @@ import {
   type FlightFormEvent,
   type FlightFormNames,
 } from '@/features/flight-form/bloc/flight-form-bloc';
-
 import { locator } from '@/locator';
 import { CreateFlightPageModel } from '../model/create-flight-page-model';
 

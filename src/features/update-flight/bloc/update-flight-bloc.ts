@@ -6,7 +6,6 @@ import {
   type FlightFormEvent,
   type FlightFormNames,
 } from '@/features/flight-form/bloc/flight-form-bloc';
-
 import { locator } from '@/locator';
 import { UpdateFlightPageModel } from '../model/update-flight-page-model';
 
