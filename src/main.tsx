@@ -31,17 +31,21 @@ async function registerWorkerLater(): Promise<void> {
 }
 
 /**
- * Readies a returning pilot's first render: the shell's code and the stored session, with the board
- * kept on the device read meanwhile (drawn by that render if it is in by then), all handed over in
- * `start`.
+ * Readies a returning pilot's first render: the shell's code, the stored session and the board kept
+ * on the device, read side by side and all handed over in `start`, so that render draws the kept
+ * tiles however slow the phone.
  */
 async function readyReturningStart(start: ReturningStart): Promise<void> {
   // A chunk that can't be fetched costs nothing here: the board reads the kept list itself.
-  void import('@/features/offline-day/kept-day').then(
-    ({ KeptDay, boardAhead }) => start.hand(boardAhead, KeptDay.readBoardAhead()),
+  const keptBoard = import('@/features/offline-day/kept-day').then(
+    ({ KeptDay, boardAhead }) => {
+      const ahead = KeptDay.readBoardAhead();
+      start.hand(boardAhead, ahead);
+      return ahead.done;
+    },
     () => undefined,
   );
-  await Promise.all([Routes.preloadShell(), readSessionAhead(start)]);
+  await Promise.all([Routes.preloadShell(), readSessionAhead(start), keptBoard]);
 }
 
 /**

@@ -91,9 +91,12 @@ export class BoardReadAhead {
   private board: KeptBoard | undefined;
   private readonly keptBefore = boardsKept;
 
+  /** Settles once the read is in, found or not. */
+  readonly done: Promise<void>;
+
   constructor() {
     this.read = readOwnedBoard().catch(() => undefined);
-    void this.read.then((kept) => (this.board = kept?.board));
+    this.done = this.read.then((kept) => void (this.board = kept?.board));
   }
 
   /** The board, if the read is in. */
