@@ -246,7 +246,9 @@ for (const language of ['en', 'tr'] as const) {
     await expect(message).toBeVisible();
     await expect(page.getByRole('heading', { name: screen.text.title })).toHaveCount(0);
     const bar = await page.getByRole('banner').boundingBox();
-    const box = await message.boundingBox();
-    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    // The message slides in from the top: its place is read once it has settled.
+    await expect
+      .poll(async () => (await message.boundingBox())!.y)
+      .toBeGreaterThanOrEqual(bar!.y + bar!.height);
   });
 }
