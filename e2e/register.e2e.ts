@@ -136,7 +136,7 @@ async function fillApplication(page: Page, language: Language, application: Appl
   const form = fields(page, language);
   await form.name.fill(application.name);
   await form.surname.fill(application.surname);
-  await pickDate(page, form.birthDate, language, application.birthDate);
+  await pickDate(page, form.birthDate, language, application.birthDate, 'years');
   await form.nationality.click();
   const sheet = page.getByRole('dialog', { name: screenTexts[language].nationality });
   // Typed key by key, as a pilot would, so that every keystroke goes through the filter.

@@ -4,8 +4,11 @@ import Mail from '@mui/icons-material/Mail';
 import Paragliding from '@mui/icons-material/Paragliding';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
+import type { DateTime } from '@/core/values/date-time';
 import { pilotLevels } from '@/core/constant/pilot-levels';
+import { notInFutureField } from '@/core/forms/not-in-future';
 import { requiredField } from '@/core/forms/required';
+import { birthDateBounds } from '@/core/widgets/calendar-dialog';
 import { choiceRow, type FieldRow, type FieldRows } from '@/core/widgets/field-table';
 import { PasswordInput } from '@/core/widgets/password-input';
 import { NationalityDropdown } from '@/features/countries/presentation/nationality-dropdown';
@@ -65,7 +68,8 @@ export function registerFields({ bloc, texts, model, t }: RegisterFieldsOf): Fie
       label: t('register_page_date_of_birth'),
       canPick: () => bloc.state.variant === 'initial',
       onPicked: (date) => takeBirthDate(bloc, texts, date),
-      validator: requiredField,
+      bounds: birthDateBounds(heldDay(model?.birthDate)),
+      validator: (text: string) => requiredField(text) ?? notInFutureField(model?.birthDate),
     },
     model && {
       kind: 'element',
@@ -146,3 +150,5 @@ export function registerFields({ bloc, texts, model, t }: RegisterFieldsOf): Fie
     },
   ];
 }
+
+const heldDay = (date: DateTime | undefined) => date && new Date(date.year, date.month - 1, date.day);

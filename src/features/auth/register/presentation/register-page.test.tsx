@@ -49,9 +49,9 @@ const send = (user: UserEvent) => user.click(screen.getByRole('button', { name: 
 /** Picks a day of March (today's month in these tests) of the given year in the calendar. */
 async function pickBirthDate(user: UserEvent, label: string, year: number, day: number) {
   await user.click(field(label));
+  // The calendar opens on the years.
   const dialog = await screen.findByRole('dialog', { name: label });
-  await user.click(within(dialog).getByRole('button', { name: /year view|yıl görünümüne/ }));
-  // Two hundred years: a text query is much quicker than a role query here.
+  // Over a hundred years: a text query is much quicker than a role query here.
   await user.click(within(dialog).getByText(String(year)));
   await user.click(within(dialog).getByRole('gridcell', { name: String(day) }));
   await user.click(within(dialog).getByRole('button', { name: /^(OK|Tamam)$/ }));
@@ -232,6 +232,17 @@ describe('RegisterPage', { timeout: 30_000 }, () => {
       expect(field(label)).toHaveValue(shown);
     },
   );
+
+  it('opens the birth date on the years, thirty back, with no day after today', async () => {
+    const user = await open();
+    await user.click(field('Date of birth'));
+    const calendar = await screen.findByRole('dialog', { name: 'Date of birth' });
+    expect(within(calendar).getByRole('radio', { checked: true })).toHaveTextContent('1996');
+    expect(within(calendar).getAllByRole('radio').at(-1)).toHaveTextContent('2026');
+    await user.click(within(calendar).getByRole('radio', { name: '2026' }));
+    expect(within(calendar).getByRole('gridcell', { name: '15' })).toBeEnabled();
+    expect(within(calendar).getByRole('gridcell', { name: '16' })).toBeDisabled();
+  });
 
   it('offers password managers a new password for both password fields', async () => {
     setUp();
