@@ -8,7 +8,6 @@ import { historyChartData } from '../model/history-chart-data';
 import { historyColumns } from '../model/history-columns';
 import { summariseHistory } from '../model/history-summary';
 import { historySpan } from '../model/history-span';
-import { sharedColumns } from '../model/shared-columns';
 import { monthText } from './month-text';
 import { historyRangeText } from './history-range-text';
 import { outcomeText } from './outcome-look';
@@ -60,10 +59,10 @@ export function HistoryPrint({ lines, range, onDone }: HistoryPrintProps) {
   const chart = useMemo(() => historyChartData(lines), [lines]);
   const summary = useMemo(() => summariseHistory(lines), [lines]);
   // The pilot's name, when every line names the same one.
-  const pilot = useMemo(
-    () => sharedColumns(lines).find(({ column }) => column.headerKey === pilotHeader)?.value,
-    [lines],
-  );
+  const pilot = useMemo(() => {
+    const names = new Set(lines.map(({ pilotName }) => pilotName));
+    return names.size === 1 ? [...names][0] : undefined;
+  }, [lines]);
   const rangeText = historyRangeText(historySpan(range, lines), t, language, 'd MMMM yyyy');
 
   // Once per document, also when a development render runs its effects twice.
