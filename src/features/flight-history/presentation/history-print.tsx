@@ -39,6 +39,35 @@ const printStyle = `
   .${documentClass} .count { text-align: right; }
 }`;
 
+interface CountsTableProps {
+  /** The first column's title. */
+  head: string;
+  /** Each row's name and number of flights. */
+  counts: readonly (readonly [string, number])[];
+}
+
+function CountsTable({ head, counts }: CountsTableProps) {
+  const { t } = useTranslation();
+  return (
+    <table>
+      <thead>
+        <tr>
+          <th scope="col">{head}</th>
+          <th scope="col">{t('flight_history_print_flights')}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {counts.map(([name, count]) => (
+          <tr key={name}>
+            <th scope="row">{name}</th>
+            <td className="count">{count}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 interface HistoryPrintProps {
   /** Every line, in the order the table shows them. */
   lines: readonly FlightHistory[];
@@ -85,41 +114,17 @@ export function HistoryPrint({ lines, range, onDone }: HistoryPrintProps) {
       <p>{t('flight_history_summary_flights', { count: lines.length })}</p>
 
       <h2>{t('flight_history_chart_title')}</h2>
-      <table>
-        <thead>
-          <tr>
-            <th scope="col">{t('flight_history_chart_month')}</th>
-            <th scope="col">{t('flight_history_print_flights')}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {chart.months.map((month) => (
-            <tr key={`${month.year}-${month.month}`}>
-              <th scope="row">{monthText(month, 'LLLL yyyy', language)}</th>
-              <td className="count">{month.flights}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <CountsTable
+        head={t('flight_history_chart_month')}
+        counts={chart.months.map((month) => [monthText(month, 'LLLL yyyy', language), month.flights])}
+      />
       {chart.undated > 0 && <p>{t('flight_history_chart_undated', { count: chart.undated })}</p>}
 
       <h2>{t('flight_history_print_outcomes')}</h2>
-      <table>
-        <thead>
-          <tr>
-            <th scope="col">{t('flight_history_column_9')}</th>
-            <th scope="col">{t('flight_history_print_flights')}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {summary.landings.map(({ landing, count }) => (
-            <tr key={landing ?? ''}>
-              <th scope="row">{outcomeText(landing, language, t)}</th>
-              <td className="count">{count}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <CountsTable
+        head={t('flight_history_column_9')}
+        counts={summary.landings.map(({ landing, count }) => [outcomeText(landing, language, t), count])}
+      />
 
       <h2>{t('flight_history_table_label')}</h2>
       <table className="lines">
