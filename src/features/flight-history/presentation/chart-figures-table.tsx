@@ -1,16 +1,9 @@
 import Box from '@mui/material/Box';
 import { visuallyHidden } from '@mui/utils';
 import { useTranslation } from 'react-i18next';
-import { formatDate } from '@/core/i18n/date-format';
 import type { Language } from '@/core/i18n/i18n';
-import type { ChartMonth, HistoryChartData } from '../model/history-chart-data';
-
-const monthDay = (month: ChartMonth) => new Date(month.year, month.month - 1, 1);
-
-/** "Mar 25" under a bar, "March 2025" where there is room. */
-export function monthText(month: ChartMonth, pattern: 'MMM yy' | 'LLLL yyyy', language: Language): string {
-  return formatDate(monthDay(month), pattern, language);
-}
+import type { HistoryChartData } from '../model/history-chart-data';
+import { monthText } from './month-text';
 
 interface ChartFiguresTableProps {
   data: HistoryChartData;

@@ -6,7 +6,7 @@ import type { FlightHistory } from '@/features/flights/model/remote/flight-histo
 import { locator } from '@/locator';
 import { historyColumns } from '../model/history-columns';
 import { historyCsv } from '../model/history-csv';
-import { historyDateMoment } from '../model/history-date-order';
+import { historySpan } from '../model/history-span';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -22,19 +22,12 @@ export function historyFileName(
   range: FlightHistoryDates,
   lines: readonly FlightHistory[],
 ): string {
-  const moments = lines.flatMap(({ date }) => historyDateMoment(date) ?? []);
-  const lineDay = (pick: (a: number, b: number) => number) => {
-    if (moments.length === 0) return undefined;
-    const date = new Date(moments.reduce((a, b) => pick(a, b)));
-    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-  };
-  const start = range.startDate ?? lineDay(Math.min);
-  const end = range.endDate ?? lineDay(Math.max);
-  if (!start || !end) {
+  const { startDate, endDate } = historySpan(range, lines);
+  if (!startDate || !endDate) {
     const today = new Date();
     return `${stem}-${dayText({ year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() })}.csv`;
   }
-  return `${stem}-${dayText(start)}_${dayText(end)}.csv`;
+  return `${stem}-${dayText(startDate)}_${dayText(endDate)}.csv`;
 }
 
 /** Writes the lines as shown into a CSV file and hands it to the pilot. Call it straight from the tap. */

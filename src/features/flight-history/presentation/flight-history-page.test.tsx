@@ -10,6 +10,7 @@ import { FlightRepository } from '@/features/flights/repository/flight-repositor
 import { locator } from '@/locator';
 import { registerFake } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
+import { historyColumns } from '../model/history-columns';
 import { FlightHistoryPage } from './flight-history-page';
 
 const line = (date: string, name: string, landing = 'Emniyetli İniş') =>
@@ -138,11 +139,12 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
     expect(cells.map((cell) => cell.textContent)).toEqual(Array(9).fill(''));
   });
 
-  it('shows the no-data panel for an empty answer, with nothing to export', async () => {
+  it('shows the no-data panel for an empty answer, with nothing to export or print', async () => {
     setUp(async () => []);
     await renderWithApp(<FlightHistoryPage />);
     expect(await screen.findByText('Nothing to show here yet.')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Export as a CSV file' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Print' })).toBeDisabled();
   });
 
   it('filters by the picked range and shows it; a failure shows its text, and the retry keeps the range', async () => {
@@ -297,5 +299,59 @@ describe('FlightHistoryPage', { timeout: 30_000 }, () => {
       '\uFEFFDate,Company,Pilot,Parachute serial no.,Take-off area,Take-off time,Passenger,Nationality,Landing',
     );
     expect(records.slice(1, -1).map((record) => record.split(',')[6])).toEqual(['Cem', 'Ayşe', 'Bora']);
+  });
+
+  it('prints every line in the order shown, not only those drawn, with the flights per month and outcome', async () => {
+    // Three months, one flight in fifty an accident; the service's order runs through the months.
+    const season = Array.from({ length: 250 }, (_, n) =>
+      line(`${(n % 28) + 1}.0${3 + (n % 3)}.2025`, `Yolcu ${n}`, n % 50 === 0 ? 'Kaza' : 'Emniyetli İniş'),
+    );
+    setUp(async () => season);
+    const print = vi.spyOn(window, 'print').mockImplementation(() => {});
+    const { user } = await renderWithApp(<FlightHistoryPage />);
+    await tableShown();
+    expect(within(table()).getAllByRole('row').length).toBeLessThan(50);
+    await user.click(within(dateHeader()).getByRole('button', { name: /Date/ }));
+    await user.click(screen.getByRole('button', { name: 'Print' }));
+    await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
+
+    const paper = document.querySelector<HTMLElement>('.history-print')!;
+    const [months, outcomes, lines] = within(paper).getAllByRole('table', { hidden: true });
+    const rowTexts = (table: HTMLElement | undefined) =>
+      within(table!)
+        .getAllByRole('row', { hidden: true })
+        .map((row) => [...row.children].map((cell) => cell.textContent));
+    expect(within(paper).getByText('Pilot: Mehmet Demir')).toBeInTheDocument();
+    expect(within(paper).getByText('1 March 2025 – 28 May 2025')).toBeInTheDocument();
+    expect(rowTexts(months)).toEqual([
+      ['Month', 'Flights'],
+      ['March 2025', '84'],
+      ['April 2025', '83'],
+      ['May 2025', '83'],
+    ]);
+    expect(rowTexts(outcomes)).toEqual([
+      ['Landing', 'Flights'],
+      ['Emniyetli İniş — safe landing', '245'],
+      ['Kaza — accident', '5'],
+    ]);
+    const printed = rowTexts(lines);
+    expect(printed[0]).toEqual([
+      'Date',
+      'Company',
+      'Pilot',
+      'Parachute serial no.',
+      'Take-off area',
+      'Take-off time',
+      'Passenger',
+      'Nationality',
+      'Landing',
+    ]);
+    // Ascending as the table was sorted; equal days keep the service's order.
+    expect(printed).toHaveLength(251);
+    expect([printed[1]![6], printed[250]![6]]).toEqual(['Yolcu 0', 'Yolcu 167']);
+    expect(printed[1]).toEqual(historyColumns.map((column) => column.cell(season[0]!)));
+
+    act(() => void window.dispatchEvent(new Event('afterprint')));
+    expect(document.querySelector('.history-print')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { FlightHistorySummary } from './flight-history-summary';
 import { loadHistoryChart } from './history-chart-panel';
 import { readChartOpen } from './chart-open-preference';
 import { HistoryLines } from './history-lines';
+import { PrintHistoryButton } from './print-history-button';
 
 /** Above the shell's bottom bar; the table scrolls inside this height. */
 const pageHeight = 'calc(100dvh - 64px)';
@@ -75,6 +76,11 @@ export function FlightHistoryPage() {
           >
             <FileDownload />
           </IconButton>
+          <PrintHistoryButton
+            shownLines={() => shownLines.current}
+            range={filter}
+            disabled={content?.kind !== 'content'}
+          />
           <IconButton
             color="inherit"
             aria-label={t('flight_history_filter')}

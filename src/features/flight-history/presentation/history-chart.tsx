@@ -16,7 +16,8 @@ import { useTranslation } from 'react-i18next';
 import { currentLanguage, type Language } from '@/core/i18n/i18n';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { historyChartData, type HistoryChartData } from '../model/history-chart-data';
-import { ChartFiguresTable, monthText } from './chart-figures-table';
+import { ChartFiguresTable } from './chart-figures-table';
+import { monthText } from './month-text';
 import type { ChartSize } from './history-layout';
 import { outcomeColour, outcomeText } from './outcome-look';
 
