@@ -49,6 +49,12 @@ const texts = {
   },
 } as const;
 
+/** The sun in the screen's own app bar, switched on. */
+async function sunIsOn(page: Page, language: Language): Promise<void> {
+  const sun = page.getByRole('banner').getByRole('button', { name: texts[language].sun });
+  await expect(sun).toHaveAttribute('aria-pressed', 'true');
+}
+
 /** Checks the settled screen against the enhanced contrast rule and keeps a picture of it. */
 async function inSunlight(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expectAccessible(page, { enhancedContrast: true });
@@ -100,6 +106,7 @@ for (const language of ['en', 'tr'] as const) {
 
     await page.getByRole('navigation').last().getByRole('button', { name: text.history }).click();
     await expect(page.locator('svg .MuiBarChart-series path').first()).toBeVisible();
+    await sunIsOn(page, language);
     await inSunlight(page, testInfo, `history-${language}`);
     await page.getByRole('button', { name: text.filter }).click();
     await expect(page.getByRole('dialog', { name: text.filterDialog })).toBeVisible();
@@ -124,6 +131,7 @@ for (const language of ['en', 'tr'] as const) {
     await openTab(page, { site: 'Duzirod', email: demoPilots.p2, language, tab: text.certificates });
     await expect(page.getByRole('heading', { name: text.certificatesTitle })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await sunIsOn(page, language);
     await inSunlight(page, testInfo, `certificates-${language}`);
     await page.getByRole('button', { name: text.upload }).click();
     await expect(page.getByRole('dialog', { name: text.upload })).toBeVisible();
@@ -133,6 +141,7 @@ for (const language of ['en', 'tr'] as const) {
     await page.getByRole('navigation').last().getByRole('button', { name: text.educator }).click();
     await expect(page.getByRole('banner').getByRole('heading', { name: text.educatorTitle })).toBeVisible();
     await expect(page.getByRole('listitem').first()).toBeVisible();
+    await sunIsOn(page, language);
     await inSunlight(page, testInfo, `educator-${language}`);
   });
 }
