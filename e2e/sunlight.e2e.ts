@@ -4,6 +4,7 @@ import { openTab } from './certificate-journeys';
 import { demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
 import { aFreshPilot, signedInBoard } from './flight-forms';
 import { chooseSite } from './journeys';
+import { plannedFlight } from './service-api';
 import { expectContrast, expectTouchTargets } from './sunlight-checks';
 
 const texts = {
@@ -40,6 +41,8 @@ const texts = {
     rules: 'Flight rules',
     acceptRules: 'Accept and send',
     reason: 'Reason for the cancellation',
+    cancelled: 'The flight was cancelled',
+    sendWhenOnline: 'Send when online',
   },
   tr: {
     sun: 'Güneş ışığı modu',
@@ -74,6 +77,8 @@ const texts = {
     rules: 'Uçuş kuralları',
     acceptRules: 'Kabul et ve gönder',
     reason: 'İptal nedeni',
+    cancelled: 'Uçuş iptal edildi',
+    sendWhenOnline: 'Bağlantı gelince gönder',
   },
 } as const;
 
@@ -229,6 +234,7 @@ for (const language of ['en', 'tr'] as const) {
     await expect(calendar.getByRole('grid')).toBeVisible();
     await inSunlight(page, testInfo, `calendar-${language}`);
     const answers = await calendar.locator('.MuiDialogActions-root button').all();
+    expect(answers).toHaveLength(2);
     await expectTouchTargets(
       Object.fromEntries(answers.map((button, index) => [`answer ${index + 1}`, button])),
     );
@@ -256,6 +262,32 @@ for (const language of ['en', 'tr'] as const) {
       'disabled accept edge': [accept, 'edge'],
       'agree box': [rules.getByRole('checkbox').locator('..'), 'icon'],
     });
+  });
+
+  test(`the question after a report that got no answer, in sunlight (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.emulateMedia({ contrast: 'more' });
+    const email = await aFreshPilot(request, 2);
+    await plannedFlight(request, email, 9);
+    await signedInBoard(page, email, language);
+    await page.route('**/Single/Close', (route) => route.abort('timedout'));
+    await tiles(page).first().getByRole('button', { name: text.menu }).click();
+    await page.getByRole('menuitem', { name: text.close }).click();
+    await page.getByRole('checkbox', { name: text.cancelled }).check();
+    await page.getByRole('textbox', { name: text.reason, exact: true }).fill('Rüzgâr sert');
+    await page.getByRole('button', { name: text.send.close }).click();
+    const question = page.getByRole('dialog');
+    const later = question.getByRole('button', { name: text.sendWhenOnline });
+    await expect(later).toBeVisible();
+    await inSunlight(page, testInfo, `question-${language}`);
+    const answers = await question.getByRole('button').all();
+    expect(answers).toHaveLength(2);
+    await expectTouchTargets(
+      Object.fromEntries(answers.map((button, index) => [`answer ${index + 1}`, button])),
+    );
+    await expectContrast({ 'send later text': [later, 'text'], 'send later edge': [later, 'edge'] });
   });
 
   test(`a phone that asks for more contrast starts in sunlight: login and application (${language})`, async ({
