@@ -4,8 +4,13 @@ import { UrlLauncher } from '@/core/platform/url-launcher';
 import { Toast } from '@/core/toast/toast';
 import { locator } from '@/locator';
 
-/** Past this the browser is asked instead; much later, it would no longer count the pilot's tap. */
-const fetchTimeLimitMs = 15_000;
+/**
+ * The browser lets a tap open a tab for about five seconds: a host silent for longer than this is
+ * left to the browser while it still may.
+ */
+const answerTimeLimitMs = 4_000;
+/** Once the host has answered, the file itself may take long on a weak network. */
+const transferTimeLimitMs = 120_000;
 
 /**
  * Where the first site's web host serves a certificate, whichever site is chosen: the text before
@@ -23,20 +28,24 @@ export function certificateDownloadAddress(
 
 /** The file from the web host, or nothing when it could not be had (an error status is told). */
 async function fetchCertificate(address: string, fileName: string, t: TFunction): Promise<File | undefined> {
+  const stop = new AbortController();
+  let timer = setTimeout(() => stop.abort(), answerTimeLimitMs);
   try {
-    const response = await fetch(address, {
-      credentials: 'omit',
-      signal: AbortSignal.timeout(fetchTimeLimitMs),
-    });
-    if (response.ok) {
-      const body = await response.blob();
-      return new File([body], fileName, { type: body.type });
+    const response = await fetch(address, { credentials: 'omit', signal: stop.signal });
+    clearTimeout(timer);
+    if (!response.ok) {
+      Toast.error(t('certificates_download_refused', { status: response.status }));
+      return undefined;
     }
-    Toast.error(t('certificates_download_refused', { status: response.status }));
+    timer = setTimeout(() => stop.abort(), transferTimeLimitMs);
+    const body = await response.blob();
+    return new File([body], fileName, { type: body.type });
   } catch {
     // Offline, refused by the host's CORS or too slow: the browser may still get it by itself.
+    return undefined;
+  } finally {
+    clearTimeout(timer);
   }
-  return undefined;
 }
 
 /**
