@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
 import { demoPilots, expect, expectAccessible, test, type Language } from './fixtures';
 import { openTab, serviceCall, throttleUploads } from './certificate-journeys';
 import { pickFile } from './pickers';
@@ -12,6 +13,7 @@ const texts = {
     rejected: 'Rejected',
     reason: 'Reason for refusal: Sertifikanın süresi dolmuş.',
     download: (title: string) => `Download the ${title} certificate`,
+    fileName: (title: string, day: string) => `${title} pilot certificate ${day}.pdf`,
     noFile: (title: string) => `No file to download for ${title}`,
     add: 'Upload a certificate',
     level: 'Certificate level',
@@ -30,6 +32,7 @@ const texts = {
     rejected: 'Reddedildi',
     reason: 'Reddedilme nedeni: Sertifikanın süresi dolmuş.',
     download: (title: string) => `${title} sertifikasını indir`,
+    fileName: (title: string, day: string) => `${title} pilot sertifikası ${day}.pdf`,
     noFile: (title: string) => `${title} için indirilecek dosya yok`,
     add: 'Sertifika yükle',
     level: 'Sertifika seviyesi',
@@ -64,20 +67,27 @@ async function chooseLevel(page: Page, language: Language, level: string): Promi
   await page.getByRole('option', { name: level, exact: true }).click();
 }
 
-/** The address a download opens: a new tab, which the browser turns into a saved file. */
-async function downloadAddress(page: Page, tap: () => Promise<void>): Promise<string> {
+/** A download: the address asked of the web host, and the file the browser saves. */
+async function downloadOf(
+  page: Page,
+  tap: () => Promise<void>,
+): Promise<{ address: string; saved: Download }> {
   const request = page
     .context()
     .waitForEvent('request', (candidate) => candidate.url().includes('/ovu-panel/download/'));
+  const saved = page.waitForEvent('download');
   await tap();
-  return (await request).url();
+  return { address: (await request).url(), saved: await saved };
 }
+
+/** "14.03.2025" as "2025-03-14". */
+const isoDay = (shown: string) => shown.split('.').reverse().join('-');
 
 const rows = (page: Page, language: Language) =>
   page.getByRole('list', { name: texts[language].list }).getByRole('listitem');
 
 for (const language of ['en', 'tr'] as const) {
-  test(`the list shows every state, downloads from the first site's host, in ${language}`, async ({
+  test(`the list shows every state, downloads from the first site's host under the title and day, in ${language}`, async ({
     page,
   }) => {
     const text = texts[language];
@@ -88,18 +98,19 @@ for (const language of ['en', 'tr'] as const) {
     await expect(list.getByText(text.approved).first()).toBeVisible();
     const rejected = list.filter({ hasText: text.rejected });
     await expect(rejected.getByText(text.reason)).toBeVisible();
-    await expect(rejected.getByText(/\d{2}\.\d{2}\.\d{4}$/)).toBeVisible();
+    const changed = rejected.getByText(/\d{2}\.\d{2}\.\d{4}$/);
+    await expect(changed).toBeVisible();
     // Each row's button names its certificate; the one recorded on paper has no file to download.
     await expect(list.getByRole('button', { name: text.noFile('P2') })).toBeDisabled();
     await expectAccessible(page);
 
-    const opened = await downloadAddress(page, () =>
+    const { address, saved } = await downloadOf(page, () =>
       rejected.getByRole('button', { name: text.download('P4') }).click(),
     );
-    expect(opened).toMatch(/\/duzirod\/ovu-panel\/download\/[0-9a-f-]{36}\/single-certificate-update\/pdf$/);
-    const file = await fetch(opened);
-    expect(file.status).toBe(200);
-    expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
+    expect(address).toMatch(/\/duzirod\/ovu-panel\/download\/[0-9a-f-]{36}\/single-certificate-update\/pdf$/);
+    const day = isoDay(/\d{2}\.\d{2}\.\d{4}$/.exec((await changed.textContent()) ?? '')?.[0] ?? '');
+    expect(saved.suggestedFilename()).toBe(text.fileName('P4', day));
+    expect((await readFile(await saved.path())).toString('latin1').startsWith('%PDF-1.4')).toBe(true);
   });
 }
 
@@ -146,12 +157,11 @@ test('an upload shows its progress, closes the dialog, and the list is fetched a
     singleLevelId: number;
   }[];
   expect(stored?.singleLevelId).toBe(4);
-  const address = await downloadAddress(page, () =>
+  const { address, saved } = await downloadOf(page, () =>
     newest.getByRole('button', { name: text.download('P5') }).click(),
   );
   expect(address).toContain(stored?.pilotCertificate.split('.')[0]);
-  const file = await fetch(address);
-  expect(Buffer.from(await file.arrayBuffer()).equals(upload.buffer)).toBe(true);
+  expect((await readFile(await saved.path())).equals(upload.buffer)).toBe(true);
 });
 
 test('a refused upload keeps the dialog open with every pick, and a new try needs only another file', async ({

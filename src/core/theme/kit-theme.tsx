@@ -4,8 +4,9 @@ import { OvuColors } from '../resources/ovu-colors';
 import { useSunlight } from './sunlight';
 
 const components: ThemeOptions['components'] = {
-  // Every control a finger can hit is at least 48 px.
+  // Every control a finger can hit is at least 48 px, and 8 px from its neighbour.
   MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+  MuiToolbar: { styleOverrides: { root: { gap: 8 } } },
   MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
   MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
 };
@@ -39,6 +40,8 @@ const sunlightTheme = createTheme({
       },
     },
     MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: outline } } },
+    // A hint reads at 10 : 1 too, a shade lighter than what was typed.
+    MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: outline, opacity: 1 } } } },
     MuiInputLabel: { styleOverrides: { root: { color: ink } } },
   },
 });

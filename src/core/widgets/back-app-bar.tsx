@@ -18,7 +18,6 @@ export function BackAppBar({ title }: { title: string }) {
           color="inherit"
           aria-label={t('back')}
           onClick={() => AppState.navigator.pop()}
-          sx={{ mr: 1 }}
         >
           <ArrowBack />
         </IconButton>

@@ -50,7 +50,8 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
           />
         )}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
+      {/* Clear of the app bar above and the list's first button below, for a finger. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, py: 0.5 }}>
         <Button size="small" startIcon={<Refresh />} onClick={onRefresh} sx={{ minHeight: 48 }}>
           {t('refresh')}
         </Button>

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Environment } from '@/core/config/environment';
+import { FileSaver } from '@/core/platform/file-saver';
 import { UrlLauncher } from '@/core/platform/url-launcher';
 import { locator } from '@/locator';
 import { registerFake } from '@/test/controller-harness';
@@ -57,20 +58,6 @@ describe('CertificatesPage', () => {
     expect(screen.getByRole('button', { name: 'Upload a certificate' })).toBeVisible();
   });
 
-  it('opens the download on the first site and says so when the address cannot be opened', async () => {
-    registerFake(CertificatesRepository, {
-      getCertificates: async () => [Certificate.fromJson({ id: 3, pilotCertificate: 'ab12.pdf' })],
-    });
-    const launch = vi.fn(() => Promise.reject(new Error('Could not launch url.')));
-    registerFake(UrlLauncher, { launch });
-    const { user } = await renderWithApp(<CertificatesPage />);
-    await user.click(await screen.findByRole('button', { name: 'Download the certificate' }));
-    expect(launch).toHaveBeenCalledWith(
-      'https://duzirod.example/ovu-panel/download/ab12/single-certificate-update/pdf',
-    );
-    expect(await screen.findByText('Error: Could not launch url.')).toBeVisible();
-  });
-
   it('shows an unknown level by its id and a missing change date as a dash, never as today', async () => {
     registerFake(CertificatesRepository, {
       getCertificates: async () => [Certificate.fromJson({ id: 3, singleLevelId: 9 })],
@@ -79,6 +66,88 @@ describe('CertificatesPage', () => {
     expect(await screen.findByText('9')).toBeVisible();
     expect(screen.queryByText('P2')).not.toBeInTheDocument();
     expect(screen.getByText('Last updated —')).toBeVisible();
+  });
+});
+
+describe('a certificate download', () => {
+  const address = 'https://duzirod.example/ovu-panel/download/ab12/single-certificate-update/pdf';
+
+  async function download(
+    answer: () => Promise<Response>,
+    {
+      language = 'en',
+      launching = () => Promise.resolve(),
+    }: { language?: 'en' | 'tr'; launching?: () => Promise<void> } = {},
+  ) {
+    registerFake(CertificatesRepository, {
+      getCertificates: async () => [
+        Certificate.fromJson({
+          id: 3,
+          singleLevelId: 1,
+          pilotCertificate: 'ab12.pdf',
+          modifiedOn: '2025-03-14T09:30:00',
+        }),
+      ],
+    });
+    const fetched = vi.fn(answer);
+    vi.stubGlobal('fetch', fetched);
+    const save = vi.fn(async (_file: File) => undefined);
+    registerFake(FileSaver, { save });
+    const launch = vi.fn((_url: string) => launching());
+    registerFake(UrlLauncher, { launch });
+    const { user } = await renderWithApp(<CertificatesPage />, { language });
+    await user.click(
+      await screen.findByRole('button', {
+        name: language === 'en' ? 'Download the P2 certificate' : 'P2 sertifikasını indir',
+      }),
+    );
+    expect(fetched).toHaveBeenCalledWith(address, expect.objectContaining({ credentials: 'omit' }));
+    return { save, launch };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['en', 'P2 pilot certificate 2025-03-14.pdf'],
+    ['tr', 'P2 pilot sertifikası 2025-03-14.pdf'],
+  ] as const)(
+    'is saved named after the title and the day, in the interface language (%s)',
+    async (language, name) => {
+      const { save, launch } = await download(
+        async () => new Response('%PDF', { headers: { 'content-type': 'application/pdf' } }),
+        { language },
+      );
+      await waitFor(() => expect(save).toHaveBeenCalledOnce());
+      const [file] = save.mock.calls[0] ?? [];
+      expect(file?.name).toBe(name);
+      expect(file?.type).toBe('application/pdf');
+      expect(launch).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens the address in the browser when the app cannot fetch it (offline, refused by CORS)', async () => {
+    const { save, launch } = await download(() => Promise.reject(new TypeError('Failed to fetch')));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith(address));
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('says which status the web host answered, and opens the address in the browser', async () => {
+    const { save, launch } = await download(async () => new Response('gone', { status: 404 }));
+    expect(
+      await screen.findByText(
+        'The certificate could not be fetched (the web host answered 404). It is opened in the browser instead.',
+      ),
+    ).toBeVisible();
+    expect(launch).toHaveBeenCalledWith(address);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('says so when the browser cannot open the address either', async () => {
+    await download(() => Promise.reject(new TypeError('Failed to fetch')), {
+      launching: () => Promise.reject(new Error('Could not launch url.')),
+    });
+    expect(await screen.findByText('Error: Could not launch url.')).toBeVisible();
   });
 });
 

@@ -7,8 +7,10 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { Environment } from '@/core/config/environment';
+import { formatCalendarFields } from '@/core/i18n/date-format';
 import type { Certificate } from '../model/remote/certificate';
 import { certificateDownloadAddress, downloadCertificate } from './certificate-download';
+import { certificateFileName } from './certificate-file-name';
 import { CertificateStatusChip } from './certificate-status-chip';
 import { certificateTitle, dayText } from './certificate-texts';
 import { RejectionReason } from './rejection-reason';
@@ -17,6 +19,12 @@ import { RejectionReason } from './rejection-reason';
 function downloadLabel(t: TFunction, title: string, available: boolean): string {
   if (!title) return t(available ? 'certificates_download' : 'certificates_download_unavailable');
   return t(available ? 'certificates_download_named' : 'certificates_download_unavailable_named', { title });
+}
+
+/** "P2 pilot certificate 2025-03-14.pdf": the title as shown and the day of the last change. */
+function downloadName(t: TFunction, title: string, { modifiedOn, pilotCertificate }: Certificate): string {
+  const date = modifiedOn ? formatCalendarFields(modifiedOn, 'yyyy-MM-dd') : '';
+  return certificateFileName(t('certificates_download_file_name', { title, date }), pilotCertificate ?? '');
 }
 
 /** One pilot certificate application: level, rejection reason, last change, state and download. */
@@ -35,7 +43,7 @@ export function CertificateTile({ certificate }: { certificate: Certificate }) {
           edge="end"
           disabled={!address}
           aria-label={downloadLabel(t, title, address !== undefined)}
-          onClick={() => address && void downloadCertificate(address)}
+          onClick={() => address && void downloadCertificate(address, downloadName(t, title, certificate), t)}
         >
           <Download />
         </IconButton>

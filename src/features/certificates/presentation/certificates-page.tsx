@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AsyncView } from '@/core/widgets/async-view';
 import { NoDataWidget } from '@/core/widgets/no-data-widget';
 import { RefreshableList } from '@/core/widgets/refreshable-list';
+import { SunlightButton } from '@/core/widgets/sunlight-button';
 import { CertificatesBloc, CertificatesEvent } from '../bloc/certificates-bloc';
 import { AddButton, addButtonClearance } from './add-button';
 import { CertificateTile } from './certificate-tile';
@@ -23,9 +24,10 @@ export function CertificatesPage() {
     <>
       <AppBar position="static">
         <Toolbar>
-          <Typography variant="h6" component="h1">
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {t('certificates_page_title')}
           </Typography>
+          <SunlightButton />
         </Toolbar>
       </AppBar>
       <Box

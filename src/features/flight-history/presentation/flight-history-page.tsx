@@ -11,6 +11,7 @@ import { loadContent } from '@/core/bloc/list-load';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { Toast } from '@/core/toast/toast';
 import { AsyncView } from '@/core/widgets/async-view';
+import { SunlightButton } from '@/core/widgets/sunlight-button';
 import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import type { FlightHistory } from '@/features/flights/model/remote/flight-history';
 import { FlightHistoryBloc, FlightHistoryEvent, type FlightHistoryState } from '../bloc/flight-history-bloc';
@@ -88,6 +89,7 @@ export function FlightHistoryPage() {
           >
             <FilterList />
           </IconButton>
+          <SunlightButton />
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -27,6 +27,8 @@ export function QrThumbnail({ qrBase64, label, onOpen }: QrThumbnailProps) {
         width: qrThumbnailSize,
         height: qrThumbnailSize,
         flexShrink: 0,
+        // Clear of the tile's menu button above it.
+        mt: 1,
         borderRadius: 1,
         bgcolor: '#fff',
       }}
