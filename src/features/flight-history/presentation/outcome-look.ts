@@ -2,11 +2,11 @@ import type { TFunction } from 'i18next';
 import { LandingType, landingTypeCaption } from '@/core/constant/landing-type';
 import type { Language } from '@/core/i18n/i18n';
 
-/** Each at least 3:1 against the white page, so bars and legend marks stand out (WCAG non-text contrast). */
+/** Each at least 4.5:1 against the white page, so bars and legend marks stand out, in full sun too. */
 const colours: Readonly<Record<string, string>> = {
   [LandingType.realiableLanding.label]: '#2e7d32',
   [LandingType.accident.label]: '#c62828',
-  [LandingType.backupParachute.label]: '#e65100',
+  [LandingType.backupParachute.label]: '#b84a00',
 };
 const otherColour = '#6a1b9a';
 const noOutcomeColour = '#616161';
