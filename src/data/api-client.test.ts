@@ -12,8 +12,7 @@ import { LocationUtils } from '@/services/site/location-utils';
 import { anAccessToken } from '@/test/access-token';
 import { startWireApp } from '@/test/wire-app';
 import { hangUp, jsonReply, textReply, type WireReply } from '@/test/wire-server';
-import { ApiClient } from './api-client';
-import { ApiError, isNoAnswer } from './api-error';
+import { ApiClient, ApiError, isNoAnswer } from './api-client';
 import { timeLimits } from './deadline';
 
 const app = startWireApp();

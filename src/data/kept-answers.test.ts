@@ -6,9 +6,8 @@ import { LoginUserDto } from '@/services/auth/login-user-dto';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { LocationUtils } from '@/services/site/location-utils';
-import { ApiClient } from './api-client';
+import { ApiClient, type HttpResponse } from './api-client';
 import { keptAnswerLifetimeMs, KeptAnswers } from './kept-answers';
-import type { HttpResponse } from './request-options';
 
 const answer = (data: string): HttpResponse =>
   ({ status: 200, data, headers: {} }) as unknown as HttpResponse;

@@ -1,4 +1,4 @@
-import { ApiError } from '@/data/api-error';
+import { ApiError } from '@/data/api-client';
 
 /**
  * What a close send's failure means for its report: `delivered`, the service shows the flight

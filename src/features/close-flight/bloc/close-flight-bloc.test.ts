@@ -1,5 +1,4 @@
-import { ApiError } from '@/data/api-error';
-import { RequestOptions } from '@/data/request-options';
+import { ApiError, RequestOptions } from '@/data/api-client';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { Sector } from '@/features/sectors/model/remote/sector';

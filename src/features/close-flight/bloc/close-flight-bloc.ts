@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { isNoAnswer } from '@/data/api-error';
+import { isNoAnswer } from '@/data/api-client';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';

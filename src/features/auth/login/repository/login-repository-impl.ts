@@ -1,4 +1,4 @@
-import { ApiRepository } from '@/data/api-repository';
+import { ApiRepository } from '@/data/api-client';
 import type { LoginUserDto } from '@/services/auth/login-user-dto';
 import { UnreadableLoginAnswerError, type LoginRepository } from '@/services/auth/login-repository';
 
