@@ -8,8 +8,7 @@ import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { signedInDevice } from '@/test/signed-in-device';
 import { CloseFlightPageModel } from '../model/close-flight-page-model';
-import { CloseFlightBloc } from './close-flight-bloc';
-import { CloseFlightEvent } from './close-flight-event';
+import { CloseFlightBloc, CloseFlightEvent } from './close-flight-bloc';
 
 const sectors = [Sector.fromJson({ id: 3, categoryId: 1, name: 'A', visible: true })];
 const dto = CloseFlightDto.create({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false });
