@@ -4,7 +4,7 @@ import i18n from 'i18next';
 import type { AddressInfo } from 'node:net';
 import { Environment } from '@/core/config/environment';
 import { JsonNumberToken } from '@/core/json/strict-json';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { LoginUserDto } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
 import { LocationType } from '@/services/site/location-type';
 import { AuthService } from '@/services/auth/auth-service';

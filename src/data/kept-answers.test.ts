@@ -1,8 +1,7 @@
 import { locator } from '@/locator';
 import { LocationType } from '@/services/site/location-type';
-import { AuthService } from '@/services/auth/auth-service';
-import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { AuthService, AuthServiceImpl } from '@/services/auth/auth-service';
+import { LoginUserDto } from '@/services/auth/login-repository';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { LocationUtils } from '@/services/site/location-utils';

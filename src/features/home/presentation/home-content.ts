@@ -1,7 +1,7 @@
 import { AsyncContent } from '@/core/widgets/async-view';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import type { UserProfile } from '@/services/auth/user-profile';
-import type { AuthState } from '@/services/auth/auth-state';
+import type { AuthState } from '@/services/auth/auth-bloc';
 import type { HomeState } from '../bloc/home-bloc';
 
 /**

@@ -8,9 +8,8 @@ import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto'
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { UserProfile } from '@/services/auth/user-profile';
-import type { AuthBloc } from '@/services/auth/auth-bloc';
+import { type AuthBloc, AuthEvent } from '@/services/auth/auth-bloc';
 import { AuthBlocProvider, useAuthBloc } from '@/services/auth/auth-bloc-provider';
-import { AuthEvent } from '@/services/auth/auth-event';
 import { AuthService, TokenNotFoundError } from '@/services/auth/auth-service';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';

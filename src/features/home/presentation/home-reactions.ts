@@ -6,7 +6,7 @@ import type { Flight } from '@/features/flights/model/remote/flight';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
-import type { AuthState } from '@/services/auth/auth-state';
+import type { AuthState } from '@/services/auth/auth-bloc';
 import { type HomeBloc, HomeEvent, type HomeState } from '../bloc/home-bloc';
 
 /** Once per state of the board: its messages and the events that follow them. */

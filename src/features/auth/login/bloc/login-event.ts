@@ -1,5 +1,5 @@
 import { variants, type FieldsOf } from '@/core/bloc/variant';
-import type { LoginUserDto } from '@/services/auth/login-user-dto';
+import type { LoginUserDto } from '@/services/auth/login-repository';
 import type { LoginPageModel } from '../model/login-page-model';
 
 export type LoginEvent =
