@@ -11,8 +11,7 @@ import { CenteredProgress } from '@/core/widgets/centered-progress';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { useSendWhenOnline } from '@/features/offline-day/outbox';
 import { IntroUtils } from '@/services/storage/intro-utils';
-import { NavigationCubit } from '../bloc/navigation-cubit';
-import { isEducator } from '../bloc/navigation-state';
+import { NavigationCubit, isEducator } from '../bloc/navigation-cubit';
 import { getNavigationDestinations } from './navigation-destinations';
 
 /** What a tab screen may know of the shell: the pilot's level, and a way to another tab. */

@@ -26,8 +26,7 @@ import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { PasswordVisibilityButton } from '@/core/widgets/password-visibility-button';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
 import { AuthEvent } from '@/services/auth/auth-bloc';
-import { LoginBloc } from '../bloc/login-bloc';
-import { LoginEvent } from '../bloc/login-event';
+import { LoginBloc, LoginEvent } from '../bloc/login-bloc';
 import { LoginUserDto } from '@/services/auth/login-repository';
 import { useStoredSiteName } from '@/services/site/use-stored-site';
 
