@@ -14,7 +14,7 @@ function refusals(file: string, from: string): string[] {
 
 describe('layer fences', () => {
   it.each([
-    ['the session sending a call', 'src/services/auth/a.ts', '@/data/api-repository'],
+    ['the session sending a call', 'src/services/auth/a.ts', '@/data/api-client'],
     [
       'the device store reaching a feature',
       'src/services/storage/a.ts',
@@ -28,7 +28,7 @@ describe('layer fences', () => {
 
   it.each([
     ['the HTTP client reading the session', 'src/data/a.ts', '@/services/auth/auth-service'],
-    ['a feature sending a call', 'src/features/flights/a.ts', '@/data/api-repository'],
+    ['a feature sending a call', 'src/features/flights/a.ts', '@/data/api-client'],
     ["the session's own tests", 'src/services/auth/a.test.ts', '@/data/api-client'],
   ])('let through %s', (_name, file, from) => {
     expect(refusals(file, from)).toEqual([]);

@@ -98,7 +98,7 @@ async function main(): Promise<void> {
       <StrictMode>
         <FirstCommit root={container} onShown={startShown} />
         <I18nextProvider i18n={i18n}>
-          <AuthBlocProvider input={start}>
+          <AuthBlocProvider start={start}>
             <ReturningStartProvider value={start}>
               <AppErrorBoundary fallback={<UnexpectedError />}>
                 <OvuApp storedSite={site} />

@@ -1,6 +1,5 @@
 import { locator } from '@/locator';
-import { AuthService } from '@/services/auth/auth-service';
-import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
+import { AuthService, AuthServiceImpl } from '@/services/auth/auth-service';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { storedValuesAllow, type RouteNeed } from './route-access';

@@ -4,7 +4,7 @@ import i18n from 'i18next';
 import type { AddressInfo } from 'node:net';
 import { Environment } from '@/core/config/environment';
 import { JsonNumberToken } from '@/core/json/strict-json';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { LoginUserDto } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
 import { LocationType } from '@/services/site/location-type';
 import { AuthService } from '@/services/auth/auth-service';
@@ -12,8 +12,7 @@ import { LocationUtils } from '@/services/site/location-utils';
 import { anAccessToken } from '@/test/access-token';
 import { startWireApp } from '@/test/wire-app';
 import { hangUp, jsonReply, textReply, type WireReply } from '@/test/wire-server';
-import { ApiClient } from './api-client';
-import { ApiError, isNoAnswer } from './api-error';
+import { ApiClient, ApiError, isNoAnswer } from './api-client';
 import { timeLimits } from './deadline';
 
 const app = startWireApp();

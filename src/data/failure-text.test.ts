@@ -1,6 +1,5 @@
 import i18n from 'i18next';
-import { ApiError } from '@/data/api-error';
-import { RequestOptions, type HttpResponse } from '@/data/request-options';
+import { ApiError, RequestOptions, type HttpResponse } from '@/data/api-client';
 import { RecordDecodeError } from '@/core/records/record';
 import en from '@assets/translations/en.json';
 import tr from '@assets/translations/tr.json';

@@ -1,7 +1,6 @@
 import i18n from 'i18next';
-import { ApiError, isNoAnswer } from '@/data/api-error';
+import { ApiError, isNoAnswer, type HttpResponse } from '@/data/api-client';
 import { stringifyJson } from '@/core/json/strict-json';
-import type { HttpResponse } from '@/data/request-options';
 import { wireFieldLabels } from '@/data/wire-field-labels';
 
 /** A message a pilot can read on a toast; longer, an answer is a stack trace or a page, not a message. */

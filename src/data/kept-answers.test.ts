@@ -1,14 +1,12 @@
 import { locator } from '@/locator';
 import { LocationType } from '@/services/site/location-type';
-import { AuthService } from '@/services/auth/auth-service';
-import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { AuthService, AuthServiceImpl } from '@/services/auth/auth-service';
+import { LoginUserDto } from '@/services/auth/login-repository';
 import { StorageService } from '@/services/storage/storage-service';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { LocationUtils } from '@/services/site/location-utils';
-import { ApiClient } from './api-client';
+import { ApiClient, type HttpResponse } from './api-client';
 import { keptAnswerLifetimeMs, KeptAnswers } from './kept-answers';
-import type { HttpResponse } from './request-options';
 
 const answer = (data: string): HttpResponse =>
   ({ status: 200, data, headers: {} }) as unknown as HttpResponse;

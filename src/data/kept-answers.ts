@@ -1,4 +1,4 @@
-import type { HttpResponse } from './request-options';
+import type { HttpResponse } from './api-client';
 
 /** How long a kept answer may stand in for a new one. */
 export const keptAnswerLifetimeMs = 3 * 60_000;

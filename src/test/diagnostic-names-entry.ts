@@ -1,6 +1,5 @@
 // Bundled by the production minifier in src/production-names.test.ts: what its text forms print there.
-import { LoginBloc } from '@/features/auth/login/bloc/login-bloc';
-import { LoginState } from '@/features/auth/login/bloc/login-state';
+import { LoginBloc, LoginState } from '@/features/auth/login/bloc/login-bloc';
 import { LoginPageModel } from '@/features/auth/login/model/login-page-model';
 import { NavigationCubit } from '@/features/navigation/bloc/navigation-cubit';
 

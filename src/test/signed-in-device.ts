@@ -1,8 +1,7 @@
 import { settleDayAtSignOut } from '@/features/offline-day/at-sign-out';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
-import { AuthService } from '@/services/auth/auth-service';
-import { AuthServiceImpl } from '@/services/auth/auth-service-impl';
+import { AuthService, AuthServiceImpl } from '@/services/auth/auth-service';
 import { StorageService } from '@/services/storage/storage-service';
 import { anAccessToken } from './access-token';
 import { MemoryStorageService } from './memory-storage-service';

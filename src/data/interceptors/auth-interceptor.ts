@@ -3,11 +3,14 @@ import { RouteNames } from '@/core/navigation/route-names';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
 import { LocationUtils } from '@/services/site/location-utils';
-import { ApiError } from '../api-error';
-import type { HttpClient } from '../http-client';
-import type { Interceptor } from '../http-client';
-import type { HttpResponse, RequestOptions } from '../request-options';
-import { apiBaseUrlOf } from './location-interceptor';
+import {
+  ApiError,
+  type HttpClient,
+  type Interceptor,
+  type HttpResponse,
+  type RequestOptions,
+  apiBaseUrlOf,
+} from '../api-client';
 
 const authorization = 'Authorization';
 

@@ -1,6 +1,5 @@
 import { currentLanguage } from '@/core/i18n/i18n';
-import type { Interceptor } from '../http-client';
-import type { RequestOptions } from '../request-options';
+import type { Interceptor, RequestOptions } from '../api-client';
 
 /** Asks the service to answer in the interface language, not the phone's. */
 export class LanguageInterceptor implements Interceptor {

@@ -1,5 +1,4 @@
-import type { Interceptor } from '../http-client';
-import type { HttpResponse, RequestOptions } from '../request-options';
+import type { Interceptor, HttpResponse, RequestOptions } from '../api-client';
 
 const headerMask = '********';
 

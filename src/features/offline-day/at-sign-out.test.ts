@@ -6,7 +6,7 @@ import { aFlightJson } from '@/test/flight-fixtures';
 import { Sector } from '@/features/sectors/model/remote/sector';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { LoginUserDto } from '@/services/auth/login-repository';
 import { anAccessToken } from '@/test/access-token';
 import { startWireApp } from '@/test/wire-app';
 import { jsonReply, textReply } from '@/test/wire-server';

@@ -1,6 +1,5 @@
-import { ApiError } from '@/data/api-error';
+import { ApiError, RequestOptions } from '@/data/api-client';
 import { failureText } from '@/data/failure-text';
-import { RequestOptions } from '@/data/request-options';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/test/flight-fixtures';

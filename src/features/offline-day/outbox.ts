@@ -1,12 +1,113 @@
-import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
+import { useEffect } from 'react';
+import { isJsonObject, parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
+import { ApiError } from '@/data/api-client';
 import { failureText } from '@/data/failure-text';
-import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
+import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
 import { StorageService } from '@/services/storage/storage-service';
-import { currentOwner, sameOwner, type DeviceOwner } from './device-owner';
-import { outcomeOf, pauseBeforeRetry } from './send-outcome';
-import { readWaitingReport, waitsForPilot, type WaitingReport } from './waiting-report';
+import { currentOwner, sameOwner, type DeviceOwner } from './kept-day';
+
+/** A close report that waits in the outbox for the network. */
+export interface WaitingReport {
+  readonly flightId: number;
+  /** Exactly what the close screen would have sent. */
+  readonly report: CloseFlightDto;
+  /** ISO time it was put in the outbox: the outbox is sent oldest first. */
+  readonly queuedAt: string;
+  /** A send of it has left without an answer, so the service may hold it already. */
+  readonly unanswered: boolean;
+  /** The service's message when it refused the report; it then waits for the pilot. */
+  readonly refusal?: string;
+  /** It was waiting when the session ended unasked: it goes once the same pilot signs in again. */
+  readonly keptOverSignOut?: boolean;
+  /**
+   * A repeat of an unanswered send found no flight to close: it may have been closed by the first
+   * one, or moved away. It then waits for the pilot.
+   */
+  readonly mayBeClosed?: boolean;
+  /** The number the pilot knows the flight by, for a report whose tile is gone from the board. */
+  readonly flightNumber?: number;
+  /** ISO time of the last send. */
+  readonly triedAt?: string;
+}
+
+/** Refused, or unsure whether it arrived: it goes again only when the pilot says so. */
+export const waitsForPilot = (entry: WaitingReport) =>
+  entry.refusal !== undefined || entry.mayBeClosed === true;
+
+function optional<T>(json: Record<string, unknown>, key: string, is: (value: unknown) => value is T) {
+  const value = json[key];
+  if (value === undefined) return {};
+  if (!is(value)) throw new TypeError(`A waiting report's ${key} is not readable.`);
+  return { [key]: value };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTrue = (value: unknown): value is true => value === true;
+const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+
+function readWaitingReport(json: unknown): WaitingReport {
+  if (!isJsonObject(json)) throw new TypeError('A waiting report is not an object.');
+  const { queuedAt, unanswered } = json;
+  if (typeof queuedAt !== 'string' || typeof unanswered !== 'boolean') {
+    throw new TypeError('A waiting report is incomplete.');
+  }
+  const report = CloseFlightDto.fromJson(json.report);
+  return {
+    flightId: report.id,
+    report,
+    queuedAt,
+    unanswered,
+    ...optional(json, 'refusal', isText),
+    ...optional(json, 'keptOverSignOut', isTrue),
+    ...optional(json, 'mayBeClosed', isTrue),
+    ...optional(json, 'flightNumber', isWholeNumber),
+    ...optional(json, 'triedAt', isText),
+  };
+}
+
+/**
+ * What a close send's failure means for its report: `delivered`, the service shows the flight
+ * closed; `parked`, the service refused the report itself; `unsure`, the flight of an earlier
+ * unanswered send is gone, so that send may have closed it; `retry`, nothing is known yet.
+ */
+type SendOutcome = 'delivered' | 'parked' | 'unsure' | 'retry';
+
+/** Answers that say nothing about the report: the session, the time limit, the service's load. */
+const passingStatuses = new Set([401, 408, 429]);
+
+/**
+ * The local service answers a close of a flight that is no longer open with 409, and of a flight
+ * it doesn't find for the pilot with 404 (both before it reads the report). After an unanswered
+ * send, 409 is the proof that the flight is closed.
+ */
+function outcomeOf(error: unknown, sentBefore: boolean): SendOutcome {
+  const status = error instanceof ApiError ? error.response?.status : undefined;
+  if (status === undefined || status < 400 || status >= 500 || passingStatuses.has(status)) return 'retry';
+  if (sentBefore && status === 409) return 'delivered';
+  if (sentBefore && status === 404) return 'unsure';
+  return 'parked';
+}
+
+const firstPause = 5_000;
+const longestPause = 5 * 60_000;
+
+/** The service's own `Retry-After`, in seconds or as a date, in milliseconds from `now`. */
+function retryAfter(error: unknown, now: number): number | undefined {
+  const header = error instanceof ApiError ? error.response?.headers['retry-after'] : undefined;
+  if (header === undefined || header.trim() === '') return undefined;
+  const seconds = Number(header);
+  if (Number.isFinite(seconds)) return Math.max(0, seconds * 1000);
+  const date = Date.parse(header);
+  return Number.isNaN(date) ? undefined : Math.max(0, date - now);
+}
+
+/** The pause before the next round after `failedRounds` rounds in a row ended without delivery. */
+function pauseBeforeRetry(failedRounds: number, error: unknown, now = Date.now()): number {
+  const growing = Math.min(firstPause * 2 ** Math.max(0, failedRounds - 1), longestPause);
+  return Math.max(growing, retryAfter(error, now) ?? 0);
+}
 
 const outboxKey = (owner: DeviceOwner) => `OUTBOX:${owner.site}:${owner.pilotId}`;
 const oldestFirst = (a: WaitingReport, b: WaitingReport) => a.queuedAt.localeCompare(b.queuedAt);
@@ -288,4 +389,14 @@ const sameReports = (a: readonly WaitingReport[], b: readonly WaitingReport[]) =
 
 function toJson({ report, ...entry }: WaitingReport) {
   return { ...entry, report: report.toJson() };
+}
+
+/** While the signed-in shell is shown: the outbox goes out at its start, and follows the network from then on. */
+export function useSendWhenOnline(): void {
+  useEffect(() => {
+    locator
+      .get(Outbox)
+      .start()
+      .catch(() => undefined); // the reports keep waiting for the next round
+  }, []);
 }

@@ -6,13 +6,10 @@ import { anAccessToken } from '@/test/access-token';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
 import { renderHook } from '@testing-library/react';
-import { AuthBloc } from './auth-bloc';
+import { AuthBloc, AuthEvent, AuthState, type AuthState as AuthStateValue } from './auth-bloc';
 import { ReturningStart } from '@/core/start/returning-start';
 import { AuthBlocProvider, readSessionAhead, useAuthBloc } from './auth-bloc-provider';
-import { AuthEvent } from './auth-event';
-import { AuthService } from './auth-service';
-import { AuthServiceImpl } from './auth-service-impl';
-import { AuthState, type AuthState as AuthStateValue } from './auth-state';
+import { AuthService, AuthServiceImpl } from './auth-service';
 
 function statesOf(bloc: AuthBloc): AuthStateValue[] {
   const states: AuthStateValue[] = [];
@@ -73,7 +70,7 @@ describe('AuthBloc', () => {
     const built = (start: ReturningStart) =>
       renderHook(() => useAuthBloc(), {
         wrapper: ({ children }: { children: ReactNode }) =>
-          createElement(AuthBlocProvider, { input: start, children }),
+          createElement(AuthBlocProvider, { start, children }),
       }).result.current;
     const start = new ReturningStart();
     await readSessionAhead(start);

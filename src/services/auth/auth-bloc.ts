@@ -1,9 +1,31 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import { locator } from '@/locator';
 import type { UserProfile } from '@/services/auth/user-profile';
-import type { AuthEvent } from './auth-event';
 import { AuthService, TokenNotFoundError } from './auth-service';
-import { AuthState } from './auth-state';
+
+export type AuthEvent = Readonly<{ variant: 'fetchUserProfile' }>;
+
+const event = variants('AuthEvent');
+export const AuthEvent = { fetchUserProfile: () => event('fetchUserProfile') };
+
+/** `noSession`: no token is stored, which is no fault; `fault`: the stored session could not be read. */
+type AuthFailureKind = 'noSession' | 'fault';
+
+export type AuthState =
+  | Readonly<{ variant: 'initial'; userProfile: UserProfile | undefined; isLoading: boolean }>
+  | Readonly<{ variant: 'success'; userProfile: UserProfile; isLoading: boolean }>
+  /** `exception` is the text form of what went wrong. */
+  | Readonly<{ variant: 'failure'; kind: AuthFailureKind; exception: string }>;
+
+const state = variants('AuthState');
+export const AuthState = {
+  initial: ({ userProfile, isLoading }: FieldsOf<AuthState, 'initial'>) =>
+    state('initial', { userProfile, isLoading }),
+  success: ({ userProfile, isLoading }: FieldsOf<AuthState, 'success'>) =>
+    state('success', { userProfile, isLoading }),
+  failure: ({ kind, exception }: FieldsOf<AuthState, 'failure'>) => state('failure', { kind, exception }),
+};
 
 /**
  * The app-wide holder of the signed-in pilot's profile, read from the stored token; or starting

@@ -1,5 +1,4 @@
-import { LoginUserDto } from '@/services/auth/login-user-dto';
-import { LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
+import { LoginUserDto, LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
 import { locator } from '@/locator';
 import { UserProfile } from '@/services/auth/user-profile';
 import type { Mock } from 'vitest';
@@ -7,8 +6,7 @@ import { anAccessToken } from '@/test/access-token';
 import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { StorageService } from '../storage/storage-service';
-import { AuthService } from './auth-service';
-import { AuthServiceImpl } from './auth-service-impl';
+import { AuthService, AuthServiceImpl } from './auth-service';
 
 let storage: MemoryStorageService;
 /** The renewal's login: answers with a fresh token and remembers what it was asked. */

@@ -1,13 +1,11 @@
 import { locator } from '@/locator';
-import { LoginRepository } from '@/services/auth/login-repository';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { LoginRepository, LoginUserDto } from '@/services/auth/login-repository';
 import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
 import { LocationType } from '@/services/site/location-type';
 import { LocationUtils } from '@/services/site/location-utils';
 import { StorageService } from '../storage/storage-service';
-import { AuthService } from './auth-service';
-import { AuthServiceImpl } from './auth-service-impl';
+import { AuthService, AuthServiceImpl } from './auth-service';
 import { followSessionElsewhere } from './session-signal';
 
 /** What another tab of the app hears, as the texts of the messages. */

@@ -1,6 +1,5 @@
 import { fieldEquals } from '@/core/values/equality';
-import { ApiError } from '@/data/api-error';
-import { RequestOptions } from '@/data/request-options';
+import { ApiError, RequestOptions } from '@/data/api-client';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { Certificate } from '../model/remote/certificate';

@@ -1,8 +1,7 @@
 import i18n from 'i18next';
 import { initLocalisation } from '@/core/i18n/i18n';
 import { DateTime } from '@/core/values/date-time';
-import { ApiError } from '@/data/api-error';
-import { RequestOptions, type UploadProgressListener } from '@/data/request-options';
+import { ApiError, RequestOptions, type UploadProgressListener } from '@/data/api-client';
 import { locator } from '@/locator';
 import { recordStates, registerFake } from '@/test/controller-harness';
 import { CreateCertificateDto } from '../model/local/create-certificate-dto';

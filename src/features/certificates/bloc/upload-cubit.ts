@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { variants } from '@/core/bloc/variant';
-import type { UploadProgressListener } from '@/data/request-options';
+import type { UploadProgressListener } from '@/data/api-client';
 import { uploadFailureText, uploadPercent } from './upload-outcome';
 
 /** An upload dialog's states; `H` holds its model under the dialog's own name (`createCertificateModel`). */

@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { currentLanguage } from '@/core/i18n/i18n';
-import { ApiError } from '@/data/api-error';
+import { ApiError } from '@/data/api-client';
 import { sendFailureText } from '@/data/failure-text';
 
 /** Whole percent of the form sent so far; undefined while the total is not known. */

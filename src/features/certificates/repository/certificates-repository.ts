@@ -1,7 +1,6 @@
 import { readList, readObject } from '@/core/records/record';
-import { ApiRepository } from '@/data/api-repository';
+import { ApiRepository, type UploadProgressListener } from '@/data/api-client';
 import { MultipartForm } from '@/data/multipart-form';
-import type { UploadProgressListener } from '@/data/request-options';
 import type { CreateCertificateDto } from '../model/local/create-certificate-dto';
 import type { CreateEducatorCertificateDto } from '../model/local/create-educator-certificate-dto';
 import { Certificate } from '../model/remote/certificate';

@@ -1,5 +1,4 @@
-import { ApiError } from '@/data/api-error';
-import { RequestOptions } from '@/data/request-options';
+import { ApiError, RequestOptions } from '@/data/api-client';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { Sector } from '@/features/sectors/model/remote/sector';
@@ -9,8 +8,7 @@ import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { signedInDevice } from '@/test/signed-in-device';
 import { CloseFlightPageModel } from '../model/close-flight-page-model';
-import { CloseFlightBloc } from './close-flight-bloc';
-import { CloseFlightEvent } from './close-flight-event';
+import { CloseFlightBloc, CloseFlightEvent } from './close-flight-bloc';
 
 const sectors = [Sector.fromJson({ id: 3, categoryId: 1, name: 'A', visible: true })];
 const dto = CloseFlightDto.create({ id: 7, isApprove: false, cancelledDetail: 'Rüzgâr', language: false });

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { isNoAnswer } from '@/data/api-error';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
+import { isNoAnswer } from '@/data/api-client';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay } from '@/features/offline-day/kept-day';
@@ -9,8 +10,79 @@ import { SectorsRepository } from '@/features/sectors/repository/sectors-reposit
 import { locator } from '@/locator';
 import { CloseFlightPageModel } from '../model/close-flight-page-model';
 import { fieldsFromReport } from '../model/report-fields';
-import type { CloseFlightEvent } from './close-flight-event';
-import { CloseFlightState } from './close-flight-state';
+import type { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
+
+export type CloseFlightEvent =
+  | Readonly<{ variant: 'fetchSectors' }>
+  | Readonly<{ variant: 'modelChanged'; closeFlightPageModel: CloseFlightPageModel }>
+  | Readonly<{
+      variant: 'closeFlight';
+      closeFlightPageModel: CloseFlightPageModel;
+      closeFlightDto: CloseFlightDto;
+    }>
+  /** "Send when online": the report goes into the outbox. */
+  | Readonly<{
+      variant: 'queueReport';
+      closeFlightPageModel: CloseFlightPageModel;
+      closeFlightDto: CloseFlightDto;
+      requestLeft: boolean;
+    }>;
+
+const event = variants('CloseFlightEvent');
+export const CloseFlightEvent = {
+  fetchSectors: () => event('fetchSectors'),
+  modelChanged: ({ closeFlightPageModel }: FieldsOf<CloseFlightEvent, 'modelChanged'>) =>
+    event('modelChanged', { closeFlightPageModel }),
+  closeFlight: ({ closeFlightPageModel, closeFlightDto }: FieldsOf<CloseFlightEvent, 'closeFlight'>) =>
+    event('closeFlight', { closeFlightPageModel, closeFlightDto }),
+  queueReport: ({
+    closeFlightPageModel,
+    closeFlightDto,
+    requestLeft,
+  }: FieldsOf<CloseFlightEvent, 'queueReport'>) =>
+    event('queueReport', { closeFlightPageModel, closeFlightDto, requestLeft }),
+};
+
+export type CloseFlightState =
+  | Readonly<{ variant: 'initial'; closeFlightPageModel: CloseFlightPageModel }>
+  | Readonly<{ variant: 'loading' }>
+  | Readonly<{ variant: 'success' }>
+  | Readonly<{ variant: 'failure'; closeFlightPageModel: CloseFlightPageModel; errorMessage: string }>
+  /**
+   * The send got no answer: the report may wait in the outbox for the network. `requestLeft` is
+   * false when the browser knew it was offline, so nothing went out.
+   */
+  | Readonly<{
+      variant: 'unanswered';
+      closeFlightPageModel: CloseFlightPageModel;
+      closeFlightDto: CloseFlightDto;
+      errorMessage: string;
+      requestLeft: boolean;
+    }>
+  /** The report waits in the outbox. */
+  | Readonly<{ variant: 'queued' }>
+  /** A waiting report opened again: its choices, and the reason to put back in its field. */
+  | Readonly<{ variant: 'reopened'; closeFlightPageModel: CloseFlightPageModel; cancelledDetail: string }>;
+
+const state = variants('CloseFlightState');
+export const CloseFlightState = {
+  initial: ({ closeFlightPageModel }: FieldsOf<CloseFlightState, 'initial'>) =>
+    state('initial', { closeFlightPageModel }),
+  loading: () => state('loading'),
+  success: () => state('success'),
+  failure: ({ closeFlightPageModel, errorMessage }: FieldsOf<CloseFlightState, 'failure'>) =>
+    state('failure', { closeFlightPageModel, errorMessage }),
+  unanswered: ({
+    closeFlightPageModel,
+    closeFlightDto,
+    errorMessage,
+    requestLeft,
+  }: FieldsOf<CloseFlightState, 'unanswered'>) =>
+    state('unanswered', { closeFlightPageModel, closeFlightDto, errorMessage, requestLeft }),
+  queued: () => state('queued'),
+  reopened: ({ closeFlightPageModel, cancelledDetail }: FieldsOf<CloseFlightState, 'reopened'>) =>
+    state('reopened', { closeFlightPageModel, cancelledDetail }),
+};
 
 /** The site's sectors; without an answer the ones kept on the device today, if any. */
 async function loadSectors(): Promise<Sector[]> {

@@ -3,8 +3,7 @@ import { SingleLevel, emptySingleLevel } from '@/features/certificates/model/rem
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
 import { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { ApiError } from '@/data/api-error';
-import { RequestOptions } from '@/data/request-options';
+import { ApiError, RequestOptions } from '@/data/api-client';
 import { changeLanguage, initLocalisation } from '@/core/i18n/i18n';
 import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';

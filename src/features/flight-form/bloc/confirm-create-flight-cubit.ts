@@ -1,9 +1,21 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import { locator } from '@/locator';
 import { LocationType } from '@/services/site/location-type';
 import { LocationUtils } from '@/services/site/location-utils';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
-import { ConfirmCreateFlightState } from './confirm-create-flight-state';
+
+export type ConfirmCreateFlightState = Readonly<{
+  variant: 'initial';
+  isTermsAccepted: boolean;
+  terms: string;
+}>;
+
+const state = variants('ConfirmCreateFlightState');
+export const ConfirmCreateFlightState = {
+  initial: ({ isTermsAccepted, terms }: FieldsOf<ConfirmCreateFlightState, 'initial'>) =>
+    state('initial', { isTermsAccepted, terms }),
+};
 
 /** The rules dialog of a flight's creation or change: the site's rules and whether they are accepted. */
 export class ConfirmCreateFlightCubit extends Cubit<ConfirmCreateFlightState> {

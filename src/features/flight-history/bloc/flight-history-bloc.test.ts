@@ -1,6 +1,5 @@
 import { DateTime } from '@/core/values/date-time';
-import { ApiError } from '@/data/api-error';
-import { RequestOptions } from '@/data/request-options';
+import { ApiError, RequestOptions } from '@/data/api-client';
 import { FlightHistoryApiFilterModel } from '@/features/flights/model/local/flight-history-api-filter-model';
 import { aFlightHistoryJson } from '@/test/flight-fixtures';
 import { FlightHistory } from '@/features/flights/model/remote/flight-history';

@@ -1,9 +1,8 @@
 import { Environment } from '@/core/config/environment';
 import { readList } from '@/core/records/record';
 import type { DateTime } from '@/core/values/date-time';
-import { ApiRepository } from '@/data/api-repository';
+import { ApiRepository, type HttpResponse } from '@/data/api-client';
 import { MultipartForm } from '@/data/multipart-form';
-import type { HttpResponse } from '@/data/request-options';
 import { LocationType } from '@/services/site/location-type';
 import type { CloseFlightDto } from '../model/local/close-flight-dto';
 import type { CreateFlightDto } from '../model/local/create-flight-dto';

@@ -8,15 +8,12 @@ import { ReturningStart } from '@/core/start/returning-start';
 import { Outbox } from '@/features/offline-day/outbox';
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
 import { locator } from '@/locator';
-import { ApiError } from '@/data/api-error';
-import { RequestOptions } from '@/data/request-options';
+import { ApiError, RequestOptions } from '@/data/api-client';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { signedInDevice } from '@/test/signed-in-device';
 import { HomePageModel } from '../model/home-page-model';
 import { qrRequestFor, reactToHomeState } from '../presentation/home-reactions';
-import { HomeBloc } from './home-bloc';
-import { HomeEvent } from './home-event';
-import { HomeState } from './home-state';
+import { HomeBloc, HomeEvent, HomeState } from './home-bloc';
 
 const first = Flight.fromJson(aFlightJson({ id: 1, qNumber: 1, qrGuid: 'guid-1' }));
 const second = Flight.fromJson(aFlightJson({ id: 2, qNumber: 2, qrGuid: 'guid-2', groupQRGuid: 'g' }));

@@ -1,15 +1,55 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import { failureText, sendFailureText } from '@/data/failure-text';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { KeptDay, type BoardReadAhead, type KeptBoard } from '@/features/offline-day/kept-day';
-import { ApiError, isNoAnswer } from '@/data/api-error';
-import { RequestOptions } from '@/data/request-options';
+import { ApiError, isNoAnswer, RequestOptions } from '@/data/api-client';
 import { SectorsRepository } from '@/features/sectors/repository/sectors-repository';
 import { locator } from '@/locator';
 import { HomePageModel } from '../model/home-page-model';
-import type { HomeEvent } from './home-event';
-import { HomeState } from './home-state';
+
+export type HomeEvent =
+  | Readonly<{ variant: 'modelChanged'; homePageModel: HomePageModel }>
+  | Readonly<{ variant: 'fetchFlights' }>
+  | Readonly<{ variant: 'generateQrCode'; homePageModel: HomePageModel; qrGuid: string }>;
+
+const event = variants('HomeEvent');
+export const HomeEvent = {
+  modelChanged: ({ homePageModel }: FieldsOf<HomeEvent, 'modelChanged'>) =>
+    event('modelChanged', { homePageModel }),
+  fetchFlights: () => event('fetchFlights'),
+  generateQrCode: ({ homePageModel, qrGuid }: FieldsOf<HomeEvent, 'generateQrCode'>) =>
+    event('generateQrCode', { homePageModel, qrGuid }),
+};
+
+export type HomeState =
+  | Readonly<{ variant: 'initial'; homePageModel: HomePageModel }>
+  | Readonly<{ variant: 'loading' }>
+  | Readonly<{ variant: 'success'; homePageModel: HomePageModel }>
+  /** The list could not be fetched: the one kept on the device, fetched at `keptAt`. */
+  | Readonly<{ variant: 'kept'; homePageModel: HomePageModel; keptAt: Date }>
+  /** The list is on its way; meanwhile the one kept on the device today. */
+  | Readonly<{ variant: 'refreshing'; homePageModel: HomePageModel; keptAt: Date }>
+  | Readonly<{ variant: 'failure'; errorMessage: string }>
+  /** `qrCode` is the service's answer; nothing shows it. */
+  | Readonly<{ variant: 'generateQrCodeSuccess'; qrCode: string; homePageModel: HomePageModel }>
+  | Readonly<{ variant: 'generateQrCodeFailure'; homePageModel: HomePageModel; errorMessage: string }>;
+
+const state = variants('HomeState');
+export const HomeState = {
+  initial: ({ homePageModel }: FieldsOf<HomeState, 'initial'>) => state('initial', { homePageModel }),
+  loading: () => state('loading'),
+  success: ({ homePageModel }: FieldsOf<HomeState, 'success'>) => state('success', { homePageModel }),
+  kept: ({ homePageModel, keptAt }: FieldsOf<HomeState, 'kept'>) => state('kept', { homePageModel, keptAt }),
+  refreshing: ({ homePageModel, keptAt }: FieldsOf<HomeState, 'refreshing'>) =>
+    state('refreshing', { homePageModel, keptAt }),
+  failure: ({ errorMessage }: FieldsOf<HomeState, 'failure'>) => state('failure', { errorMessage }),
+  generateQrCodeSuccess: ({ qrCode, homePageModel }: FieldsOf<HomeState, 'generateQrCodeSuccess'>) =>
+    state('generateQrCodeSuccess', { qrCode, homePageModel }),
+  generateQrCodeFailure: ({ homePageModel, errorMessage }: FieldsOf<HomeState, 'generateQrCodeFailure'>) =>
+    state('generateQrCodeFailure', { homePageModel, errorMessage }),
+};
 
 const offlineRequest = new RequestOptions('GET', 'Single/GetFlights');
 

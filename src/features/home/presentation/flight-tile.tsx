@@ -12,7 +12,7 @@ import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { currentLanguage } from '@/core/i18n/i18n';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { waitsForPilot, type WaitingReport } from '@/features/offline-day/waiting-report';
+import { waitsForPilot, type WaitingReport } from '@/features/offline-day/outbox';
 import { FlightMenu } from './flight-menu';
 import { flightMenuItems, type FlightTileActions } from './flight-menu-items';
 import { flightTileTexts } from './flight-tile-texts';

@@ -1,8 +1,8 @@
 import { AsyncContent } from '@/core/widgets/async-view';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import type { UserProfile } from '@/services/auth/user-profile';
-import type { AuthState } from '@/services/auth/auth-state';
-import type { HomeState } from '../bloc/home-state';
+import type { AuthState } from '@/services/auth/auth-bloc';
+import type { HomeState } from '../bloc/home-bloc';
 
 /**
  * The outer layer, from the session: the board for a profile, a failure's text alone, else progress.

@@ -6,10 +6,8 @@ import type { Flight } from '@/features/flights/model/remote/flight';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import { AuthService } from '@/services/auth/auth-service';
-import type { AuthState } from '@/services/auth/auth-state';
-import type { HomeBloc } from '../bloc/home-bloc';
-import { HomeEvent } from '../bloc/home-event';
-import type { HomeState } from '../bloc/home-state';
+import type { AuthState } from '@/services/auth/auth-bloc';
+import { type HomeBloc, HomeEvent, type HomeState } from '../bloc/home-bloc';
 
 /** Once per state of the board: its messages and the events that follow them. */
 export function reactToHomeState(state: HomeState, bloc: HomeBloc, t: TFunction): void {

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import type { Flight } from '@/features/flights/model/remote/flight';
-import { waitsForPilot, type WaitingReport } from '@/features/offline-day/waiting-report';
+import { waitsForPilot, type WaitingReport } from '@/features/offline-day/outbox';
 import { clockTime } from './offline-stamp';
 
 /** The number the pilot knows the report's flight by: kept with it, else from the board. */

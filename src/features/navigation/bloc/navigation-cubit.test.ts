@@ -2,8 +2,7 @@ import { locator } from '@/locator';
 import { registerFake } from '@/test/controller-harness';
 import { SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
-import { NavigationCubit } from './navigation-cubit';
-import { isEducator } from './navigation-state';
+import { NavigationCubit, isEducator } from './navigation-cubit';
 
 function withLevel(getSingleLevel: () => Promise<SingleLevel>): NavigationCubit {
   locator.reset();

@@ -1,8 +1,22 @@
 import { Cubit } from '@/core/bloc/cubit';
+import { variants, type FieldsOf } from '@/core/bloc/variant';
 import { locator } from '@/locator';
 import { emptySingleLevel, type SingleLevel } from '@/features/certificates/model/remote/single-level';
 import { CertificatesRepository } from '@/features/certificates/repository/certificates-repository';
-import { isEducator, NavigationState } from './navigation-state';
+import { isEducatorLevel } from '@/core/constant/pilot-levels';
+
+export type NavigationState = Readonly<{ variant: 'initial'; currentTab: number; singleLevel: SingleLevel }>;
+
+const state = variants('NavigationState');
+export const NavigationState = {
+  initial: ({ currentTab, singleLevel }: FieldsOf<NavigationState, 'initial'>) =>
+    state('initial', { currentTab, singleLevel }),
+};
+
+/** Level P2 (id 1) is the educator level, which gets the fourth tab. */
+export function isEducator(singleLevel: SingleLevel): boolean {
+  return isEducatorLevel(singleLevel.singleLevelId);
+}
 
 export class NavigationCubit extends Cubit<NavigationState> {
   constructor(currentTab = 0) {

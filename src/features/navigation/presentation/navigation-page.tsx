@@ -9,10 +9,9 @@ import { AppState } from '@/core/navigation/app-state';
 import { RouteNames } from '@/core/navigation/route-names';
 import { CenteredProgress } from '@/core/widgets/centered-progress';
 import type { SingleLevel } from '@/features/certificates/model/remote/single-level';
-import { useSendWhenOnline } from '@/features/offline-day/use-send-when-online';
+import { useSendWhenOnline } from '@/features/offline-day/outbox';
 import { IntroUtils } from '@/services/storage/intro-utils';
-import { NavigationCubit } from '../bloc/navigation-cubit';
-import { isEducator } from '../bloc/navigation-state';
+import { NavigationCubit, isEducator } from '../bloc/navigation-cubit';
 import { getNavigationDestinations } from './navigation-destinations';
 
 /** What a tab screen may know of the shell: the pilot's level, and a way to another tab. */

@@ -1,5 +1,5 @@
 import { readList } from '@/core/records/record';
-import { ApiRepository } from '@/data/api-repository';
+import { ApiRepository } from '@/data/api-client';
 import { Sector } from '../model/remote/sector';
 
 export abstract class SectorsRepository {

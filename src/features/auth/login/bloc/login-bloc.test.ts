@@ -4,11 +4,8 @@ import { locator } from '@/locator';
 import { recordStates, registerFake, settle } from '@/test/controller-harness';
 import { AuthService } from '@/services/auth/auth-service';
 import { LoginPageModel } from '../model/login-page-model';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
-import { LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
-import { LoginBloc } from './login-bloc';
-import { LoginEvent } from './login-event';
-import type { LoginState } from './login-state';
+import { LoginUserDto, LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
+import { LoginBloc, LoginEvent, type LoginState } from './login-bloc';
 
 function setUp(login: () => Promise<string>) {
   const saveAccessToken = vi.fn(async () => true);

@@ -25,10 +25,9 @@ import { OvuButton } from '@/core/widgets/ovu-button';
 import { OvuTextInput } from '@/core/widgets/ovu-text-input';
 import { PasswordVisibilityButton } from '@/core/widgets/password-visibility-button';
 import { useAuthBloc } from '@/services/auth/auth-bloc-provider';
-import { AuthEvent } from '@/services/auth/auth-event';
-import { LoginBloc } from '../bloc/login-bloc';
-import { LoginEvent } from '../bloc/login-event';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
+import { AuthEvent } from '@/services/auth/auth-bloc';
+import { LoginBloc, LoginEvent } from '../bloc/login-bloc';
+import { LoginUserDto } from '@/services/auth/login-repository';
 import { useStoredSiteName } from '@/services/site/use-stored-site';
 
 /** Speaks the language the start settled on: a Turkish phone signs in in Turkish from the first start. */

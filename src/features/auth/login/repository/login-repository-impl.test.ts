@@ -4,8 +4,7 @@ import { initLocalisation } from '@/core/i18n/i18n';
 import { locator } from '@/locator';
 import { startWireApp } from '@/test/wire-app';
 import { jsonReply, textReply, type WireReply } from '@/test/wire-server';
-import { LoginUserDto } from '@/services/auth/login-user-dto';
-import { LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
+import { LoginUserDto, LoginRepository, UnreadableLoginAnswerError } from '@/services/auth/login-repository';
 
 const app = startWireApp();
 const login = 'POST /duzirod/api/Token/SinglePost';

@@ -1,6 +1,9 @@
-import { ApiRepository } from '@/data/api-repository';
-import type { LoginUserDto } from '@/services/auth/login-user-dto';
-import { UnreadableLoginAnswerError, type LoginRepository } from '@/services/auth/login-repository';
+import { ApiRepository } from '@/data/api-client';
+import {
+  type LoginUserDto,
+  UnreadableLoginAnswerError,
+  type LoginRepository,
+} from '@/services/auth/login-repository';
 
 export class LoginRepositoryImpl extends ApiRepository implements LoginRepository {
   async login(loginUserDto: LoginUserDto): Promise<string> {

@@ -4,9 +4,7 @@ import { DateTime } from '@/core/values/date-time';
 import { RegisterDto } from '../model/register-dto';
 import { RegisterPageModel } from '../model/register-page-model';
 import { RegisterRepository } from '../repository/register-repository';
-import { RegisterBloc } from './register-bloc';
-import { RegisterEvent } from './register-event';
-import type { RegisterState } from './register-state';
+import { RegisterBloc, RegisterEvent, type RegisterState } from './register-bloc';
 
 const front = new File(['f'], 'front.pdf');
 const back = new File(['b'], 'back.pdf');

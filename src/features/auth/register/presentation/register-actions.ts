@@ -1,8 +1,7 @@
 import { newPickedDate, pickedDateText } from '@/core/forms/picked-date';
 import { FilePicker, type PickedFile } from '@/core/platform/file-picker';
 import { locator } from '@/locator';
-import type { RegisterBloc } from '../bloc/register-bloc';
-import { RegisterEvent } from '../bloc/register-event';
+import { type RegisterBloc, RegisterEvent } from '../bloc/register-bloc';
 import type { RegisterPageFields } from '../model/register-page-model';
 import type { RegisterTextControllers } from './register-text-controllers';
 

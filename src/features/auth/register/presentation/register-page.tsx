@@ -7,8 +7,7 @@ import { Toast } from '@/core/toast/toast';
 import { RouteNames } from '@/core/navigation/route-names';
 import { FormScreen } from '@/core/widgets/form-screen';
 import { useLastShown } from '@/core/widgets/use-last-shown';
-import { RegisterBloc } from '../bloc/register-bloc';
-import { RegisterEvent } from '../bloc/register-event';
+import { RegisterBloc, RegisterEvent } from '../bloc/register-bloc';
 import { RegisterForm } from './register-form';
 import { useRegisterTextControllers } from './register-text-controllers';
 

@@ -1,5 +1,5 @@
 import { isEducatorLevel } from '@/core/constant/pilot-levels';
-import { ApiRepository } from '@/data/api-repository';
+import { ApiRepository } from '@/data/api-client';
 import { MultipartForm } from '@/data/multipart-form';
 import type { RegisterDto } from '../model/register-dto';
 
