@@ -324,3 +324,54 @@ describe('AppNavigator and addresses it did not write', () => {
     await until(() => expect(names(navigator)).toEqual(['choose_location_page']));
   });
 });
+
+describe('AppNavigator and a guarded screen', () => {
+  let detach: () => void;
+  let navigator: AppNavigator;
+  let asked: (() => void)[];
+
+  beforeEach(async () => {
+    window.history.replaceState(null, '', '/');
+    navigator = new AppNavigator(window);
+    detach = navigator.attach();
+    navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
+    navigator.pushNamed(RouteNames.createFlightPage);
+    await until(() =>
+      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+    );
+    asked = [];
+    navigator.guardTop((leave) => asked.push(leave));
+  });
+  afterEach(() => detach());
+
+  it.each([
+    ['the browser’s back', () => window.history.back()],
+    ['the app bar’s arrow', () => navigator.pop()],
+  ])('%s asks and stays, asks again on the next try, and leaves once agreed', async (_, back) => {
+    back();
+    await until(() => expect(asked).toHaveLength(1));
+    await until(() =>
+      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+    );
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    back();
+    await until(() => expect(asked).toHaveLength(2));
+    await settle();
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    asked[1]!();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
+    expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'navigation_page' });
+  });
+
+  it('asks nothing once released, nor for a move that replaces every screen', async () => {
+    const release = navigator.guardTop((leave) => asked.push(leave));
+    release();
+    navigator.pop();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
+    navigator.pushNamed(RouteNames.createFlightPage);
+    navigator.guardTop((leave) => asked.push(leave));
+    navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
+    await until(() => expect(names(navigator)).toEqual(['login_page']));
+    expect(asked).toEqual([]);
+  });
+});

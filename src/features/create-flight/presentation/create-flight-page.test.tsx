@@ -8,6 +8,8 @@ import { CertificatesRepository } from '@/features/certificates/repository/certi
 import type { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
+import { FormDrafts } from '@/core/forms/form-drafts';
+import { KeptFormDrafts } from '@/features/offline-day/kept-form-drafts';
 import { StorageService } from '@/services/storage/storage-service';
 import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
@@ -24,6 +26,7 @@ function setUp(
   const answers: (PickedFile | undefined)[] = [];
   locator.reset();
   locator.register(StorageService, () => new MemoryStorageService());
+  locator.register(FormDrafts, () => new KeptFormDrafts());
   locator.register(FilePicker, () => ({ pickFile: async () => answers.shift() }));
   const levels = registerFake(CertificatesRepository, {
     getSingleLevel: vi.fn(async () => SingleLevel.create({ singleLevelId: 6 })),

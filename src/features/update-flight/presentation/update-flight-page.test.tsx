@@ -5,6 +5,8 @@ import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/test/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
+import { FormDrafts } from '@/core/forms/form-drafts';
+import { KeptFormDrafts } from '@/features/offline-day/kept-form-drafts';
 import { StorageService } from '@/services/storage/storage-service';
 import { registerFake } from '@/test/controller-harness';
 import { MemoryStorageService } from '@/test/memory-storage-service';
@@ -18,6 +20,7 @@ const flight = Flight.fromJson(
 function setUp(updateFlight: (dto: UpdateFlightDto) => Promise<boolean>) {
   locator.reset();
   locator.register(StorageService, () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }));
+  locator.register(FormDrafts, () => new KeptFormDrafts());
   const update = vi.fn(updateFlight);
   registerFake(FlightRepository, {
     getFlightTerms: async () => '<h1>Take-off rules</h1>',
