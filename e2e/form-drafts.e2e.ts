@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { tileWith } from './board';
-import { expect, test } from './fixtures';
+import { openTab } from './certificate-journeys';
+import { demoPilots, expect, test } from './fixtures';
 import { aFreshPilot, signedInBoard } from './flight-forms';
 import { plannedFlight } from './service-api';
 import { readIndexedDb } from './stored-data';
@@ -119,4 +120,44 @@ test('a close report begun in Turkish asks before the arrow leaves it; discardin
   await openClose();
   await expect(cancelled).not.toBeChecked();
   await expect(reason).toHaveValue('');
+});
+
+test('an upload dialog with a level chosen asks before back closes it, and opens again with the level after a reload', async ({
+  page,
+}) => {
+  await openTab(page, { site: 'Ravedodod', email: demoPilots.tandem, language: 'en', tab: 'Certificates' });
+  const upload = page.getByRole('dialog', { name: 'Upload a certificate' });
+  const level = upload.getByRole('combobox', { name: 'Certificate level' });
+  const dialog = page.getByRole('dialog', { name: question.en });
+  const openUpload = async () => {
+    await page.getByRole('button', { name: 'Upload a certificate' }).click();
+    await expect(upload).toBeVisible();
+  };
+  await openUpload();
+  await level.click();
+  await page.getByRole('option', { name: 'P5', exact: true }).click();
+  await expect(level).toHaveText('P5');
+
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(level).toHaveText('P5');
+
+  await expect.poll(() => keptDrafts(page)).toEqual(['FORM_DRAFT_CERTIFICATE']);
+  page.on('dialog', (warning) => void warning.accept());
+  await page.reload();
+  const tab = page.getByRole('navigation').last().getByRole('button', { name: 'Certificates' });
+  await tab.click();
+  await openUpload();
+  await expect(level).toHaveText('P5');
+
+  // Another back asks again; discarding closes the dialog and leaves the list in place.
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'Discard' }).click();
+  await expect(upload).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'My certificates' })).toBeVisible();
+  await expect.poll(() => keptDrafts(page)).toEqual([]);
+  await openUpload();
+  await expect(level).toHaveText(/^\W*$/);
 });
