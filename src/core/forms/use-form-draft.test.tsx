@@ -19,7 +19,10 @@ class MemoryDrafts extends FormDrafts {
   async write(place: DraftPlace, values: DraftValues) {
     this.kept.set(MemoryDrafts.key(place), values);
   }
+  /** Every removal, in order. */
+  readonly drops: string[] = [];
   async drop(place: DraftPlace) {
+    this.drops.push(MemoryDrafts.key(place));
     this.kept.delete(MemoryDrafts.key(place));
   }
 }
@@ -107,6 +110,8 @@ describe('a form with a draft', () => {
     const { user, field } = await open();
     await waitFor(() => expect(field).toHaveValue('Deniz Kaya'));
     expect(changed()).toBe(true);
+    // Kept all along: a reload right after the restore still finds it.
+    expect(drafts.drops).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(changed()).toBe(false);
     expect(warnsOnReload()).toBe(false);

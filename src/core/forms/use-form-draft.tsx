@@ -127,6 +127,8 @@ function useKeptDraft(
   const decided = useRef(false);
   const stored = useRef(false);
   const pending = useRef<DraftValues | undefined>(undefined);
+  /** The values drawn before a restore: they are not the form's any more, so they are not kept. */
+  const beforeRestore = useRef<string | undefined>(undefined);
   const placeText = `${place.form}/${place.subject ?? ''}`;
 
   useEffect(() => {
@@ -147,8 +149,9 @@ function useKeptDraft(
     if (decided.current || !kept || !ready) return;
     decided.current = true;
     stored.current = true;
+    beforeRestore.current = current;
     restore(kept.values);
-  }, [kept, ready, restore]);
+  }, [kept, ready, restore, current]);
 
   const writePending = useCallback(() => {
     const values = pending.current;
@@ -160,6 +163,8 @@ function useKeptDraft(
 
   useEffect(() => {
     if (!decided.current || finished || current === undefined) return undefined;
+    if (current === beforeRestore.current) return undefined;
+    beforeRestore.current = undefined;
     if (!keep) {
       pending.current = undefined;
       if (stored.current) void drafts.drop(place).catch(() => undefined);
