@@ -77,20 +77,26 @@ const withArgument = new Set<RouteName>([
   RouteNames.qrCodeViewerPage,
 ]);
 
+/** A navigator on a fresh history with the board and, pushed over it, a new flight. */
+async function onCreateFlight() {
+  window.history.replaceState(null, '', '/');
+  const navigator = new AppNavigator(window);
+  const detach = navigator.attach();
+  navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
+  navigator.pushNamed(RouteNames.createFlightPage);
+  await until(() =>
+    expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+  );
+  return { navigator, detach };
+}
+
 describe('AppNavigator and the overlays of a screen', () => {
   let detach: () => void;
   let navigator: AppNavigator;
   let closed: string[];
 
   beforeEach(async () => {
-    window.history.replaceState(null, '', '/');
-    navigator = new AppNavigator(window);
-    detach = navigator.attach();
-    navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
-    navigator.pushNamed(RouteNames.createFlightPage);
-    await until(() =>
-      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
-    );
+    ({ navigator, detach } = await onCreateFlight());
     closed = [];
   });
   afterEach(() => detach());
@@ -331,14 +337,7 @@ describe('AppNavigator and a guarded screen', () => {
   let asked: (() => void)[];
 
   beforeEach(async () => {
-    window.history.replaceState(null, '', '/');
-    navigator = new AppNavigator(window);
-    detach = navigator.attach();
-    navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
-    navigator.pushNamed(RouteNames.createFlightPage);
-    await until(() =>
-      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
-    );
+    ({ navigator, detach } = await onCreateFlight());
     asked = [];
     navigator.guardTop((leave) => asked.push(leave));
   });
