@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { locator } from '@/locator';
 import { AppState } from '../navigation/app-state';
 import { QuestionDialog } from '../widgets/question-dialog';
-import { draftText, FormDrafts, type DraftPlace, type DraftValues } from './form-drafts';
+import { draftText, type DraftPlace, type DraftValues } from './form-drafts';
 import type { TextController } from './text-controller';
-
-/** A pause in typing before the draft is written; leaving the page writes it at once. */
-const draftWriteDelayMs = 400;
+import { useKeptDraft } from './use-kept-draft';
 
 interface FormDraftOptions {
   place: DraftPlace;
@@ -62,7 +59,7 @@ export function useFormDraft(options: FormDraftOptions): FormDraft {
   const [finished, setFinished] = useState(false);
   const dirty = !finished && current !== undefined && current !== draftText(options.initial);
 
-  const store = useKeptDraft(place, ready, current, dirty && !finished, finished, (values) =>
+  const store = useKeptDraft(place, ready, current, dirty, finished, (values) =>
     latest.current.restore(values),
   );
   useLeaveWarning(dirty);
@@ -106,94 +103,4 @@ function useLeaveWarning(dirty: boolean): void {
     window.addEventListener('beforeunload', warn);
     return () => window.removeEventListener('beforeunload', warn);
   }, [dirty]);
-}
-
-/**
- * Reads the kept draft once and restores it when the form is ready; from then on keeps the values
- * while they differ (after a pause, and at once when the page is hidden or left) and drops the
- * draft once they don't.
- */
-function useKeptDraft(
-  place: DraftPlace,
-  ready: boolean,
-  current: string | undefined,
-  keep: boolean,
-  finished: boolean,
-  restore: (values: DraftValues) => void,
-) {
-  const drafts = locator.get(FormDrafts);
-  const [kept, setKept] = useState<{ values: DraftValues }>();
-  /** The kept draft has been put into the form, or there was none: from now on the values are kept. */
-  const decided = useRef(false);
-  const stored = useRef(false);
-  const pending = useRef<DraftValues | undefined>(undefined);
-  /** The values drawn before a restore: they are not the form's any more, so they are not kept. */
-  const beforeRestore = useRef<string | undefined>(undefined);
-  const placeText = `${place.form}/${place.subject ?? ''}`;
-
-  useEffect(() => {
-    let live = true;
-    const settle = (values: DraftValues | undefined) => {
-      if (!live) return;
-      // Without a draft there is nothing to draw: the form is kept from the next change on.
-      if (values) setKept({ values });
-      else decided.current = true;
-    };
-    drafts.read(place).then(settle, () => settle(undefined));
-    return () => {
-      live = false;
-    };
-  }, [placeText]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => {
-    if (decided.current || !kept || !ready) return;
-    decided.current = true;
-    stored.current = true;
-    beforeRestore.current = current;
-    restore(kept.values);
-  }, [kept, ready, restore, current]);
-
-  const writePending = useCallback(() => {
-    const values = pending.current;
-    if (!values) return;
-    pending.current = undefined;
-    stored.current = true;
-    void drafts.write(place, values).catch(() => undefined);
-  }, [placeText]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => {
-    if (!decided.current || finished || current === undefined) return undefined;
-    if (current === beforeRestore.current) return undefined;
-    beforeRestore.current = undefined;
-    if (!keep) {
-      pending.current = undefined;
-      if (stored.current) void drafts.drop(place).catch(() => undefined);
-      stored.current = false;
-      return undefined;
-    }
-    pending.current = JSON.parse(current) as DraftValues;
-    const timer = setTimeout(writePending, draftWriteDelayMs);
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') writePending();
-    };
-    window.addEventListener('pagehide', writePending);
-    document.addEventListener('visibilitychange', onHidden);
-    return () => {
-      clearTimeout(timer);
-      window.removeEventListener('pagehide', writePending);
-      document.removeEventListener('visibilitychange', onHidden);
-    };
-    // Also run once the kept draft is decided on, which may leave the values as they were.
-  }, [kept, ready, finished, current, keep, writePending]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // A screen that goes with a change not yet written (a sign-out) still keeps it.
-  useEffect(() => writePending, [writePending]);
-
-  return {
-    drop: () => {
-      pending.current = undefined;
-      stored.current = false;
-      void drafts.drop(place).catch(() => undefined);
-    },
-  };
 }
