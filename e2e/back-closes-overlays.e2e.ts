@@ -76,8 +76,12 @@ test('on a new flight, back closes each sheet, list, picker and dialog first and
   await expect(birthDate).not.toHaveValue('');
   expect(hash(page)).toBe('#/create_flight_page');
 
-  // With nothing open, back leaves the screen.
+  // With nothing open, back leaves the screen once the pilot lets the typed form go.
   await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Discard your changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .click();
   await expect(board).toBeVisible();
   expect(hash(page)).toBe('#/navigation_page');
 });

@@ -5,6 +5,7 @@ import {
 import { CountryRepository, CountryRepositoryImpl } from '@/features/countries/repository/country-repository';
 import { FlightRepository, FlightRepositoryImpl } from '@/features/flights/repository/flight-repository';
 import { settleDayAtSignOut } from '@/features/offline-day/at-sign-out';
+import { KeptFormDrafts } from '@/features/offline-day/kept-form-drafts';
 import { Outbox } from '@/features/offline-day/outbox';
 import { LoginRepositoryImpl } from '@/features/auth/login/repository/login-repository-impl';
 import { LoginRepository } from '@/services/auth/login-repository';
@@ -13,6 +14,7 @@ import {
   RegisterRepositoryImpl,
 } from '@/features/auth/register/repository/register-repository';
 import { SectorsRepository, SectorsRepositoryImpl } from '@/features/sectors/repository/sectors-repository';
+import { FormDrafts } from '@/core/forms/form-drafts';
 import { BrowserFilePicker, FilePicker } from '@/core/platform/file-picker';
 import { BrowserUrlLauncher, UrlLauncher } from '@/core/platform/url-launcher';
 import { BrowserFileSaver, FileSaver } from '@/core/platform/file-saver';
@@ -47,6 +49,7 @@ export function configureDependencies(
   locator.register(SectorsRepository, () => new SectorsRepositoryImpl('Flights'));
   locator.register(CertificatesRepository, () => new CertificatesRepositoryImpl('Single'));
   locator.register(Outbox, () => new Outbox());
+  locator.register(FormDrafts, () => new KeptFormDrafts());
   // The platform services behind small interfaces, so a native shell can replace them.
   locator.register(FilePicker, () => new BrowserFilePicker());
   locator.register(UrlLauncher, () => new BrowserUrlLauncher());

@@ -77,20 +77,26 @@ const withArgument = new Set<RouteName>([
   RouteNames.qrCodeViewerPage,
 ]);
 
+/** A navigator on a fresh history with the board and, pushed over it, a new flight. */
+async function onCreateFlight() {
+  window.history.replaceState(null, '', '/');
+  const navigator = new AppNavigator(window);
+  const detach = navigator.attach();
+  navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
+  navigator.pushNamed(RouteNames.createFlightPage);
+  await until(() =>
+    expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+  );
+  return { navigator, detach };
+}
+
 describe('AppNavigator and the overlays of a screen', () => {
   let detach: () => void;
   let navigator: AppNavigator;
   let closed: string[];
 
   beforeEach(async () => {
-    window.history.replaceState(null, '', '/');
-    navigator = new AppNavigator(window);
-    detach = navigator.attach();
-    navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
-    navigator.pushNamed(RouteNames.createFlightPage);
-    await until(() =>
-      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
-    );
+    ({ navigator, detach } = await onCreateFlight());
     closed = [];
   });
   afterEach(() => detach());
@@ -322,5 +328,49 @@ describe('AppNavigator and addresses it did not write', () => {
     navigator.pushNamed(RouteNames.registerPage);
     navigator.pushNamedAndRemoveAll(RouteNames.chooseLocationPage);
     await until(() => expect(names(navigator)).toEqual(['choose_location_page']));
+  });
+});
+
+describe('AppNavigator and a guarded screen', () => {
+  let detach: () => void;
+  let navigator: AppNavigator;
+  let asked: (() => void)[];
+
+  beforeEach(async () => {
+    ({ navigator, detach } = await onCreateFlight());
+    asked = [];
+    navigator.guardTop((leave) => asked.push(leave));
+  });
+  afterEach(() => detach());
+
+  it.each([
+    ['the browser’s back', () => window.history.back()],
+    ['the app bar’s arrow', () => navigator.pop()],
+  ])('%s asks and stays, asks again on the next try, and leaves once agreed', async (_, back) => {
+    back();
+    await until(() => expect(asked).toHaveLength(1));
+    await until(() =>
+      expect(window.history.state).toMatchObject({ ovuIndex: 1, ovuName: 'create_flight_page' }),
+    );
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    back();
+    await until(() => expect(asked).toHaveLength(2));
+    await settle();
+    expect(names(navigator)).toEqual(['navigation_page', 'create_flight_page']);
+    asked[1]!();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
+    expect(window.history.state).toMatchObject({ ovuIndex: 0, ovuName: 'navigation_page' });
+  });
+
+  it('asks nothing once released, nor for a move that replaces every screen', async () => {
+    const release = navigator.guardTop((leave) => asked.push(leave));
+    release();
+    navigator.pop();
+    await until(() => expect(names(navigator)).toEqual(['navigation_page']));
+    navigator.pushNamed(RouteNames.createFlightPage);
+    navigator.guardTop((leave) => asked.push(leave));
+    navigator.pushNamedAndRemoveAll(RouteNames.loginPage);
+    await until(() => expect(names(navigator)).toEqual(['login_page']));
+    expect(asked).toEqual([]);
   });
 });

@@ -54,6 +54,12 @@ interface Overlay {
 type Listener = () => void;
 
 /**
+ * Asked when back or the app bar's arrow would leave a screen: it holds the move and calls
+ * `leave` once the pilot agrees to go.
+ */
+export type LeaveGuard = (leave: () => void) => void;
+
+/**
  * The app's one navigator over the browser history: a push adds an entry that back pops, and a
  * push that removes every earlier route first goes back to the app's first entry and replaces it,
  * so back can never reach an earlier screen. An address the app did not write (a link, a hash
@@ -79,6 +85,8 @@ export class AppNavigator {
   /** Routes whose screen needs an in-memory argument; without it they fall back to the shell. */
   private routesWithArgument: ReadonlySet<RouteName> = new Set();
   private rules: RouteRules = {};
+  /** Guards by the key of the screen they hold; only the top screen's is asked. */
+  private readonly guards = new Map<number, LeaveGuard>();
 
   constructor(private readonly window: Window = globalThis.window) {}
 
@@ -157,8 +165,35 @@ export class AppNavigator {
    */
   pop(): void {
     this.whenIdle(() => {
-      if (this.stack.length > 1 || this.baseIndex > 0) this.window.history.back();
+      if (this.stack.length <= 1 && this.baseIndex === 0) return;
+      if (this.heldByGuard(() => this.pop())) return;
+      this.window.history.back();
     });
+  }
+
+  /**
+   * Has back and the arrow ask `guard` before they leave the screen on top now (a form with
+   * changes); the returned release ends that. Moves that replace every screen are not asked.
+   */
+  guardTop(guard: LeaveGuard): () => void {
+    const key = this.stack.at(-1)?.key;
+    if (key === undefined) return () => undefined;
+    this.guards.set(key, guard);
+    return () => {
+      if (this.guards.get(key) === guard) this.guards.delete(key);
+    };
+  }
+
+  /** Hands a move off the top screen to its guard, if it has one; `go` makes the move once agreed. */
+  private heldByGuard(go: () => void): boolean {
+    const key = this.stack.at(-1)?.key;
+    const guard = key === undefined ? undefined : this.guards.get(key);
+    if (key === undefined || !guard) return false;
+    guard(() => {
+      this.guards.delete(key);
+      go();
+    });
+    return true;
   }
 
   /**
@@ -260,6 +295,15 @@ export class AppNavigator {
     if (target > this.topIndex && target <= this.overlayTopIndex) {
       this.drainQueue();
       return;
+    }
+    if (target !== this.topIndex) {
+      // The history has moved off a guarded screen already: back onto it while the pilot decides.
+      const steps = target - this.topIndex;
+      const held = this.heldByGuard(() => this.whenIdle(() => this.window.history.go(steps)));
+      if (held) {
+        this.stepBack(steps);
+        return;
+      }
     }
     if (target >= this.baseIndex && target < this.topIndex) {
       this.stack = this.stack.slice(0, target - this.baseIndex + 1);

@@ -1,6 +1,7 @@
 import Description from '@mui/icons-material/Description';
 import Paragliding from '@mui/icons-material/Paragliding';
 import { pilotLevels } from '@/core/constant/pilot-levels';
+import { keptNumber } from '@/core/forms/form-drafts';
 import { requiredField } from '@/core/forms/required';
 import { choiceRow } from '@/core/widgets/field-table';
 import { CreateCertificateCubit, type CreateCertificateHeld } from '../bloc/create-certificate-cubit';
@@ -39,6 +40,19 @@ const pilotCertificateUpload: UploadDialogSetup<
     },
   ],
   send: sendCertificate,
+  // The file can't be kept: a restored dialog asks for it again.
+  draft: {
+    kind: 'pilot',
+    values: (model) => ({
+      ...(model.pilotLevel ? { level: model.pilotLevel.id } : {}),
+      ...(model.certificateFile ? { file: true } : {}),
+    }),
+    restore: (cubit, _texts, values) => {
+      const level = keptNumber(values, 'level');
+      const model = cubit.held();
+      if (level !== undefined && model) chooseLevel(cubit, model, level);
+    },
+  },
 };
 
 /** Uploads a new pilot certificate for a chosen level. */

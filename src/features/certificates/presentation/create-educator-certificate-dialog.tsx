@@ -1,5 +1,7 @@
 import Description from '@mui/icons-material/Description';
+import { keptText } from '@/core/forms/form-drafts';
 import { requiredField } from '@/core/forms/required';
+import { DateTime } from '@/core/values/date-time';
 import type { FieldRow } from '@/core/widgets/field-table';
 import {
   CreateEducatorCertificateCubit,
@@ -67,6 +69,22 @@ const educatorCertificateUpload: UploadDialogSetup<
     dateRow(context, 'endDate'),
   ],
   send: sendEducatorCertificate,
+  // The file can't be kept: a restored dialog asks for it again.
+  draft: {
+    kind: 'educator',
+    values: (model) => ({
+      ...(model.startDate ? { startDate: model.startDate.toIso() } : {}),
+      ...(model.endDate ? { endDate: model.endDate.toIso() } : {}),
+      ...(model.educatorCertificateFile ? { file: true } : {}),
+    }),
+    restore: (cubit, texts, values) => {
+      for (const input of ['startDate', 'endDate'] as const) {
+        const kept = keptText(values, input);
+        const date = kept === undefined ? undefined : DateTime.tryParse(kept);
+        if (date) takeDate(cubit, texts, input, date.toDate());
+      }
+    },
+  },
 };
 
 /** Uploads a new educator undertaking with its validity range. */

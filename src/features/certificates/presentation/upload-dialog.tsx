@@ -8,6 +8,8 @@ import type { StateStreamable } from '@/core/bloc/state-streamable';
 import { useBlocInstance, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import type { FormController } from '@/core/forms/form-controller';
+import type { DraftValues } from '@/core/forms/form-drafts';
+import { useFormDraft } from '@/core/forms/use-form-draft';
 import { OvuForm, useFormController } from '@/core/forms/ovu-form';
 import { TextController } from '@/core/forms/text-controller';
 import { languageFlag } from '@/core/i18n/i18n';
@@ -124,6 +126,12 @@ export interface UploadDialogSetup<H extends object, M, C extends UploadCubit<M,
   newCubit(): C;
   rows(context: UploadFieldContext<C, M>): FieldRows;
   send(cubit: C, model: M, language: boolean): void;
+  /** The dialog's draft: which kind of certificate it is kept for, and what it keeps. */
+  readonly draft: {
+    readonly kind: string;
+    values(model: M): DraftValues;
+    restore(cubit: C, texts: Readonly<Record<string, TextController>>, values: DraftValues): void;
+  };
 }
 
 /** A certificate upload dialog as its setup describes it. */
@@ -137,32 +145,47 @@ export function CertificateUploadDialog<H extends object, M, C extends UploadCub
   const state = useBlocState(cubit);
   const form = useFormController();
   const [texts] = useState(() => Object.fromEntries(setup.texts.map((key) => [key, new TextController()])));
+  // Held once per state, so that the last one shown stays in sight while the file is sent.
+  const held = useMemo(() => (state.variant === 'initial' ? cubit.held(state) : undefined), [cubit, state]);
+  const model = useLastShown(held);
+  const [initial] = useState(() => setup.draft.values(cubit.held()!));
+  const draft = useFormDraft({
+    place: { form: 'CERTIFICATE', subject: setup.draft.kind },
+    values: () => model && setup.draft.values(model),
+    initial,
+    ready: held !== undefined,
+    restore: (values) => setup.draft.restore(cubit, texts, values),
+  });
   useUploadOutcome(cubit, {
     successText: t(setup.successText),
-    onClose,
+    onClose: () => {
+      draft.sent();
+      onClose();
+    },
     onUploaded,
     restore: (failure) => cubit.changeModel(cubit.held(failure)!),
   });
 
-  // Held once per state, so that the last one shown stays in sight while the file is sent.
-  const held = useMemo(() => (state.variant === 'initial' ? cubit.held(state) : undefined), [cubit, state]);
-  const model = useLastShown(held);
   return (
-    <UploadDialog
-      title={t(setup.title)}
-      onClose={onClose}
-      state={state}
-      form={
-        model && (
-          <UploadForm
-            form={form}
-            label={t(setup.title)}
-            onSend={() => setup.send(cubit, model, languageFlag())}
-          >
-            <FieldTable rows={setup.rows({ cubit, model, texts, form, t })} texts={texts} />
-          </UploadForm>
-        )
-      }
-    />
+    <>
+      <UploadDialog
+        title={t(setup.title)}
+        onClose={() => draft.leave(onClose)}
+        state={state}
+        form={
+          model && (
+            <UploadForm
+              form={form}
+              label={t(setup.title)}
+              onSend={() => setup.send(cubit, model, languageFlag())}
+            >
+              <FieldTable rows={setup.rows({ cubit, model, texts, form, t })} texts={texts} />
+            </UploadForm>
+          )
+        }
+      />
+      {/* After the dialog, so that its entry in the history lies under the question's. */}
+      {draft.question}
+    </>
   );
 }

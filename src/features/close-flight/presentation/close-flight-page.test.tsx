@@ -1,5 +1,5 @@
 import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { AppState } from '@/core/navigation/app-state';
 import { aFlightJson } from '@/test/flight-fixtures';
@@ -10,6 +10,10 @@ import { SectorsRepository } from '@/features/sectors/repository/sectors-reposit
 import { locator } from '@/locator';
 import { registerFake } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
+import { signedInDevice } from '@/test/signed-in-device';
+import { FormDrafts } from '@/core/forms/form-drafts';
+import { Outbox } from '@/features/offline-day/outbox';
+import { formDraftKeys, KeptFormDrafts } from '@/features/offline-day/kept-form-drafts';
 import { CloseFlightPage } from './close-flight-page';
 
 const sectors = [
@@ -25,11 +29,13 @@ function setUp(
   getSectors: () => Promise<Sector[]> = async () => sectors,
 ) {
   locator.reset();
+  const { storage } = signedInDevice();
+  locator.register(FormDrafts, () => new KeptFormDrafts());
   registerFake(SectorsRepository, { getSectors, recentSectors: () => undefined });
   const repository = { closeFlight: vi.fn(close) };
   registerFake(FlightRepository, repository);
   const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
-  return { repository, navigate };
+  return { repository, navigate, storage };
 }
 
 async function open(flight = withPassenger) {
@@ -41,6 +47,8 @@ async function open(flight = withPassenger) {
 }
 
 const required = 'This field is required.';
+/** Whether a reload now would bring up the browser's leave warning. */
+const warnsOnReload = () => !window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
 const combobox = (name: string) => screen.getByRole('combobox', { name });
 const reason = () => screen.getByRole('textbox', { name: 'Reason for the cancellation' });
 const cancelBox = () => screen.getByRole('checkbox', { name: 'The flight was cancelled' });
@@ -225,5 +233,37 @@ describe('CloseFlightPage', { timeout: 30_000 }, () => {
     await user.type(reason(), 'x');
     await user.clear(reason());
     expect(within(reason().closest('.MuiFormControl-root') as HTMLElement).getByText(required)).toBeVisible();
+  });
+
+  it('is filled again from the choices made before a reload, and keeps nothing once sent', async () => {
+    const { repository, storage } = setUp();
+    const first = await open();
+    await fillFlown(first);
+    await waitFor(() => expect(storage.values.has(formDraftKeys.CLOSE_FLIGHT)).toBe(true));
+    cleanup();
+
+    const user = await open();
+    await waitFor(() => expect(combobox('Flight area')).toHaveTextContent('Kuzey Yamaç'));
+    expect(combobox('Actual take-off hour')).toHaveTextContent('14:00-15:00');
+    expect(combobox('Landing outcome')).toHaveTextContent('Kaza — accident');
+    await send(user);
+    await waitFor(() => expect(repository.closeFlight).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(storage.values.has(formDraftKeys.CLOSE_FLIGHT)).toBe(false));
+    // Another flight's form starts empty.
+    cleanup();
+    await open(Flight.fromJson(aFlightJson({ id: 502 })));
+    expect(combobox('Flight area')).not.toHaveTextContent(/\w/);
+  });
+
+  it('counts a waiting report’s refill as where the form starts: back asks only after a change', async () => {
+    setUp();
+    const waiting = { id: withPassenger.id, isApprove: false, cancelledDetail: 'Rüzgâr', language: false };
+    await locator.get(Outbox).put(CloseFlightDto.create(waiting), { requestLeft: false });
+    const user = await open();
+    await waitFor(() => expect(cancelBox()).toBeChecked());
+    expect(reason()).toHaveValue('Rüzgâr');
+    expect(warnsOnReload()).toBe(false);
+    await user.type(reason(), ' sert');
+    expect(warnsOnReload()).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { useFormController, useTextController } from '@/core/forms/ovu-form';
+import { useFormDraft } from '@/core/forms/use-form-draft';
 import type { TextController } from '@/core/forms/text-controller';
 import { AppState } from '@/core/navigation/app-state';
 import { Toast } from '@/core/toast/toast';
@@ -14,9 +15,13 @@ import { useLastShown } from '@/core/widgets/use-last-shown';
 import { QuestionDialog } from '@/core/widgets/question-dialog';
 import type { Flight } from '@/features/flights/model/remote/flight';
 import { CloseFlightBloc, CloseFlightEvent, type CloseFlightState } from '../bloc/close-flight-bloc';
-import type { CloseFlightPageFields } from '../model/close-flight-page-model';
+import { CloseFlightPageModel, type CloseFlightPageFields } from '../model/close-flight-page-model';
 import { buildCloseFlightDto, passengerCountryText } from './build-close-flight-dto';
+import { closeFlightValues, restoredCloseFlight } from './close-flight-draft';
 import { CloseFlightForm } from './close-flight-form';
+
+/** What an untouched form holds, so that only the pilot's own choices count as changes. */
+const untouched = closeFlightValues(new CloseFlightPageModel(), '');
 
 type UnansweredSend = Extract<CloseFlightState, { variant: 'unanswered' }>;
 
@@ -56,8 +61,21 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
     reason: useTextController(),
   };
 
+  // A waiting report's refill is where the form starts: it is in the outbox already.
+  const [initial, setInitial] = useState(untouched);
+  const draft = useFormDraft({
+    place: { form: 'CLOSE_FLIGHT', subject: String(flight.id) },
+    values: () => shown && closeFlightValues(shown, texts.reason.text),
+    initial,
+    texts: [texts.reason],
+    // Once the sectors are in: the load draws the form afresh. Without any, nothing is restored.
+    ready: state.variant === 'initial' && state.closeFlightPageModel.sectors.length > 0,
+    restore: (values) => change(restoredCloseFlight(shown!, values, texts.reason)),
+  });
+
   useSubmitOutcome(bloc, {
     onSuccess: () => {
+      draft.sent();
       Toast.success(t('close_flight_closed_successfully'));
       AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
@@ -68,6 +86,10 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
   const [unanswered, setUnanswered] = useState<UnansweredSend>();
   useBlocListener(bloc, (state) => {
     if (state.variant === 'unanswered') setUnanswered(state);
+    if (state.variant === 'reopened') {
+      setInitial(closeFlightValues(state.closeFlightPageModel, state.cancelledDetail));
+    }
+    if (state.variant === 'queued') draft.sent();
     reactToCloseState(state, bloc, texts.reason, t);
   });
   // After the listeners are in place, so that even an instant failure brings the form back.
@@ -126,6 +148,7 @@ export function CloseFlightPage({ flight }: { flight: Flight }) {
         }}
         onDismiss={() => setUnanswered(undefined)}
       />
+      {draft.question}
     </>
   );
 }

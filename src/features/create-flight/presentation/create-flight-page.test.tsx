@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { AppState } from '@/core/navigation/app-state';
 import { changeLanguage } from '@/core/i18n/i18n';
@@ -8,9 +8,10 @@ import { CertificatesRepository } from '@/features/certificates/repository/certi
 import type { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
-import { StorageService } from '@/services/storage/storage-service';
+import { FormDrafts } from '@/core/forms/form-drafts';
+import { formDraftKeys, KeptFormDrafts } from '@/features/offline-day/kept-form-drafts';
 import { registerFake } from '@/test/controller-harness';
-import { MemoryStorageService } from '@/test/memory-storage-service';
+import { signedInDevice } from '@/test/signed-in-device';
 import { renderWithApp } from '@/test/render-with-app';
 import { CreateFlightPage } from './create-flight-page';
 
@@ -23,7 +24,8 @@ function setUp(
 ) {
   const answers: (PickedFile | undefined)[] = [];
   locator.reset();
-  locator.register(StorageService, () => new MemoryStorageService());
+  const { storage } = signedInDevice();
+  locator.register(FormDrafts, () => new KeptFormDrafts());
   locator.register(FilePicker, () => ({ pickFile: async () => answers.shift() }));
   const levels = registerFake(CertificatesRepository, {
     getSingleLevel: vi.fn(async () => SingleLevel.create({ singleLevelId: 6 })),
@@ -32,7 +34,7 @@ function setUp(
   const createFlight = vi.fn(async (_dto: CreateFlightDto) => true);
   const flights = registerFake(FlightRepository, { getFlightTerms: vi.fn(getFlightTerms), createFlight });
   const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
-  return { answers, flights, createFlight, navigate, levels };
+  return { answers, flights, createFlight, navigate, levels, storage };
 }
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
@@ -187,5 +189,33 @@ describe('CreateFlightPage', { timeout: 30_000 }, () => {
     await act(() => changeLanguage('tr'));
     await screen.findByRole('combobox', { name: 'Yolcu' });
     expect(levels.getSingleLevel).toHaveBeenCalledOnce();
+  });
+
+  it('comes back after a reload with the choices, the name and the birth date, and asks for the file again', async () => {
+    const { answers, storage } = setUp();
+    const first = await open();
+    await choose(first, 'Planned hour', '09:00-10:00');
+    await choose(first, 'Passenger', 'Yes, with a passenger');
+    await choose(first, 'Passenger type', 'Pilot');
+    answers.push({ file: certificate, name: 'lisans.pdf' });
+    await first.click(field("Passenger's pilot certificate"));
+    await first.type(field("Passenger's full name"), 'Ayşe');
+    await first.click(field("Passenger's date of birth"));
+    const calendar = await screen.findByRole('dialog', { name: "Passenger's date of birth" });
+    await first.click(within(calendar).getByRole('radio', { name: '1990' }));
+    await first.click(within(calendar).getByRole('gridcell', { name: '5' }));
+    await first.click(within(calendar).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(field("Passenger's date of birth")).not.toHaveValue(''));
+    const birthDate = field("Passenger's date of birth").value;
+    await waitFor(() => expect(storage.values.get(formDraftKeys.CREATE_FLIGHT)).toContain('Ayşe'));
+    expect(storage.values.get(formDraftKeys.CREATE_FLIGHT)).not.toContain('lisans.pdf');
+    cleanup();
+
+    await open();
+    await waitFor(() => expect(field("Passenger's full name")).toHaveValue('Ayşe'));
+    expect(screen.getByRole('combobox', { name: 'Planned hour' })).toHaveTextContent('09:00-10:00');
+    expect(screen.getByRole('combobox', { name: 'Passenger type' })).toHaveTextContent('Pilot');
+    expect(field("Passenger's date of birth")).toHaveValue(birthDate);
+    expect(field("Passenger's pilot certificate")).toHaveValue('');
   });
 });

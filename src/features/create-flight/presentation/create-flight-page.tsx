@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocInstance, useBlocListener } from '@/core/bloc/use-bloc';
+import { emptySingleLevel } from '@/features/certificates/model/remote/single-level';
 import type { CreateFlightDto } from '@/features/flights/model/local/create-flight-dto';
 import {
   dropStaleCertificateText,
@@ -15,6 +16,9 @@ const createScreen: FlightFormScreen<CreateFlightPageModel, CreateFlightDto> = {
   title: 'create_flight_page_title',
   sendButton: 'create_flight_create_button',
   sentMessage: 'create_flight_created_successfully',
+  draft: { form: 'CREATE_FLIGHT' },
+  // A level load starts the choices afresh, so a draft waits for the level.
+  settled: ({ singleLevel }) => singleLevel !== emptySingleLevel(),
   buildDto: ({ model, singleLevel }, texts, language) =>
     buildCreateFlightDto(model, singleLevel, texts, language),
 };

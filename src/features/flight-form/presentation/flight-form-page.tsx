@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '@/core/bloc/use-bloc';
 import { useSubmitOutcome } from '@/core/bloc/use-submit-outcome';
 import { isTandemLevel } from '@/core/constant/pilot-levels';
 import type { FormController } from '@/core/forms/form-controller';
+import type { DraftPlace } from '@/core/forms/form-drafts';
+import { useFormDraft } from '@/core/forms/use-form-draft';
 import { OvuForm, useFormController } from '@/core/forms/ovu-form';
 import { AppState } from '@/core/navigation/app-state';
 import { Toast } from '@/core/toast/toast';
@@ -17,6 +19,7 @@ import { OvuButton } from '@/core/widgets/ovu-button';
 import type { FlightFormContent } from '../bloc/flight-form-bloc';
 import type { FlightFormModel } from '../model/flight-form-model';
 import { changeModel, editing, passengerFormOf, type AnyFlightFormBloc } from './flight-form-actions';
+import { flightFormValues, restoreFlightForm } from './flight-form-draft';
 import { useFlightRulesConfirmation } from './flight-rules-confirmation';
 import type { PassengerTexts } from './passenger-choices';
 import { PassengerSection } from './passenger-section';
@@ -37,6 +40,10 @@ export interface FlightFormScreen<M extends FlightFormModel, D> {
   readonly sentMessage: string;
   /** What the form is about, drawn above it (the flight an update moves). */
   readonly heading?: ReactNode;
+  /** Where the form's draft is kept. */
+  readonly draft: DraftPlace;
+  /** Whether the form stands as it will be edited (its level loaded), so a draft can go into it. */
+  settled?(content: FlightFormContent<M>): boolean;
   buildDto(content: FlightFormContent<M>, texts: FlightFormTexts, language: boolean): D;
 }
 
@@ -59,8 +66,22 @@ export function FlightFormPage<N extends string, H, S, M extends FlightFormModel
   const state = useBlocState(bloc);
   const form = useFormController();
 
+  // Held once per state: a new object on every drawing would never settle as the last one shown.
+  const held = useMemo(() => (state.variant === 'initial' ? bloc.held(state) : undefined), [bloc, state]);
+  const content = useLastShown(held);
+  const [initial] = useState(() => flightFormValues(bloc.held()!.model, texts));
+  const draft = useFormDraft({
+    place: screen.draft,
+    values: () => content && flightFormValues(content.model, texts),
+    initial,
+    texts: [texts.name],
+    ready: held !== undefined && (screen.settled?.(held) ?? true),
+    restore: (values) => restoreFlightForm(bloc, texts, values),
+  });
+
   useSubmitOutcome(bloc, {
     onSuccess: () => {
+      draft.sent();
       Toast.success(t(screen.sentMessage));
       AppState.navigator.pushNamedAndRemoveAll(RouteNames.navigationPage);
     },
@@ -75,9 +96,6 @@ export function FlightFormPage<N extends string, H, S, M extends FlightFormModel
     bloc.add(bloc.sendFlight(content, screen.buildDto(content, typed, languageFlag())));
   });
 
-  // Held once per state: a new object on every drawing would never settle as the last one shown.
-  const held = useMemo(() => (state.variant === 'initial' ? bloc.held(state) : undefined), [bloc, state]);
-  const content = useLastShown(held);
   return (
     <>
       <FormScreen
@@ -105,6 +123,7 @@ export function FlightFormPage<N extends string, H, S, M extends FlightFormModel
         }
       />
       {rules.dialog}
+      {draft.question}
     </>
   );
 }

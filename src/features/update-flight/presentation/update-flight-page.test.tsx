@@ -1,13 +1,14 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from '@/core/navigation/app-state';
 import type { UpdateFlightDto } from '@/features/flights/model/local/update-flight-dto';
 import { Flight } from '@/features/flights/model/remote/flight';
 import { aFlightJson } from '@/test/flight-fixtures';
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
-import { StorageService } from '@/services/storage/storage-service';
+import { FormDrafts } from '@/core/forms/form-drafts';
+import { formDraftKeys, KeptFormDrafts } from '@/features/offline-day/kept-form-drafts';
 import { registerFake } from '@/test/controller-harness';
-import { MemoryStorageService } from '@/test/memory-storage-service';
+import { signedInDevice } from '@/test/signed-in-device';
 import { renderWithApp } from '@/test/render-with-app';
 import { UpdateFlightPage } from './update-flight-page';
 
@@ -17,14 +18,15 @@ const flight = Flight.fromJson(
 
 function setUp(updateFlight: (dto: UpdateFlightDto) => Promise<boolean>) {
   locator.reset();
-  locator.register(StorageService, () => new MemoryStorageService({ LOCATION_TYPE: 'ravedodod' }));
+  const { storage } = signedInDevice('41', 'ravedodod');
+  locator.register(FormDrafts, () => new KeptFormDrafts());
   const update = vi.fn(updateFlight);
   registerFake(FlightRepository, {
     getFlightTerms: async () => '<h1>Take-off rules</h1>',
     updateFlight: update,
   });
   const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
-  return { update, navigate };
+  return { update, navigate, storage };
 }
 
 const slot = () => screen.getByRole('combobox', { name: 'Planned hour' });
@@ -120,5 +122,29 @@ describe('UpdateFlightPage', { timeout: 30_000 }, () => {
     expect(await screen.findByText('Error: The flight is already closed.')).toBeVisible();
     await waitFor(() => expect(slot()).toHaveTextContent('16:00-17:00'));
     expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a flight again on the slot chosen before a reload, and another flight on its own', async () => {
+    const { storage } = setUp(async () => true);
+    const draftReads = () => storage.reads.filter((key) => key === formDraftKeys.UPDATE_FLIGHT).length;
+    const first = await renderWithApp(<UpdateFlightPage flight={flight} />);
+    await waitFor(() => expect(slot()).toHaveTextContent('09:00-10:00'));
+    await first.user.click(slot());
+    await first.user.click(await screen.findByRole('option', { name: '14:00-15:00' }));
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    // Left at once, as a reload leaves, without waiting for the pause in typing.
+    window.dispatchEvent(new Event('pagehide'));
+    cleanup();
+
+    await renderWithApp(<UpdateFlightPage flight={flight} />);
+    await waitFor(() => expect(slot()).toHaveTextContent('14:00-15:00'));
+    cleanup();
+    const another = Flight.fromJson(aFlightJson({ id: 48214, plannedStartTime: '11:00:00' }));
+    const reads = draftReads();
+    await renderWithApp(<UpdateFlightPage flight={another} />);
+    await waitFor(() => expect(draftReads()).toBe(reads + 1));
+    // Past the reading's answer: a draft of the first flight would be drawn by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve)));
+    expect(slot()).toHaveTextContent('11:00-12:00');
   });
 });

@@ -29,6 +29,7 @@ export function UpdateFlightPage({ flight }: { flight: Flight }) {
       screen={{
         ...updateTexts,
         heading: <EditedFlightHeading flight={flight} />,
+        draft: { form: 'UPDATE_FLIGHT', subject: String(flight.id) },
         buildDto: ({ model }, { name }, language) => buildUpdateFlightDto(flight, model, name, language),
       }}
     />

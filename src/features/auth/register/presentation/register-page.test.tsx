@@ -1,4 +1,4 @@
-import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
 import { Environment } from '@/core/config/environment';
 import { AppState } from '@/core/navigation/app-state';
@@ -8,6 +8,10 @@ import { UrlLauncher } from '@/core/platform/url-launcher';
 import { locator } from '@/locator';
 import { registerFake } from '@/test/controller-harness';
 import { renderWithApp } from '@/test/render-with-app';
+import { MemoryStorageService } from '@/test/memory-storage-service';
+import { FormDrafts } from '@/core/forms/form-drafts';
+import { StorageService } from '@/services/storage/storage-service';
+import { formDraftKeys, KeptFormDrafts } from '@/features/offline-day/kept-form-drafts';
 import type { RegisterDto } from '../model/register-dto';
 import { RegisterRepository } from '../repository/register-repository';
 import { RegisterPage } from './register-page';
@@ -30,11 +34,14 @@ function setUp(register: (dto: RegisterDto) => Promise<boolean> = async () => tr
   const picker = new FakeFilePicker();
   const launcher = { launch: vi.fn(async () => undefined) };
   locator.reset();
+  const storage = new MemoryStorageService();
+  locator.register(StorageService, () => storage);
+  locator.register(FormDrafts, () => new KeptFormDrafts());
   registerFake(RegisterRepository, repository);
   locator.register(FilePicker, () => picker);
   registerFake(UrlLauncher, launcher);
   const navigate = vi.spyOn(AppState.navigator, 'pushNamedAndRemoveAll').mockImplementation(() => undefined);
-  return { repository, picker, launcher, navigate };
+  return { repository, picker, launcher, navigate, storage };
 }
 
 async function open(language: Language = 'en') {
@@ -234,6 +241,7 @@ describe('RegisterPage', { timeout: 30_000 }, () => {
   );
 
   it('opens the birth date on the years, thirty back, with no day after today', async () => {
+    setUp();
     const user = await open();
     await user.click(field('Date of birth'));
     const calendar = await screen.findByRole('dialog', { name: 'Date of birth' });
@@ -293,5 +301,25 @@ describe('RegisterPage', { timeout: 30_000 }, () => {
     const user = await open();
     await user.click(screen.getByRole('button', { name: 'Download the example undertaking' }));
     expect(launcher.launch).toHaveBeenCalledWith('https://duzirod.example/files/p2-ogretmen-taahutname.docx');
+  });
+
+  it('comes back after a reload with what was typed and chosen, but without the passwords and files', async () => {
+    const { storage, picker } = setUp();
+    const first = await open();
+    await first.type(field('First name'), 'Deniz');
+    await first.type(field('E-mail address'), 'deniz@ornek.com.tr');
+    await first.type(field('Create a password'), 'gizli-parola');
+    await chooseLevel(first, 'P2');
+    await pickFile(first, picker, 'Pilot certificate (front)', front);
+    await waitFor(() => expect(storage.values.get(formDraftKeys.REGISTER)).toContain('deniz@ornek.com.tr'));
+    expect(storage.values.get(formDraftKeys.REGISTER)).not.toMatch(/gizli-parola|front\.jpg/);
+    cleanup();
+
+    await open();
+    await waitFor(() => expect(field('First name')).toHaveValue('Deniz'));
+    expect(field('E-mail address')).toHaveValue('deniz@ornek.com.tr');
+    expect(screen.getByRole('combobox', { name: 'Pilot level' })).toHaveTextContent('P2');
+    expect(field('Create a password')).toHaveValue('');
+    expect(field('Pilot certificate (front)')).toHaveValue('');
   });
 });
