@@ -34,8 +34,13 @@ test('a send into a dead network ends at its time limit, keeps the form, and the
   await expect(slot).toHaveText('14:00-15:00');
   await expect(page.getByRole('button', { name: 'Create flight' })).toBeEnabled();
 
-  // Back on the board, the list is asked for again before the pilot decides to repeat.
+  // Back on the board, the list is asked for again before the pilot decides to repeat. The form
+  // still holds the pilot's choice, so leaving it asks first.
   await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Discard your changes?' })
+    .getByRole('button', { name: 'Discard' })
+    .click();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   await expect.poll(() => boardLoads.length).toBe(1);
 });
