@@ -56,9 +56,12 @@ test('a half-filled new flight asks before back leaves it, survives a reload and
     warnings.push(warning.type());
     void warning.accept();
   });
+  // The draft goes back into the form once the pilot's level is in, as a fresh form waits for it.
+  const level = page.waitForResponse(/\/Single\/GetSingleLevel$/);
   await page.reload();
   await expect(heading).toBeVisible();
   expect(warnings).toEqual(['beforeunload']);
+  await (await level).finished();
   await expect(name).toHaveValue('Mehmet Öz');
   await expect(slot).toHaveText('10:00-11:00');
 
