@@ -29,8 +29,15 @@ export default defineConfig({
           'src/core/theme/kit-theme.tsx',
         ],
       },
-      // The site choice is drawn before the UI kit is needed.
-      notInFirstCode: ['@mui/material', '@mui/system', '@emotion/react', 'notistack'],
+      // The site choice is drawn before the UI kit, the board and its kept day are needed.
+      notInFirstCode: [
+        '@mui/material',
+        '@mui/system',
+        '@emotion/react',
+        'notistack',
+        'src/features/home/bloc/home-bloc.ts',
+        'src/features/offline-day/kept-day.ts',
+      ],
     }),
     VitePWA({
       strategies: 'injectManifest',

@@ -5,7 +5,10 @@ export interface FirstScreenOptions {
   readonly markup: string;
   /** The page the service worker answers navigations with, and the screens it shows first. */
   readonly shell: { readonly fileName: string; readonly screens: readonly string[] };
-  /** Packages the site choice's code must not hold (it is drawn before they are needed). */
+  /**
+   * Packages, or the app's own modules (`src/...`), that the site choice's code must not hold: it is
+   * drawn before they are needed.
+   */
   readonly notInFirstCode?: readonly string[];
 }
 
@@ -97,11 +100,15 @@ export function firstScreenPlugin({ markup, shell, notInFirstCode = [] }: FirstS
       const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
       const firstCode = app ? staticClosure(bundle, app).flatMap((chunk) => chunk.moduleIds) : [];
       for (const name of notInFirstCode) {
-        const held = firstCode.find((id) => id.includes(`/node_modules/${name}/`));
+        const own = name.startsWith('src/');
+        const held = firstCode.find((id) =>
+          own ? id.endsWith(`/${name}`) : id.includes(`/node_modules/${name}/`),
+        );
         if (held) {
           this.error(
-            `The app's first code holds ${name} (${held.slice(held.indexOf('/node_modules/') + 14)}): ` +
-              'draw the site choice without it, or load the part that needs it lazily (lazyScreen).',
+            `The app's first code holds ${name}` +
+              (own ? '' : ` (${held.slice(held.indexOf('/node_modules/') + 14)})`) +
+              ': draw the site choice without it, or load the part that needs it lazily (lazyScreen).',
           );
         }
       }

@@ -4,7 +4,7 @@ import { AppState } from '@/core/navigation/app-state';
 // The first screen of a first start, so it comes with the app's code rather than a lazy chunk that
 // would flash a spinner over its markup.
 import { ChooseLocationPage } from '@/features/choose-location/presentation/choose-location-page';
-import { signOut } from '@/features/home/presentation/home-reactions';
+import { signOut } from '@/features/home/presentation/session-end';
 import { ScreenFailureSignOut } from '@/core/errors/screen-failure-sign-out';
 import { ToastHost } from '@/core/toast/toast-host';
 import { currentLanguage } from '@/core/i18n/i18n';

@@ -8,7 +8,7 @@ import {
 import { isJsonObject } from '@/core/json/strict-json';
 import { locator } from '@/locator';
 import { StorageService } from '@/services/storage/storage-service';
-import { currentOwner, sameOwner, type DeviceOwner } from './kept-day';
+import { currentOwner, sameOwner, type DeviceOwner } from './device-owner';
 
 /** Where each form keeps its one draft in the device store. */
 export const formDraftKeys: Readonly<Record<DraftForm, string>> = {

@@ -6,7 +6,7 @@ import { CloseFlightDto } from '@/features/flights/model/local/close-flight-dto'
 import { FlightRepository } from '@/features/flights/repository/flight-repository';
 import { locator } from '@/locator';
 import { StorageService } from '@/services/storage/storage-service';
-import { currentOwner, sameOwner, type DeviceOwner } from './kept-day';
+import { currentOwner, sameOwner, type DeviceOwner } from './device-owner';
 
 /** A close report that waits in the outbox for the network. */
 export interface WaitingReport {

@@ -8,7 +8,7 @@ import { QuestionDialog } from '@/core/widgets/question-dialog';
 import { Outbox } from '@/features/offline-day/outbox';
 import { locator } from '@/locator';
 import type { UserProfile } from '@/services/auth/user-profile';
-import { signOutDiscardingWaitingReports } from './home-reactions';
+import { signOutDiscardingWaitingReports } from './session-end';
 
 /** The pilot's first and last name, joined by one blank. */
 function pilotName(profile: UserProfile): string {

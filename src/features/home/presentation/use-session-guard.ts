@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import type { AuthBloc } from '@/services/auth/auth-bloc';
-import { reactToSessionState } from './home-reactions';
+import { reactToSessionState } from './session-end';
 
 /**
  * Reacts whenever the session enters a new state while the screen is shown. A failure that was
