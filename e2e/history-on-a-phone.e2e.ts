@@ -39,6 +39,14 @@ for (const language of ['en', 'tr'] as const satisfies readonly Language[]) {
     await expectAccessible(page);
     await page.screenshot({ path: info.outputPath(`history-upright-${language}.png`) });
 
+    // The narrowest phones: beside its four actions the title takes two lines rather than losing its end.
+    await page.setViewportSize({ width: 360, height: 740 });
+    const title = page.getByRole('heading', { level: 1, name: /^(Flight history|Uçuş geçmişi)$/ });
+    const hidden = (heading: HTMLElement) =>
+      Math.max(0, heading.scrollHeight - heading.clientHeight) +
+      Math.max(0, heading.scrollWidth - heading.clientWidth);
+    await expect.poll(() => title.evaluate(hidden)).toBe(0);
+
     // Sideways: the table's columns, scrolled sideways to the rest.
     await page.setViewportSize(landscape);
     await expect(table.getByRole('columnheader', { name: text.area })).toBeVisible();

@@ -37,6 +37,16 @@ const historyContent = (state: FlightHistoryState) =>
     showsFailure: true,
   });
 
+const twoLinesAtMost = {
+  flex: 1,
+  minWidth: 0,
+  lineHeight: 1.2,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** The history tab: the pilot's past flights in a table, for any date range, to sort and export. */
 export function FlightHistoryPage() {
   const { t, i18n } = useTranslation();
@@ -66,7 +76,8 @@ export function FlightHistoryPage() {
     <Box sx={{ height: pageHeight, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={1} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
         <Toolbar>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+          {/* Four actions leave a narrow phone too little room for the title on one line. */}
+          <Typography variant="h6" component="h1" sx={twoLinesAtMost}>
             {t('flight_history_page_title')}
           </Typography>
           <IconButton
