@@ -62,7 +62,9 @@ test('a half-filled new flight asks before back leaves it, survives a reload and
   await expect(heading).toBeVisible();
   expect(warnings).toEqual(['beforeunload']);
   await (await level).finished();
-  await expect(name).toHaveValue('Mehmet Öz');
+  // A loaded phone may take its time over the form's own level: the form says when it is settled.
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(name).toHaveValue('Mehmet Öz', { timeout: 15_000 });
   await expect(slot).toHaveText('10:00-11:00');
 
   // Sent: nothing is kept, nothing asks, and the form opens empty.
