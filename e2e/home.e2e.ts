@@ -2,6 +2,7 @@ import { chooseLanguage, menuOf, openBoard, rewriteFlights, tileWith, tiles } fr
 import { demoPilots, expect, expectAccessible, test } from './fixtures';
 import { tabs } from './journeys';
 import type { Page } from '@playwright/test';
+import { readIndexedDb } from './stored-data';
 
 /** The commercial tandem pilot's board, every flight on a fixed day so the dates read the same any day. */
 async function openShapesBoard(page: Page) {
@@ -91,6 +92,10 @@ test('sign-out leaves at once, and a start without a session opens the login wit
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
 
   // The site is still stored: the app starts with the shell, finds no session and goes to the login.
+  // The token goes while the login already shows, so the start waits until it has gone.
+  await expect
+    .poll(async () => (await readIndexedDb(page)).some((record) => record.key === 'AUTH_TOKEN'))
+    .toBe(false);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
