@@ -1,3 +1,4 @@
+import { oneAtATime } from '@/core/values/one-at-a-time';
 import {
   FormDrafts,
   readDraftValues,
@@ -60,16 +61,10 @@ const sameOwnerOrNone = (a: DeviceOwner | null, b: DeviceOwner | undefined) =>
  * for the same subject; writes and removals run in order, so a late write never outlives a drop.
  */
 export class KeptFormDrafts extends FormDrafts {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly inTurn = oneAtATime();
 
   private get storage(): StorageService {
     return locator.get(StorageService);
-  }
-
-  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(operation);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   read(place: DraftPlace): Promise<DraftValues | undefined> {

@@ -1,3 +1,4 @@
+import { oneAtATime } from '@/core/values/one-at-a-time';
 import { useEffect } from 'react';
 import { isJsonObject, parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { ApiError } from '@/data/api-client';
@@ -139,7 +140,7 @@ export class Outbox {
   private readonly listeners = new Set<() => void>();
   private readonly roundListeners = new Set<() => void>();
   /** Reads and writes of the stored list run one after the other. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly inTurn = oneAtATime();
   private sending: Promise<number> | undefined;
   private watching = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
@@ -347,7 +348,7 @@ export class Outbox {
     edit: (entries: readonly WaitingReport[]) => readonly WaitingReport[],
     knownOwner?: DeviceOwner,
   ): Promise<readonly WaitingReport[]> {
-    const run = this.queue.then(async () => {
+    return this.inTurn(async () => {
       const owner = knownOwner ?? (await currentOwner());
       if (!owner) return this.publish([]);
       const storage = locator.get(StorageService);
@@ -359,8 +360,6 @@ export class Outbox {
       else await storage.writeValue(outboxKey(owner), stringifyJson(after.map(toJson)));
       return this.publish(after);
     });
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private async read(owner: DeviceOwner): Promise<readonly WaitingReport[]> {

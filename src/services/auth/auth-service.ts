@@ -1,3 +1,4 @@
+import { oneAtATime } from '@/core/values/one-at-a-time';
 import { parseJsonStrict, stringifyJson } from '@/core/json/strict-json';
 import { locator } from '@/locator';
 import { LoginRepository, LoginUserDto } from '@/services/auth/login-repository';
@@ -43,16 +44,10 @@ export class AuthServiceImpl extends AuthService {
   /** Counts sign-outs: a renewal that started before one must not bring the session back. */
   private session = 0;
   /** Session writes and removals run one after the other, so none can overtake another in the store. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly serialised = oneAtATime();
 
   private get storage(): StorageService {
     return locator.get(StorageService);
-  }
-
-  private serialised<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(operation);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   /** Writes the session unless a sign-out came after `session` was read; tells whether it wrote. */
